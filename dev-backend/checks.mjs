@@ -1,0 +1,73 @@
+// Request checks: each route lists its fields in the order the app must send them.
+// A field written "name?" may be left out; "name*" may repeat (a list sent one value per element).
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+const LOGIN_IDS = { parent_id: 'parentId', enseignant_id: 'enseignantId', pick_id: 'pickId' };
+const ABSENT = new Set(['null', 'undefined']);
+
+export function checkRequest(route, received, state) {
+  const problems = [];
+  const body = route.body ?? (route.method === 'GET' ? 'query' : 'form');
+  if (body === 'form' && received.type !== FORM_TYPE) problems.push(`Content-Type must be "${FORM_TYPE}", got "${received.type}"`);
+  if (body === 'multipart' && received.kind !== 'multipart') problems.push('body must be multipart/form-data');
+
+  let fields = received.fields;
+  if (route.endpoint.includes('?')) fields = fields.slice(1);
+  problems.push(...checkOrder(route.fields ?? [], fields.map(([n]) => n)));
+  for (const name of route.files ?? []) {
+    if (!received.files.some((f) => f.field === name)) problems.push(`file part "${name}" missing`);
+  }
+  if (route.json) {
+    for (const name of route.json) {
+      const value = fields.find(([n]) => n === name)?.[1];
+      if (value === undefined) continue;
+      try {
+        JSON.parse(value);
+      } catch {
+        problems.push(`field "${name}" is not JSON text`);
+      }
+    }
+  }
+  if (problems.length === 0 && route.auth !== false && (route.fields ?? []).some((f) => f.startsWith('key'))) {
+    problems.push(...checkLogin(Object.fromEntries(fields), state));
+  }
+  if (problems.length === 0 && route.check) problems.push(...route.check(Object.fromEntries(fields), fields));
+  return problems;
+}
+
+/** Compares the received names with the expected list, in order. */
+export function checkOrder(expected, names) {
+  const problems = [];
+  let i = 0;
+  for (const spec of expected) {
+    const optional = spec.endsWith('?');
+    const repeated = spec.endsWith('*');
+    const name = spec.replace(/[?*]$/, '');
+    if (names[i] === name) {
+      i++;
+      while (repeated && names[i] === name) i++;
+    } else if (!optional && !repeated) {
+      problems.push(names.includes(name) ? `field "${name}" out of order (got ${JSON.stringify(names)})` : `field "${name}" missing`);
+      return problems;
+    }
+  }
+  if (i < names.length) problems.push(`unexpected field "${names[i]}" (expected ${JSON.stringify(expected)})`);
+  return problems;
+}
+
+/** The token must be the user's, and every id sent must be one of the login's. */
+function checkLogin(fields, state) {
+  const account = state.accountOf(fields.user_id);
+  if (!account || fields.key !== account.keyToken) return [`login refused: key does not belong to user_id ${fields.user_id}`];
+  const problems = [];
+  for (const [field, member] of Object.entries(LOGIN_IDS)) {
+    const value = fields[field];
+    if (value === undefined || ABSENT.has(value)) continue;
+    if (String(account[member] ?? '') !== value) problems.push(`${field} ${value} is not this login's`);
+  }
+  const eleve = fields.eleve_id;
+  if (eleve !== undefined && !ABSENT.has(eleve) && !(account.eleves ?? []).some((e) => String(e.id) === eleve)) {
+    problems.push(`eleve_id ${eleve} is not a pupil of this login`);
+  }
+  return problems;
+}

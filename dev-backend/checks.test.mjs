@@ -1,0 +1,44 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createServer, BASE } from './server.mjs';
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+test('rejects a request whose fields are wrong, missing, extra or out of order', async () => {
+  const { app } = await createServer();
+  const cases = [
+    ['password=x&login=y', 'out of order'],
+    ['login=y', 'missing'],
+    ['login=y&password=x&extra=1', 'unexpected field "extra"'],
+  ];
+  for (const [payload, problem] of cases) {
+    const res = await app.inject({ method: 'POST', url: BASE + 'login', headers: FORM, payload });
+    assert.equal(res.statusCode, 400, payload);
+    assert.match(res.json().msg, new RegExp(problem));
+  }
+  const wrongType = await app.inject({ method: 'POST', url: BASE + 'login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'login=a&password=b' });
+  assert.equal(wrongType.statusCode, 400);
+  await app.close();
+});
+
+test('refuses a token that is not the user\'s and ids of another login', async () => {
+  const { app } = await createServer();
+  const wrongKey = await app.inject({ url: `${BASE}change-password?user_id=101&parent_id=201&key=nope` });
+  assert.equal(wrongKey.statusCode, 400);
+  const otherParent = await app.inject({ url: `${BASE}change-password?user_id=101&parent_id=202&key=dev-token-parent-9c41` });
+  assert.match(otherParent.json().msg, /parent_id 202/);
+  const ok = await app.inject({ url: `${BASE}change-password?user_id=101&parent_id=201&key=dev-token-parent-9c41` });
+  assert.equal(ok.statusCode, 200);
+  await app.close();
+});
+
+test('fails on demand: error status, a body that is not JSON', async () => {
+  const { app, state } = await createServer();
+  state.failures.set('* slides', { mode: 'status500', times: 1 });
+  assert.equal((await app.inject({ url: BASE + 'slides' })).statusCode, 500);
+  assert.equal((await app.inject({ url: BASE + 'slides' })).statusCode, 200);
+  state.failures.set('GET slides', { mode: 'notjson', times: 1 });
+  const res = await app.inject({ url: BASE + 'slides' });
+  assert.throws(() => JSON.parse(res.body));
+  await app.close();
+});

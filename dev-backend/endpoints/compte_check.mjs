@@ -1,0 +1,26 @@
+import { loginInfo } from '../fixtures/accounts.mjs';
+import { menuFor } from '../fixtures/menu.mjs';
+
+export default [
+  {
+    endpoint: 'compte_check',
+    method: 'GET',
+    fields: ['user_id', 'key', 'app_version'],
+    auth: false,
+    handle({ fields, account, state }) {
+      if (state.switches.disconnect || !account || fields.key !== account.keyToken) return { disconnect: true };
+      const ar = account.lang === 'ar';
+      return {
+        ...loginInfo(account),
+        lang: account.lang,
+        disconnect: false,
+        updateApp: Boolean(state.switches.updateApp),
+        translation: {
+          versionAr: ar,
+          conf_terms_link: ar ? 'شروط الاستخدام والخصوصية' : "Conditions d'utilisation et confidentialité",
+          menu: menuFor(account),
+        },
+      };
+    },
+  },
+];

@@ -1,0 +1,92 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+// The development backend runs in the test process: one per worker, so switches never leak between tests.
+import { createServer } from '../dev-backend/server.mjs';
+import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
+
+type Account = (typeof ACCOUNTS)[number];
+type Mode = 'status500' | 'notjson' | 'hang';
+
+export class Backend {
+  constructor(
+    readonly state: any,
+    readonly pageErrors: string[],
+    readonly consoleErrors: string[],
+  ) {}
+
+  /** Makes the next request(s) to an endpoint fail. */
+  fail(endpoint: string, mode: Mode = 'status500', method = '*', times = Infinity): void {
+    this.state.failures.set(`${method} ${endpoint}`, { mode, times });
+  }
+
+  switch(values: Record<string, unknown>): void {
+    Object.assign(this.state.switches, values);
+  }
+
+  /** Requests received for an endpoint, oldest first, with their fields in order. */
+  requests(endpoint: string, method?: string): { method: string; fields: [string, string][]; files: any[] }[] {
+    return this.state.log.filter((r: any) => r.endpoint === endpoint && (!method || r.method === method));
+  }
+
+  account(login: string): Account {
+    const account = ACCOUNTS.find((a: Account) => a.login.startsWith(login));
+    if (!account) throw new Error(`no demo account ${login}`);
+    return account;
+  }
+}
+
+/** Stores a login as the app does, so the next start runs the account check. */
+export async function storeLogin(page: Page, account: Account): Promise<void> {
+  const values: Record<string, unknown> = {
+    zenu_auth: 'zenu_connected',
+    zenu_userId: account.userId,
+    zenu_keyToken: account.keyToken,
+  };
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/** Opens the app already logged in with a demo account ("parent", "prof", "transport", "double", "arabe", "vide"). */
+export async function openAs(page: Page, backend: Backend, who: string): Promise<Account> {
+  const account = backend.account(who);
+  await storeLogin(page, account);
+  await page.goto('/');
+  return account;
+}
+
+export const test = base.extend<{ backend: Backend }, { server: { url: string; state: any } }>({
+  server: [
+     
+    async ({}, use) => {
+      const { app, state } = await createServer({ appDir: resolve('dist/e2e/browser') });
+      state.quiet = true;
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address() as { port: number };
+      await use({ url: `http://127.0.0.1:${address.port}`, state });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  backend: [
+    async ({ server, page }, use) => {
+      server.state.reset();
+      const pageErrors: string[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') consoleErrors.push(m.text());
+      });
+      await use(new Backend(server.state, pageErrors, consoleErrors));
+      // Every request the app sent must have matched the endpoint's table, and nothing may have thrown.
+      expect(server.state.log.filter((r: any) => r.rejected).map((r: any) => `${r.method} ${r.endpoint}: ${r.rejected}`)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

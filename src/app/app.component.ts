@@ -1,0 +1,371 @@
+import { Component, Type, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import {
+  IonApp,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonRow,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { setDefaultOptions } from 'date-fns';
+import { enUS, fr } from 'date-fns/locale';
+import { environment } from '../environments/environment';
+import { ApiService, formBody } from '../services/api.service';
+import { isSet, sameId } from '../services/flags';
+import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
+import { AppInfo } from '../platform/app-info';
+import { isNative } from '../platform/device';
+import { NetworkInfo } from '../platform/network';
+import { PushMessaging } from '../platform/push';
+import { KeyValueStorage } from '../platform/storage';
+import { SystemUi } from '../platform/system-ui';
+import { Events } from './events';
+import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
+import { RootNav } from './nav';
+import { PushRouter } from './push-router';
+import { SCREENS } from './screens';
+
+/** Stored login keys, in the order they are removed. */
+export const LOGIN_KEYS = [
+  'zenu_auth',
+  'zenu_userId',
+  'zenu_eleveId',
+  'zenu_parentId',
+  'zenu_enseignantId',
+  'zenu_pickId',
+  'zenu_keyToken',
+  'zenu_activeEleve',
+] as const;
+
+/** The shell: side menu, root navigation, start-up, account check and the login's people records. */
+@Component({
+  selector: 'app-root',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements AfterViewInit {
+  // Login records: one set for the whole run.
+  static eleves: Eleve[] | undefined;
+  static eleve: Eleve | undefined;
+  static parent: ParentProfile | undefined;
+  static enseignant: EnseignantProfile | undefined;
+  static pickAccount: PickProfile | undefined;
+  static doubleAccount = false;
+  static pages: MenuEntry[] = [];
+  static readonly onDev = environment.onDev;
+
+  private readonly api = inject(ApiService);
+  private readonly events = inject(Events);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly network = inject(NetworkInfo);
+  private readonly appInfo = inject(AppInfo);
+  private readonly systemUi = inject(SystemUi);
+  private readonly push = inject(PushMessaging);
+  private readonly pushRouter = inject(PushRouter);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly rootNav = inject(RootNav);
+
+  @ViewChild(IonNav, { read: ElementRef }) private navRef?: ElementRef<HTMLIonNavElement>;
+
+  /** Template state, mirrored from the class-level records. */
+  protected readonly versionAr = signal(ApiService.versionAr);
+  protected readonly menuSide = signal<'left' | 'right'>('left');
+  protected readonly menuPages = signal<MenuEntry[]>([]);
+  protected readonly activeEleve = signal<Eleve | undefined>(undefined);
+  protected readonly pupils = signal<Eleve[] | undefined>(undefined);
+  protected readonly termsLink = signal<string>('');
+  protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
+
+  _resultCompte: LoginInfo | undefined;
+  private _rootPage: Type<unknown> | undefined;
+
+  constructor() {
+    addIcons(MENU_ICONS);
+    this.versionAr.set(ApiService.versionAr);
+    this.menuSide.set('left');
+    this.initializeApp();
+    this.subscribeEvents();
+    void this.restoreLogin();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.navRef) this.rootNav.attach(this.navRef.nativeElement);
+  }
+
+  get eleve() {
+    return AppComponent.eleve;
+  }
+  get eleves() {
+    return AppComponent.eleves;
+  }
+  get pages() {
+    return AppComponent.pages;
+  }
+  get doubleAccount() {
+    return AppComponent.doubleAccount;
+  }
+  get activePage(): MenuEntry | undefined {
+    return this.activePageSig();
+  }
+
+  /** Root field: assigning the screen it already holds leaves the navigation alone. */
+  get rootPage(): Type<unknown> | undefined {
+    return this._rootPage;
+  }
+  set rootPage(page: Type<unknown> | undefined) {
+    if (page === this._rootPage) return;
+    this._rootPage = page;
+    if (page) void this.rootNav.setRoot(page);
+  }
+
+  /** The home screen of a role. */
+  rootPageComponent(role: unknown): Type<unknown> | undefined {
+    if (role === 'parent') return SCREENS.NouveautesPage;
+    if (role === 'enseignant') return SCREENS.ProfPlanningPage;
+    if (role === 'pick') return SCREENS.TrajetsPage;
+    return undefined;
+  }
+
+  switchToProf(): void {
+    this.events.publish('user:changetoprof');
+  }
+
+  switchToTransport(): void {
+    this.events.publish('user:changetotransport');
+  }
+
+  private initializeApp(): void {
+    void this.platform.ready().then(() => this.systemUi.statusBarDefault());
+  }
+
+  private subscribeEvents(): void {
+    this.events.subscribe('user:fcm', () => {
+      if (!AppComponent.onDev && isNative()) void this.pushRouter.initFcm(this);
+    });
+    this.events.subscribe('user:changetoparent', () => {
+      if (!isSet(ApiService.parentId)) return;
+      void this.menu.swipeGesture(true);
+      this.versionAr.set(ApiService.versionAr);
+      void this.rootNav.setRoot(SCREENS.NouveautesPage);
+    });
+    this.events.subscribe('user:changetoprof', () => {
+      if (!isSet(ApiService.enseignantId)) return;
+      void this.menu.swipeGesture(false);
+      this.versionAr.set(false);
+      void this.rootNav.setRoot(SCREENS.ProfPlanningPage);
+    });
+    this.events.subscribe('user:changetotransport', () => {
+      if (!isSet(ApiService.pickId)) return;
+      void this.menu.swipeGesture(false);
+      this.versionAr.set(false);
+      void this.rootNav.setRoot(SCREENS.TrajetsPage);
+    });
+    this.events.subscribe('network:type', () => void this.checkNetwork());
+    this.events.subscribe('compte:check', () => void this.checkAccount());
+    this.events.subscribe('storage:infos', (info: LoginInfo) => this.storeLogin(info));
+  }
+
+  private async restoreLogin(): Promise<void> {
+    const auth = await this.storage.get('zenu_auth');
+    void this.systemUi.hideSplash();
+    if (auth === 'zenu_connected') {
+      ApiService.userId = (await this.storage.get<string>('zenu_userId')) ?? undefined;
+      ApiService.keyToken = (await this.storage.get<string>('zenu_keyToken')) ?? undefined;
+      this.events.publish('compte:check');
+    } else {
+      this.rootPage = SCREENS.HomePage;
+      void this.menu.swipeGesture(false);
+    }
+  }
+
+  private async checkNetwork(): Promise<void> {
+    if (AppComponent.onDev) return;
+    const type = await this.network.connectionType();
+    if (!type || type === 'unknown' || type === 'none') {
+      void this.rootNav.setRoot(SCREENS.NoNetworkPage);
+      this._rootPage = undefined;
+    }
+  }
+
+  /** The account check: renews the language, the menu and the login, then opens the role's home. */
+  async checkAccount(): Promise<void> {
+    const native = isNative();
+    const version = native ? await this.appInfo.version() : '';
+    this.api.getData<LoginInfo>([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
+      next: (answer) => this.onAccountChecked(answer, native),
+      error: () => {
+        void this.rootNav.setRoot(SCREENS.NoNetworkPage, { error: true });
+        this._rootPage = undefined;
+      },
+    });
+  }
+
+  private onAccountChecked(answer: LoginInfo, native: boolean): void {
+    this._resultCompte = answer;
+    this.termsLink.set(answer?.translation?.['conf_terms_link'] ?? '');
+    if (answer?.disconnect === true) {
+      this.clearLogin();
+      void this.menu.swipeGesture(false);
+      this.rootPage = SCREENS.ConnexionPage;
+      return;
+    }
+    const ar = answer?.translation?.['versionAr'] === true;
+    ApiService.versionAr = ar;
+    this.versionAr.set(ar);
+    setDefaultOptions({ locale: answer?.lang === 'en' ? enUS : fr });
+    this.menuSide.set(ar ? 'right' : 'left');
+    AppComponent.pages = buildMenu(answer?.translation);
+    this.menuPages.set(AppComponent.pages);
+    this.activePageSig.set(undefined);
+    this.events.publish('storage:infos', answer);
+    const home = this.rootPageComponent(answer?._acces);
+    if (native) {
+      this.rootPage = answer?.updateApp === true ? SCREENS.MiseAJourPage : home;
+      this.events.publish('user:fcm');
+    } else {
+      this.rootPage = home;
+    }
+  }
+
+  /** Stores a login answer ("storage:infos"). */
+  storeLogin(info: LoginInfo): void {
+    if (!info) return;
+    if (info._acces === 'parent') void this.menu.swipeGesture(true);
+    else if (info._acces === 'enseignant' || info._acces === 'pick') void this.menu.swipeGesture(false);
+    if (isSet(info.parentId)) {
+      ApiService.parentId = info.parentId;
+      AppComponent.parent = info.parent;
+      AppComponent.eleves = info.eleves;
+    }
+    if (isSet(info.pickId)) {
+      ApiService.pickId = info.pickId;
+      AppComponent.pickAccount = info.pickAccount;
+    }
+    if (isSet(info.enseignantId)) {
+      ApiService.enseignantId = info.enseignantId;
+      AppComponent.enseignant = info.enseignant;
+    }
+    AppComponent.doubleAccount = [info.parentId, info.enseignantId, info.pickId].filter(isSet).length >= 2;
+    if ('keyToken' in info) ApiService.keyToken = info.keyToken;
+    if ('userId' in info) ApiService.userId = info.userId;
+    void this.storage.set('zenu_auth', 'zenu_connected');
+    void this.storage.set('zenu_parentId', info.parentId ?? '');
+    void this.storage.set('zenu_pickId', info.pickId ?? '');
+    void this.storage.set('zenu_keyToken', ApiService.keyToken ?? '');
+    void this.storage.set('zenu_userId', ApiService.userId ?? '');
+
+    const pupils = AppComponent.eleves ?? [];
+    if (isSet(ApiService.eleveId)) {
+      const pupil = pupils.find((e) => sameId(e.id, ApiService.eleveId));
+      ApiService.activeEleve = pupil;
+      AppComponent.eleve = pupil;
+      void this.storage.set('zenu_activeEleve', pupil ?? null);
+    } else if (isSet(ApiService.parentId) && Array.isArray(info.eleves) && info.eleves.length > 0) {
+      const pupil = info.eleves.find((e) => sameId(e.id, info.eleveId)) ?? info.eleves[0];
+      ApiService.eleveId = pupil.id;
+      ApiService.activeEleve = pupil;
+      AppComponent.eleve = pupil;
+      void this.storage.set('zenu_eleveId', pupil.id);
+      void this.storage.set('zenu_activeEleve', pupil);
+    }
+    this.activeEleve.set(AppComponent.eleve);
+    this.pupils.set(AppComponent.eleves);
+  }
+
+  /** Side menu entry tap. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    this.activePageSig.set(entry);
+    if (entry.component === 'switch-prof') this.switchToProf();
+    else if (entry.component === 'switch-transport') this.switchToTransport();
+    else if (entry.component) await this.rootNav.setRoot(entry.component);
+  }
+
+  protected async tapEntry(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    await this.openPage(entry);
+  }
+
+  checkActive(entry: MenuEntry): boolean {
+    return this.activePageSig() === entry;
+  }
+
+  /** Makes a pupil active and the news feed the root; completes once the news feed is the root. */
+  async changeprofil(pupil: Eleve): Promise<void> {
+    this.activePageSig.set(undefined);
+    ApiService.activeEleve = pupil;
+    ApiService.eleveId = pupil.id;
+    await this.storage.set('activeleve', pupil);
+    await this.storage.set('zenu_eleveId', pupil.id);
+    await this.storage.set('zenu_activeEleve', pupil);
+    AppComponent.eleve = pupil;
+    this.activeEleve.set(pupil);
+    await this.menu.close();
+    await this.rootNav.setRoot(SCREENS.NouveautesPage);
+  }
+
+  goToConfidentialite(): void {
+    void this.menu.close();
+    void this.rootNav.push(SCREENS.ConfidentialitePage);
+  }
+
+  /** The one logout routine, run by the logout buttons of every role. */
+  logout(): void {
+    if (!AppComponent.onDev) {
+      // Built now, before the login is cleared; sent outside the one-write-at-a-time rule so it is never dropped.
+      const fields = ApiService.fields('user_id', 'key');
+      void this.push.token().then((token) => {
+        if (!token) return;
+        this.api.postDataWC(formBody([['token', token], ...fields]), 'logout').subscribe({
+          next: () => console.log('Logout'),
+          error: () => undefined,
+        });
+      });
+    }
+    this.clearLogin();
+    void this.storage.remove('activeleve');
+    void this.menu.swipeGesture(false);
+    void this.rootNav.setRoot(SCREENS.HomePage);
+  }
+
+  /** Forgets the whole login in memory and in storage. */
+  private clearLogin(): void {
+    ApiService.activeEleve = null;
+    ApiService.eleveId = null;
+    ApiService.enseignantId = null;
+    ApiService.parentId = null;
+    ApiService.pickId = null;
+    ApiService.userId = null;
+    ApiService.keyToken = null;
+    AppComponent.eleves = undefined;
+    AppComponent.eleve = undefined;
+    AppComponent.parent = undefined;
+    AppComponent.enseignant = undefined;
+    AppComponent.pickAccount = undefined;
+    AppComponent.doubleAccount = false;
+    for (const key of LOGIN_KEYS) void this.storage.remove(key);
+    this.activeEleve.set(undefined);
+    this.pupils.set(undefined);
+  }
+
+  protected isVisible(entry: MenuEntry): boolean {
+    if (entry.component === 'switch-prof' && !isSet(ApiService.enseignantId)) return false;
+    if (entry.component === 'switch-transport' && !isSet(ApiService.pickId)) return false;
+    return isSet(entry.visible);
+  }
+
+  protected otherPupils(): Eleve[] {
+    const active = this.activeEleve();
+    return (this.pupils() ?? []).filter((e) => !sameId(e.id, active?.id));
+  }
+}

@@ -1,0 +1,60 @@
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The app's root navigation stack, registered by the shell once its view exists. */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  private nav?: HTMLIonNavElement;
+  private pending?: [Type<unknown>, Params];
+
+
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    if (this.pending) {
+      const [component, params] = this.pending;
+      this.pending = undefined;
+      void nav.setRoot(component, params);
+    }
+  }
+
+  /** Makes `component` the root; a call made before the view exists takes effect once it does. */
+  setRoot(component: Type<unknown> | undefined, params?: Params): Promise<boolean> {
+    if (!component) return Promise.resolve(false);
+    if (!this.nav) {
+      this.pending = [component, params];
+      return Promise.resolve(true);
+    }
+    return this.nav.setRoot(component, params);
+  }
+
+  push(component: Type<unknown> | undefined, params?: Params): Promise<boolean> {
+    return this.nav && component ? this.nav.push(component, params) : Promise.resolve(false);
+  }
+
+  pop(): Promise<boolean> {
+    return this.nav ? this.nav.pop() : Promise.resolve(false);
+  }
+
+  /** The component class of the current root, if any. */
+  async rootComponent(): Promise<unknown> {
+    const views = this.nav ? await this.nav.getLength() : 0;
+    if (!this.nav || !views) return undefined;
+    return (await this.nav.getByIndex(0))?.component;
+  }
+}
+
+/**
+ * Navigation of the stack a screen lives in: inside a tab that is the tab's own stack,
+ * elsewhere the root stack. Call from a screen's field initialiser.
+ */
+export function injectNav() {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef);
+  const root = inject(RootNav);
+  const stack = (): HTMLIonNavElement | null => host.nativeElement.closest('ion-nav');
+  return {
+    push: (component: Type<unknown>, params?: Params) => stack()?.push(component, params) ?? root.push(component, params),
+    pop: () => stack()?.pop() ?? root.pop(),
+    setRoot: (component: Type<unknown>, params?: Params) => root.setRoot(component, params),
+  };
+}

@@ -1,0 +1,43 @@
+import { Type } from '@angular/core';
+import { DemandeInternePage } from '../pages/access/demande-interne/demande-interne';
+import { HomePage } from '../pages/access/home/home';
+
+/** Every screen the shell can open by name (menu entries, push routes, role homes). */
+export type ScreenName =
+  | 'HomePage'
+  | 'ConfidentialitePage'
+  | 'ConnexionPage'
+  | 'ForgotPasswordPage'
+  | 'ChangePasswordPage'
+  | 'NoNetworkPage'
+  | 'MiseAJourPage'
+  | 'ConnexionPhonenumberPage'
+  | 'DemandeInternePage'
+  | 'NouveautesPage'
+  | 'NotificationsPage'
+  | 'AlbumPhoto'
+  | 'MessagesPage'
+  | 'DemandesPage'
+  | 'ProfPlanningPage'
+  | 'ProfMessagesPage'
+  | 'ProfNewsPage'
+  | 'TrajetsPage'
+  | 'ComptePage'
+  | 'DevoirsPage'
+  | 'SuiviPedagogiqueTabsPage'
+  | 'TransmissionPage'
+  | 'CompetencesPage'
+  | 'RessourcesPage'
+  | 'CantinePage'
+  | 'EtatPaiementPage'
+  | 'ObjectsPerdus'
+  | 'ContactPage';
+
+/**
+ * The screen registry. Every screen class is imported here so that all of them are in the first
+ * bundle: no screen is loaded on demand.
+ */
+export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
+  HomePage,
+  DemandeInternePage,
+};

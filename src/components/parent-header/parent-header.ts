@@ -1,0 +1,30 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ApiService } from '../../services/api.service';
+
+/** Header shared by the parent's root screens: menu button, title, the active pupil's picture. */
+@Component({
+  selector: 'parent-header',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar [class.direction_rtl]="versionAr">
+        <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content></ng-content>
+          @if (eleve?.img) {
+            <div class="menu_active_eleve"><img [src]="eleve?.img" alt="" /></div>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class ParentHeader {
+  readonly title = input<string | undefined>('');
+  // Read once: a pupil change always rebuilds the root screen.
+  protected readonly eleve = ApiService.activeEleve;
+  protected readonly versionAr = ApiService.versionAr;
+}

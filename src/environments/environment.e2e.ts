@@ -1,0 +1,13 @@
+import { Settings } from './settings';
+
+// Production build served by the development backend itself for end-to-end tests:
+// behaves as a browser install (not the dev server), with a short time-out so failure paths are quick.
+export const environment: Settings = {
+  apiBase: '/s/talvane/zenuapi/',
+  onDev: false,
+  httpTimeoutMs: 3000,
+  mapKey: '',
+  mapScriptUrl: '',
+  maxReadBytes: 20 * 1024 * 1024,
+  timerScale: 0.05,
+};

@@ -1,0 +1,19 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { inject } from '@angular/core';
+import { injectNav } from '../../../app/nav';
+
+/** Registered screen that nothing opens. */
+@Component({
+  selector: 'page-demande-interne',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header><ion-toolbar><ion-title>demandeInterne</ion-title></ion-toolbar></ion-header>
+    <ion-content></ion-content>
+  `,
+})
+export class DemandeInternePage {
+  protected readonly nav = injectNav();
+  protected readonly navParams = inject(NavParams, { optional: true });
+}
