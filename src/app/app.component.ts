@@ -18,13 +18,12 @@ import { addIcons } from 'ionicons';
 import { setDefaultOptions } from 'date-fns';
 import { enUS, fr } from 'date-fns/locale';
 import { environment } from '../environments/environment';
-import { ApiService, formBody } from '../services/api.service';
+import { ApiService } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
 import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
 import { AppInfo } from '../platform/app-info';
 import { isNative } from '../platform/device';
 import { NetworkInfo } from '../platform/network';
-import { PushMessaging } from '../platform/push';
 import { KeyValueStorage } from '../platform/storage';
 import { SystemUi } from '../platform/system-ui';
 import { Events } from './events';
@@ -32,18 +31,8 @@ import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
 import { SCREENS } from './screens';
-
-/** Stored login keys, in the order they are removed. */
-export const LOGIN_KEYS = [
-  'zenu_auth',
-  'zenu_userId',
-  'zenu_eleveId',
-  'zenu_parentId',
-  'zenu_enseignantId',
-  'zenu_pickId',
-  'zenu_keyToken',
-  'zenu_activeEleve',
-] as const;
+import { LoginRecords } from './login-records';
+import { Session } from './session';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -54,14 +43,21 @@ export const LOGIN_KEYS = [
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
-  // Login records: one set for the whole run.
-  static eleves: Eleve[] | undefined;
-  static eleve: Eleve | undefined;
-  static parent: ParentProfile | undefined;
-  static enseignant: EnseignantProfile | undefined;
-  static pickAccount: PickProfile | undefined;
-  static doubleAccount = false;
-  static pages: MenuEntry[] = [];
+  // Login records: one set for the whole run, kept in LoginRecords so screens need not import the shell.
+  static get eleves(): Eleve[] | undefined { return LoginRecords.eleves; }
+  static set eleves(v: Eleve[] | undefined) { LoginRecords.eleves = v; }
+  static get eleve(): Eleve | undefined { return LoginRecords.eleve; }
+  static set eleve(v: Eleve | undefined) { LoginRecords.eleve = v; }
+  static get parent(): ParentProfile | undefined { return LoginRecords.parent; }
+  static set parent(v: ParentProfile | undefined) { LoginRecords.parent = v; }
+  static get enseignant(): EnseignantProfile | undefined { return LoginRecords.enseignant; }
+  static set enseignant(v: EnseignantProfile | undefined) { LoginRecords.enseignant = v; }
+  static get pickAccount(): PickProfile | undefined { return LoginRecords.pickAccount; }
+  static set pickAccount(v: PickProfile | undefined) { LoginRecords.pickAccount = v; }
+  static get doubleAccount(): boolean { return LoginRecords.doubleAccount; }
+  static set doubleAccount(v: boolean) { LoginRecords.doubleAccount = v; }
+  static get pages(): MenuEntry[] { return LoginRecords.pages; }
+  static set pages(v: MenuEntry[]) { LoginRecords.pages = v; }
   static readonly onDev = environment.onDev;
 
   private readonly api = inject(ApiService);
@@ -70,7 +66,7 @@ export class AppComponent implements AfterViewInit {
   private readonly network = inject(NetworkInfo);
   private readonly appInfo = inject(AppInfo);
   private readonly systemUi = inject(SystemUi);
-  private readonly push = inject(PushMessaging);
+  private readonly session = inject(Session);
   private readonly pushRouter = inject(PushRouter);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -92,6 +88,10 @@ export class AppComponent implements AfterViewInit {
 
   constructor() {
     addIcons(MENU_ICONS);
+    this.session.onCleared = () => {
+      this.activeEleve.set(undefined);
+      this.pupils.set(undefined);
+    };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();
@@ -321,41 +321,11 @@ export class AppComponent implements AfterViewInit {
 
   /** The one logout routine, run by the logout buttons of every role. */
   logout(): void {
-    if (!AppComponent.onDev) {
-      // Built now, before the login is cleared; sent outside the one-write-at-a-time rule so it is never dropped.
-      const fields = ApiService.fields('user_id', 'key');
-      void this.push.token().then((token) => {
-        if (!token) return;
-        this.api.postDataWC(formBody([['token', token], ...fields]), 'logout').subscribe({
-          next: () => console.log('Logout'),
-          error: () => undefined,
-        });
-      });
-    }
-    this.clearLogin();
-    void this.storage.remove('activeleve');
-    void this.menu.swipeGesture(false);
-    void this.rootNav.setRoot(SCREENS.HomePage);
+    this.session.logout();
   }
 
-  /** Forgets the whole login in memory and in storage. */
   private clearLogin(): void {
-    ApiService.activeEleve = null;
-    ApiService.eleveId = null;
-    ApiService.enseignantId = null;
-    ApiService.parentId = null;
-    ApiService.pickId = null;
-    ApiService.userId = null;
-    ApiService.keyToken = null;
-    AppComponent.eleves = undefined;
-    AppComponent.eleve = undefined;
-    AppComponent.parent = undefined;
-    AppComponent.enseignant = undefined;
-    AppComponent.pickAccount = undefined;
-    AppComponent.doubleAccount = false;
-    for (const key of LOGIN_KEYS) void this.storage.remove(key);
-    this.activeEleve.set(undefined);
-    this.pupils.set(undefined);
+    this.session.clearLogin();
   }
 
   protected isVisible(entry: MenuEntry): boolean {

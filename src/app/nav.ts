@@ -53,8 +53,12 @@ export function injectNav() {
   const root = inject(RootNav);
   const stack = (): HTMLIonNavElement | null => host.nativeElement.closest('ion-nav');
   return {
-    push: (component: Type<unknown>, params?: Params) => stack()?.push(component, params) ?? root.push(component, params),
-    pop: () => stack()?.pop() ?? root.pop(),
-    setRoot: (component: Type<unknown>, params?: Params) => root.setRoot(component, params),
+    push: (component: Type<unknown> | undefined, params?: Params): Promise<boolean> => {
+      const nav = stack();
+      if (!component) return Promise.resolve(false);
+      return nav ? nav.push(component, params) : root.push(component, params);
+    },
+    pop: (): Promise<boolean> => stack()?.pop() ?? root.pop(),
+    setRoot: (component: Type<unknown> | undefined, params?: Params) => root.setRoot(component, params),
   };
 }

@@ -1,6 +1,11 @@
 import { Type } from '@angular/core';
 import { DemandeInternePage } from '../pages/access/demande-interne/demande-interne';
 import { HomePage } from '../pages/access/home/home';
+import { ComptePage } from '../pages/account/compte/compte';
+import { NotificationsPage } from '../pages/communication/notifications/notifications';
+import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
 export type ScreenName =
@@ -40,4 +45,9 @@ export type ScreenName =
 export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   HomePage,
   DemandeInternePage,
+  NouveautesPage,
+  NotificationsPage,
+  ProfPlanningPage,
+  TrajetsPage,
+  ComptePage,
 };

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { ApiService, formBody } from '../services/api.service';
+import { PushMessaging } from '../platform/push';
+import { KeyValueStorage } from '../platform/storage';
+import { RootNav } from './nav';
+import { SCREENS } from './screens';
+import { LoginRecords } from './login-records';
+
+/** Stored login keys, in the order they are removed. */
+export const LOGIN_KEYS = [
+  'zenu_auth',
+  'zenu_userId',
+  'zenu_eleveId',
+  'zenu_parentId',
+  'zenu_enseignantId',
+  'zenu_pickId',
+  'zenu_keyToken',
+  'zenu_activeEleve',
+] as const;
+
+/** Ending a login: the one logout routine that every role's account screen runs. */
+@Injectable({ providedIn: 'root' })
+export class Session {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly push = inject(PushMessaging);
+  private readonly menu = inject(MenuController);
+  private readonly rootNav = inject(RootNav);
+  /** Called whenever the login is cleared, so the shell can redraw its menu. */
+  onCleared?: () => void;
+
+  logout(): void {
+    if (!environment.onDev) {
+      // Built now, before the login is cleared; sent outside the one-write-at-a-time rule so that a
+      // write in flight never drops it and the phone stops receiving this family's messages.
+      const fields = ApiService.fields('user_id', 'key');
+      void this.push.token().then((token) => {
+        if (!token) return;
+        this.api.postDataWC(formBody([['token', token], ...fields]), 'logout').subscribe({
+          next: () => console.log('Logout'),
+          error: () => undefined,
+        });
+      });
+    }
+    this.clearLogin();
+    void this.storage.remove('activeleve');
+    void this.menu.swipeGesture(false);
+    void this.rootNav.setRoot(SCREENS.HomePage);
+  }
+
+  /** Forgets the whole login, in memory and in storage. */
+  clearLogin(): void {
+    ApiService.activeEleve = null;
+    ApiService.eleveId = null;
+    ApiService.enseignantId = null;
+    ApiService.parentId = null;
+    ApiService.pickId = null;
+    ApiService.userId = null;
+    ApiService.keyToken = null;
+    LoginRecords.clear();
+    for (const key of LOGIN_KEYS) void this.storage.remove(key);
+    this.onCleared?.();
+  }
+}

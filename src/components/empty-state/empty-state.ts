@@ -1,0 +1,24 @@
+import { Component, ViewEncapsulation, computed, input } from '@angular/core';
+
+export type EmptyPlacement = 'vertical-center' | 'vertical-center-absolute' | 'none';
+
+/** Block shown in place of a screen's content when its answer says there is nothing to show. */
+@Component({
+  selector: 'empty-state',
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <div [attr.class]="containerClass()">
+      <img class="img-responsive" [src]="icon() ?? ''" alt="Aucune donnée" />
+      <h3 [innerHTML]="text() ?? ''"></h3>
+    </div>
+  `,
+  styleUrl: './empty-state.scss',
+})
+export class EmptyState {
+  readonly placement = input<EmptyPlacement>('vertical-center');
+  readonly icon = input<string | undefined>();
+  readonly text = input<string | undefined>();
+  protected readonly containerClass = computed(() =>
+    this.placement() === 'none' ? 'no-result' : `${this.placement()} no-result`,
+  );
+}
