@@ -57,8 +57,11 @@ export function checkOrder(expected, names) {
 
 /** The token must be the user's, and every id sent must be one of the login's. */
 function checkLogin(fields, state) {
-  const account = state.accountOf(fields.user_id);
-  if (!account || fields.key !== account.keyToken) return [`login refused: key does not belong to user_id ${fields.user_id}`];
+  // Requests that carry no user id are matched to the login by their token.
+  const account = 'user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key);
+  if (!account || fields.key !== account.keyToken) {
+    return ['user_id' in fields ? `login refused: key does not belong to user_id ${fields.user_id}` : 'login refused: unknown key'];
+  }
   const problems = [];
   for (const [field, member] of Object.entries(LOGIN_IDS)) {
     const value = fields[field];

@@ -102,7 +102,7 @@ export async function createServer({ appDir, logger = false } = {}) {
     if (failure === 'hang') return new Promise(() => undefined);
 
     const fields = Object.fromEntries(received.fields);
-    const account = state.accountOf(fields.user_id);
+    const account = 'user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key);
     const answer = await route.handle({ fields, list: received.fields, files: received.files, account, state, req });
     if (answer && answer.__status) return reply.code(answer.__status).send(answer.body);
     return reply.type('application/json').send(JSON.stringify(answer));

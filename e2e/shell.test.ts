@@ -1,17 +1,208 @@
-import { test, expect, openAs } from './fixtures';
+import { test, expect, openAs, storeLogin } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openMenu(page: Page, screen = 'page-nouveautes') {
+  await page.locator(`${screen} ion-menu-button`).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function login(page: Page, user: string, password: string) {
+  await page.goto('/');
+  await page.locator('page-home .illustration .btn-login').click();
+  const screen = page.locator('page-connexion');
+  await screen.locator('ion-input[name="login"] input').fill(user);
+  await screen.locator('ion-input[name="password"] input').fill(password);
+  await screen.locator('ion-checkbox').click({ position: { x: 8, y: 8 } });
+  await screen.locator('ion-button[type="submit"]').click();
+}
 
 test('a stored parent login reaches the news feed with the menu built from the answer', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await expect(page.locator('page-nouveautes ion-title')).toHaveText('Nouveautés');
-  await page.locator('page-nouveautes ion-menu-button').click();
+  await openMenu(page);
   const menu = page.locator('ion-menu');
+  // Sixteen entries, less the two role switches this parent does not hold.
   await expect(menu.locator('ion-item')).toHaveCount(14);
   await expect(menu.locator('ion-item').first()).toContainText('Nouveautés');
   await expect(menu.locator('.menu-eleve-active h2')).toHaveText('Yasmine Benali');
-  const check = backend.requests('compte_check')[0];
-  expect(check.fields).toEqual([
+  await expect(menu.locator('.menu-eleve-card')).toHaveText(['Adam']);
+  expect(backend.requests('compte_check')[0].fields).toEqual([
     ['user_id', '101'],
     ['key', 'dev-token-parent-9c41'],
     ['app_version', ''],
   ]);
 });
+
+test('a parent logs in from the welcome screen; the pupil change renews the news feed', async ({ page, backend }) => {
+  await login(page, 'parent@zenu.test', 'parent123');
+  await expect(page.locator('page-nouveautes ion-item').first()).toContainText('élève 301');
+  expect(backend.requests('login')[0].fields).toEqual([
+    ['login', 'parent@zenu.test'],
+    ['password', 'parent123'],
+  ]);
+  await openMenu(page);
+  await page.locator('ion-menu .menu-eleve-card', { hasText: 'Adam' }).click();
+  await expect(page.locator('page-nouveautes ion-item').first()).toContainText('élève 302');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.zenu_eleveId'));
+  expect(stored).toBe('302');
+});
+
+test('the menu marks the entry last opened and opens its screen', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Mon compte' }).click();
+  await expect(page.locator('page-compte')).toBeVisible();
+  await openMenu(page, 'page-compte');
+  await expect(page.locator('ion-menu ion-item.activemenu')).toHaveText(/Mon compte/);
+});
+
+test.describe('role home screens', () => {
+  for (const [who, user, password, screen] of [
+    ['teacher', 'prof@zenu.test', 'prof123', 'page-prof-planning'],
+    ['transport', 'transport@zenu.test', 'transport123', 'page-trajets'],
+  ]) {
+    test(`a ${who} login reaches its home screen`, async ({ page }) => {
+      await login(page, user, password);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator(`${screen} ion-title`)).not.toBeEmpty();
+    });
+  }
+});
+
+test('a double account switches to the teacher role and back', async ({ page, backend }) => {
+  await openAs(page, backend, 'double');
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Espace enseignant' }).click();
+  await expect(page.locator('page-prof-planning')).toBeVisible();
+  expect(backend.requests('prof_cours')[0].fields).toEqual([
+    ['enseignant_id', '402'],
+    ['key', 'dev-token-double-3b90'],
+  ]);
+  await page.locator('page-prof-planning .switch-parent').click();
+  await expect(page.locator('page-nouveautes')).toBeVisible();
+});
+
+test('an Arabic account puts the menu on the right, right to left', async ({ page, backend }) => {
+  await openAs(page, backend, 'arabe');
+  await expect(page.locator('page-nouveautes')).toBeVisible();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveAttribute('side', 'end');
+  await expect(menu).toHaveClass(/direction_rtl/);
+  await expect(menu).toHaveClass(/ar-version/);
+  await expect(page.locator('ion-nav')).toHaveClass(/direction_rtl/);
+  await expect(page.locator('page-nouveautes ion-toolbar')).toHaveClass(/direction_rtl/);
+});
+
+test('a disconnect answer forgets the login and opens the login screen', async ({ page, backend }) => {
+  backend.switch({ disconnect: true });
+  await openAs(page, backend, 'parent');
+  await expect(page.locator('page-connexion')).toBeVisible();
+  const auth = await page.evaluate(() => localStorage.getItem('CapacitorStorage.zenu_auth'));
+  expect(auth).toBeNull();
+});
+
+test('a failed account check shows the error form; the retry leads on', async ({ page, backend }) => {
+  backend.fail('compte_check', 'status500', 'GET', 1);
+  await openAs(page, backend, 'parent');
+  const screen = page.locator('page-no-network');
+  await expect(screen.locator('.code')).toHaveText('500');
+  await screen.locator('ion-button.retry').click();
+  await expect(page.locator('page-nouveautes')).toBeVisible();
+});
+
+test('a hanging account check ends in the error form instead of a blank app', async ({ page, backend }) => {
+  backend.fail('compte_check', 'hang', 'GET', 1);
+  await openAs(page, backend, 'parent');
+  await expect(page.locator('page-no-network .code')).toHaveText('500', { timeout: 10_000 });
+});
+
+test('a lost connection on the login screen shows the offline form', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-home .btn-login').first()).toBeVisible();
+  await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.locator('page-home .illustration .btn-login').click();
+  await expect(page.locator('page-no-network .offline-form')).toBeVisible();
+  await expect(page.locator('page-no-network h2')).toHaveText('Dommage.');
+});
+
+test('a wrong password shows the error toast and keeps the form', async ({ page }) => {
+  await login(page, 'parent@zenu.test', 'mauvais');
+  await expect(page.locator('ion-toast.toast-error')).toContainText('Identifiant ou mot de passe incorrect.');
+  await expect(page.locator('page-connexion ion-input[name="login"] input')).toHaveValue('parent@zenu.test');
+});
+
+test('logout returns to the welcome screen and a restart stays logged out', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Mon compte' }).click();
+  await page.locator('page-compte ion-button.logout').click();
+  await expect(page.locator('page-home')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(backend.requests('compte_check')).toHaveLength(1);
+});
+
+test('the welcome screen still leads to the login screen when "slides" fails', async ({ page, backend }) => {
+  backend.fail('slides');
+  await page.goto('/');
+  await page.locator('page-home .fallback .btn-login', { hasText: 'Connexion' }).click();
+  await expect(page.locator('page-connexion')).toBeVisible();
+});
+
+test('the privacy page shows the cleaned markup and never runs its script', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('page-home .terms-link').click();
+  await expect(page.locator('page-confidentialite ion-title')).toHaveText('confidentialite');
+  await expect(page.locator('page-confidentialite h3')).toHaveText('Politique de confidentialité');
+  expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+});
+
+test('forgotten password: refused address empties the field, a known one closes the modal', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.locator('page-home .illustration .btn-login').click();
+  await page.locator('page-connexion .forgot-link').click();
+  const modal = page.locator('page-forgot-password');
+  const input = modal.locator('ion-input input');
+  await input.fill('inconnu@zenu.test');
+  await modal.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('ion-toast.toast-error')).toContainText('Aucun compte');
+  await expect(input).toHaveValue('');
+  await page.locator('ion-toast.toast-error').getByRole('button', { name: 'Ok' }).click();
+  await input.fill('parent@zenu.test');
+  await modal.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('ion-toast.toast-success')).toContainText('e-mail de réinitialisation');
+  await expect(modal).toHaveCount(0);
+  expect(backend.requests('forgot-password', 'GET')[0].fields.map(([n]) => n)).toEqual(['user_id', 'parent_id', 'key']);
+});
+
+test('password change from the account overview', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Mon compte' }).click();
+  await page.locator('page-compte ion-button.change-password').click();
+  const screen = page.locator('page-change-password');
+  const inputs = screen.locator('ion-input input');
+  await inputs.nth(0).fill('parent123');
+  await inputs.nth(1).fill('nouveau&mot=de+passe');
+  await inputs.nth(2).fill('nouveau&mot=de+passe');
+  await screen.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('ion-toast.toast-success')).toContainText('modifié');
+  await expect(page.locator('page-compte')).toBeVisible();
+  expect(backend.requests('change-password', 'POST')[0].fields).toEqual([
+    ['actuel', 'parent123'],
+    ['nouveau', 'nouveau&mot=de+passe'],
+    ['confirmer', 'nouveau&mot=de+passe'],
+    ['user_id', '101'],
+    ['parent_id', '201'],
+    ['key', 'dev-token-parent-9c41'],
+  ]);
+});
+
+test('the phone login modal is behind a hidden link', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('page-home .illustration .btn-login').click();
+  await expect(page.locator('page-connexion .phone-link')).toBeHidden();
+});
+
+export { storeLogin };

@@ -17,7 +17,6 @@ import {
 import { addIcons } from 'ionicons';
 import { setDefaultOptions } from 'date-fns';
 import { enUS, fr } from 'date-fns/locale';
-import { environment } from '../environments/environment';
 import { ApiService } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
 import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
@@ -58,7 +57,9 @@ export class AppComponent implements AfterViewInit {
   static set doubleAccount(v: boolean) { LoginRecords.doubleAccount = v; }
   static get pages(): MenuEntry[] { return LoginRecords.pages; }
   static set pages(v: MenuEntry[]) { LoginRecords.pages = v; }
-  static readonly onDev = environment.onDev;
+  static get onDev(): boolean {
+    return Session.onDev;
+  }
 
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);

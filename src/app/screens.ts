@@ -1,5 +1,12 @@
 import { Type } from '@angular/core';
+import { ChangePasswordPage } from '../pages/access/change-password/change-password';
+import { ConfidentialitePage } from '../pages/access/confidentialite/confidentialite';
+import { ConnexionPage } from '../pages/access/connexion/connexion';
+import { ConnexionPhonenumberPage } from '../pages/access/connexion-phonenumber/connexion-phonenumber';
 import { DemandeInternePage } from '../pages/access/demande-interne/demande-interne';
+import { ForgotPasswordPage } from '../pages/access/forgot-password/forgot-password';
+import { MiseAJourPage } from '../pages/access/mise-a-jour/mise-a-jour';
+import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
@@ -44,6 +51,13 @@ export type ScreenName =
  */
 export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   HomePage,
+  ConfidentialitePage,
+  ConnexionPage,
+  ForgotPasswordPage,
+  ChangePasswordPage,
+  NoNetworkPage,
+  MiseAJourPage,
+  ConnexionPhonenumberPage,
   DemandeInternePage,
   NouveautesPage,
   NotificationsPage,

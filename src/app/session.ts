@@ -23,6 +23,8 @@ export const LOGIN_KEYS = [
 /** Ending a login: the one logout routine that every role's account screen runs. */
 @Injectable({ providedIn: 'root' })
 export class Session {
+  /** True under the development server, where no push token exists and nothing is sent. */
+  static onDev = environment.onDev;
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly push = inject(PushMessaging);
@@ -32,7 +34,7 @@ export class Session {
   onCleared?: () => void;
 
   logout(): void {
-    if (!environment.onDev) {
+    if (!Session.onDev) {
       // Built now, before the login is cleared; sent outside the one-write-at-a-time rule so that a
       // write in flight never drops it and the phone stops receiving this family's messages.
       const fields = ApiService.fields('user_id', 'key');

@@ -45,9 +45,10 @@ export class FakeSystemUi extends SystemUi {
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
-    { provide: KeyValueStorage, useClass: FakeStorage },
-    { provide: NetworkInfo, useClass: FakeNetwork },
-    { provide: AppInfo, useClass: FakeAppInfo },
-    { provide: SystemUi, useClass: FakeSystemUi },
+    // Factories, not useClass: the adapters' own factories would be inherited by the fakes.
+    { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
+    { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
+    { provide: AppInfo, useFactory: () => new FakeAppInfo() },
+    { provide: SystemUi, useFactory: () => new FakeSystemUi() },
   ];
 }

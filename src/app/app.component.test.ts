@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { MenuController, Platform } from '@ionic/angular';
+import { ApiService } from '../services/api.service';
+import type { Eleve, LoginInfo } from '../services/models';
+import { FakeStorage, provideDeviceFakes } from '../platform/testing';
+import { KeyValueStorage } from '../platform/storage';
+import { PushMessaging } from '../platform/push';
+import { AppComponent } from './app.component';
+import { Events } from './events';
+import { LoginRecords } from './login-records';
+import { buildMenu, MENU_TABLE } from './menu';
+import { RootNav } from './nav';
+import { SCREENS } from './screens';
+import { Session } from './session';
+
+const yasmine: Eleve = { id: 301, prenom: 'Yasmine' };
+const adam: Eleve = { id: 302, prenom: 'Adam' };
+
+function resetLogin(): void {
+  for (const k of ['userId', 'keyToken', 'parentId', 'eleveId', 'enseignantId', 'pickId', 'activeEleve'] as const) {
+    (ApiService as any)[k] = undefined;
+  }
+  ApiService.versionAr = false;
+  ApiService.urlLoadingPost = false;
+  LoginRecords.clear();
+}
+
+function setup(stored: Record<string, unknown> = {}) {
+  resetLogin();
+  const roots: [unknown, unknown][] = [];
+  const swipe: boolean[] = [];
+  const pushToken = { value: undefined as string | undefined };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideDeviceFakes(),
+      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => swipe.push(on), close: async () => true } },
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: PushMessaging, useValue: { token: async () => pushToken.value, requestPermission: async () => false, listen: async () => () => undefined } },
+      {
+        provide: RootNav,
+        useValue: {
+          setRoot: async (c: unknown, p?: unknown) => roots.push([c, p]),
+          push: async () => true,
+          attach: () => undefined,
+        },
+      },
+    ],
+  });
+  const storage = TestBed.inject(KeyValueStorage) as FakeStorage;
+  for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return { app, roots, swipe, storage, http: TestBed.inject(HttpTestingController), events: TestBed.inject(Events), pushToken };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('start-up', () => {
+  it('shows the welcome screen with the swipe off when no login is stored', async () => {
+    const { roots, swipe } = setup();
+    await flush();
+    expect(roots).toEqual([[SCREENS.HomePage, undefined]]);
+    expect(swipe).toEqual([false]);
+  });
+
+  it('restores the stored ids and runs the account check, whose answer opens the role home', async () => {
+    const { roots, http } = setup({ zenu_auth: 'zenu_connected', zenu_userId: 101, zenu_keyToken: 'tok' });
+    await flush();
+    await flush();
+    const req = http.expectOne('/s/talvane/zenuapi/compte_check?user_id=101&key=tok&app_version=');
+    req.flush(JSON.stringify({ _acces: 'enseignant', userId: 101, keyToken: 'tok', enseignantId: 7, translation: { menu: {} } }));
+    expect(roots.at(-1)?.[0]).toBe(SCREENS.ProfPlanningPage);
+  });
+});
+
+describe('"storage:infos"', () => {
+  it.each<[string, LoginInfo, unknown, Eleve | undefined]>([
+    ['first pupil when the payload has no matching eleveId', { parentId: 1, eleves: [yasmine, adam] }, 301, yasmine],
+    ['the pupil named by eleveId', { parentId: 1, eleves: [yasmine, adam], eleveId: 302 }, 302, adam],
+    ['eleveId given as text', { parentId: 1, eleves: [yasmine, adam], eleveId: '302' }, 302, adam],
+    ['nobody when eleves is empty', { parentId: 1, eleves: [] }, undefined, undefined],
+    ['nobody without a parent id', { enseignantId: 4 }, undefined, undefined],
+  ])('makes active: %s', (_name, payload, eleveId, active) => {
+    const { app } = setup();
+    app.storeLogin({ userId: 1, keyToken: 't', ...payload });
+    expect(ApiService.eleveId).toBe(eleveId);
+    expect(ApiService.activeEleve).toBe(active);
+    expect(AppComponent.eleve).toBe(active);
+  });
+
+  it('keeps the chosen pupil on a later answer, looking it up by id as text', () => {
+    const { app } = setup();
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, eleves: [yasmine, adam], eleveId: 302 });
+    const renewed = { id: '302', prenom: 'Adam' };
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, eleves: [{ id: '301' }, renewed], eleveId: 301 });
+    expect(ApiService.activeEleve).toBe(renewed);
+  });
+
+  it('recomputes doubleAccount and copies the token only when the payload carries it', () => {
+    const { app, storage } = setup();
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, enseignantId: 2, eleves: [] });
+    expect(AppComponent.doubleAccount).toBe(true);
+    app.storeLogin({ parentId: 1, eleves: [] });
+    expect(AppComponent.doubleAccount).toBe(false);
+    expect(ApiService.keyToken).toBe('t');
+    expect(ApiService.userId).toBe(1);
+    expect(storage.values.get('zenu_auth')).toBe('zenu_connected');
+    expect(storage.values.get('zenu_keyToken')).toBe('t');
+  });
+});
+
+describe('root field', () => {
+  it('leaves the navigation alone when given the screen it holds, and leads on after the no-network root', async () => {
+    const { app, roots, http } = setup();
+    await flush();
+    roots.length = 0;
+    app.rootPage = SCREENS.NouveautesPage;
+    app.rootPage = SCREENS.NouveautesPage;
+    expect(roots).toHaveLength(1);
+    void app.checkAccount();
+    await flush();
+    http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+    expect(roots.at(-1)).toEqual([SCREENS.NoNetworkPage, { error: true }]);
+    app.rootPage = SCREENS.NouveautesPage;
+    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+  });
+});
+
+describe('role switches', () => {
+  it('are followed only when the login holds the role', () => {
+    const { app, roots, events } = setup();
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, eleves: [] });
+    roots.length = 0;
+    events.publish('user:changetoprof');
+    events.publish('user:changetotransport');
+    expect(roots).toEqual([]);
+    app.storeLogin({ userId: 1, keyToken: 't', enseignantId: 9 });
+    events.publish('user:changetoprof');
+    expect(roots).toEqual([[SCREENS.ProfPlanningPage, undefined]]);
+  });
+});
+
+describe('menu', () => {
+  it('builds the sixteen entries in order from the answer, hiding what it hides', () => {
+    const pages = buildMenu({ menu: { DevoirsPage: { label: 'Cahier de texte', visible: '1' }, Switch: { label: 'Prof', visible: 0 } } });
+    expect(pages.map((p) => p.icone)).toEqual(MENU_TABLE.map(([, , icon]) => icon));
+    expect(pages[1]).toMatchObject({ title: 'Cahier de texte', visible: '1', component: SCREENS.DevoirsPage });
+    expect(pages[14].component).toBe('switch-prof');
+    expect(pages[0]).toMatchObject({ title: '', visible: undefined });
+  });
+
+  it('marks the entry last opened until the next check rebuilds the menu', async () => {
+    const { app } = setup();
+    const pages = buildMenu({ menu: {} });
+    await app.openPage(pages[11]);
+    expect(app.checkActive(pages[11])).toBe(true);
+    expect(app.checkActive(buildMenu({ menu: {} })[11])).toBe(false);
+  });
+
+  it('changeprofil stores the pupil and makes the news feed the root', async () => {
+    const { app, roots, storage } = setup();
+    await app.changeprofil(adam);
+    expect(ApiService.eleveId).toBe(302);
+    expect(storage.values.get('activeleve')).toBe(adam);
+    expect(storage.values.get('zenu_eleveId')).toBe(302);
+    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+  });
+});
+
+describe('logout', () => {
+  it('clears the login, sends "logout" built before clearing even while another write is in flight', async () => {
+    const { app, roots, storage, http, pushToken } = setup();
+    app.storeLogin({ userId: 101, keyToken: 'tok', parentId: 1, eleves: [yasmine] });
+    storage.values.set('activeleve', yasmine);
+    pushToken.value = 'device-1';
+    Session.onDev = false;
+    ApiService.urlLoadingPost = true;
+    app.logout();
+    expect(ApiService.keyToken).toBeNull();
+    expect(ApiService.parentId).toBeNull();
+    expect(AppComponent.eleves).toBeUndefined();
+    expect(storage.values.has('zenu_auth')).toBe(false);
+    expect(storage.values.has('activeleve')).toBe(false);
+    expect(roots.at(-1)).toEqual([SCREENS.HomePage, undefined]);
+    await flush();
+    const req = http.expectOne('/s/talvane/zenuapi/logout');
+    expect(req.request.body).toBe('token=device-1&user_id=101&key=tok');
+    req.flush('{}');
+    Session.onDev = true;
+  });
+});

@@ -1,0 +1,126 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { Events } from '../../../app/events';
+import { injectNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { isWebLink } from '../../../services/flags';
+import { LoginInfo } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+import { ConfidentialitePage } from '../confidentialite/confidentialite';
+import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+
+interface LoginPageAnswer {
+  data?: { logo?: string; ecole?: string; cgu?: string; privacy_link?: string };
+  translation?: Record<string, string>;
+}
+
+/** The login screen of every role. Always left to right. */
+@Component({
+  selector: 'page-connexion',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox],
+  templateUrl: './connexion.html',
+  styleUrl: './connexion.scss',
+})
+export class ConnexionPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(OverlaysService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = injectNav();
+
+  protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
+  _result: LoginInfo | undefined;
+  readonly formGroup = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    privacy: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
+  });
+  protected readonly valid = signal(false);
+  protected readonly showPwd = signal(false);
+  protected readonly pwdType = signal<'password' | 'text'>('password');
+  protected readonly pwdIcon = signal<'md-eye' | 'md-eye-off'>('md-eye');
+
+  constructor() {
+    addIcons({ 'md-eye': eye, 'md-eye-off': eyeOff });
+    this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
+  }
+
+  get loginI(): string {
+    return this.formGroup.controls.email.value;
+  }
+  get passwordI(): string {
+    return this.formGroup.controls.password.value;
+  }
+  get privacyI(): boolean {
+    return this.formGroup.controls.privacy.value;
+  }
+
+  ngOnInit(): void {
+    this.getData();
+    this.events.publish('network:type');
+  }
+
+  getData(): void {
+    this.api.getData<LoginPageAnswer>({}, 'login-page').subscribe({
+      next: (res) => this._resultPage.set(res ?? {}),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  login(): void {
+    if (!this.formGroup.valid) return;
+    this.api.postData<LoginInfo>(formBody([['login', this.loginI], ['password', this.passwordI]]), 'login').subscribe({
+      next: (res) => {
+        this._result = res;
+        if (res?.error === false) {
+          this.events.publish('storage:infos', res);
+          this.events.publish('compte:check');
+          this.events.publish('user:fcm');
+          const home = res._acces === 'parent' ? SCREENS.NouveautesPage : res._acces === 'enseignant' ? SCREENS.ProfPlanningPage : res._acces === 'pick' ? SCREENS.TrajetsPage : undefined;
+          if (home) void this.nav.setRoot(home);
+        } else {
+          this.sendNotification(res?.msg ?? '', 'toast-error');
+        }
+      },
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  showHidePassword(): void {
+    const shown = !this.showPwd();
+    this.showPwd.set(shown);
+    this.pwdType.set(shown ? 'text' : 'password');
+    this.pwdIcon.set(shown ? 'md-eye-off' : 'md-eye');
+  }
+
+  async forgotPasswordModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ForgotPasswordPage });
+    await modal.present();
+  }
+
+  async connexionPhonenumberModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ConnexionPhonenumberPage });
+    await modal.present();
+  }
+
+  goToConfidentialite(): void {
+    void this.nav.push(ConfidentialitePage);
+  }
+
+  sendNotification(text: string, cssClass: string): void {
+    void this.overlays.resultToast(text, cssClass === 'toast-success');
+  }
+
+  /** Terms documents open outside the app, and only as web addresses. */
+  protected link(address: string | undefined): string | null {
+    return isWebLink(address) ? address : null;
+  }
+}

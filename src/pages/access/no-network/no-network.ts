@@ -1,0 +1,35 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton, IonContent, NavParams } from '@ionic/angular';
+import { Events } from '../../../app/events';
+
+/** Shown when the connection is missing, or in its error form when the account check failed. */
+@Component({
+  selector: 'page-no-network',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="no-network" [class.error-form]="error" [class.offline-form]="!error">
+        @if (error) {
+          <img src="assets/imgs/error500.svg" alt="" />
+          <h1 class="code">500</h1>
+          <h2 class="text-uppercase">Dommage. Une erreur s'est produite</h2>
+        } @else {
+          <img src="assets/imgs/no-network.svg" alt="" />
+          <h2>Dommage.</h2>
+        }
+        <p>Absence de connexion internet. Veuillez vérifier votre connexion et réessayer.</p>
+        <ion-button class="retry" (click)="ressayer()">RÉESSAYER</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './no-network.scss',
+})
+export class NoNetworkPage {
+  private readonly events = inject(Events);
+  readonly error = inject(NavParams, { optional: true })?.get('error') === true;
+
+  ressayer(): void {
+    this.events.publish('compte:check');
+  }
+}
