@@ -76,6 +76,31 @@ describe('start-up', () => {
   });
 });
 
+describe('account check answer', () => {
+  const answer = { _acces: 'parent', userId: 1, keyToken: 't', parentId: 1, eleves: [yasmine], updateApp: true, lang: 'ar', translation: { versionAr: true, menu: {} } };
+
+  it.each([
+    ['a phone build opens the update screen', true, 'MiseAJourPage'],
+    ['a browser ignores updateApp', false, 'NouveautesPage'],
+  ] as const)('%s', (_name, native, screen) => {
+    const { app, roots } = setup();
+    (app as any).onAccountChecked(answer, native);
+    expect(roots.at(-1)?.[0]).toBe(SCREENS[screen]);
+    expect(ApiService.versionAr).toBe(true);
+    expect((app as any).menuSide()).toBe('right');
+  });
+
+  it('a disconnect answer clears the whole login and opens the login screen', () => {
+    const { app, roots, storage } = setup();
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, enseignantId: 2, eleves: [yasmine] });
+    (app as any).onAccountChecked({ disconnect: true }, false);
+    expect([ApiService.eleveId, ApiService.parentId, ApiService.enseignantId, ApiService.keyToken]).toEqual([null, null, null, null]);
+    expect(AppComponent.doubleAccount).toBe(false);
+    expect(storage.values.has('zenu_auth')).toBe(false);
+    expect(roots.at(-1)?.[0]).toBe(SCREENS.ConnexionPage);
+  });
+});
+
 describe('"storage:infos"', () => {
   it.each<[string, LoginInfo, unknown, Eleve | undefined]>([
     ['first pupil when the payload has no matching eleveId', { parentId: 1, eleves: [yasmine, adam] }, 301, yasmine],
