@@ -4,6 +4,8 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
+import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -29,6 +31,7 @@ export type ScreenName =
   | 'TrajetsPage'
   | 'ComptePage'
   | 'DevoirsPage'
+  | 'DevoirDetailsPage'
   | 'SuiviPedagogiqueTabsPage'
   | 'TransmissionPage'
   | 'CompetencesPage'
@@ -50,4 +53,6 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
+  DevoirsPage,
+  DevoirDetailsPage,
 };

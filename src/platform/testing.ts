@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { DownloadWay, Downloads } from './downloads';
 import { NetworkInfo } from './network';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
@@ -42,6 +43,28 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** Records downloads instead of saving; `failing` makes the phone ways fail. */
+export class FakeDownloads extends Downloads {
+  current: DownloadWay = 'web';
+  failing = false;
+  readonly calls: { way: DownloadWay; address: string; name: string }[] = [];
+  way(): DownloadWay {
+    return this.current;
+  }
+  async toDownloadFolder(address: string, name: string): Promise<void> {
+    this.calls.push({ way: 'android', address, name });
+    if (this.failing) throw new Error('download failed');
+  }
+  async toDocuments(address: string, name: string): Promise<string | undefined> {
+    this.calls.push({ way: 'ios', address, name });
+    if (this.failing) throw new Error('download failed');
+    return `file:///Documents/${name}`;
+  }
+  throughBrowser(address: string, name: string): void {
+    this.calls.push({ way: 'web', address, name });
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
@@ -49,5 +72,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useClass: FakeNetwork },
     { provide: AppInfo, useClass: FakeAppInfo },
     { provide: SystemUi, useClass: FakeSystemUi },
+    { provide: Downloads, useClass: FakeDownloads },
   ];
 }
