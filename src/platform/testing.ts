@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
 import { DownloadWay, Downloads } from './downloads';
 import { NetworkInfo } from './network';
@@ -6,6 +6,8 @@ import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
 
 /** In-memory storage for tests; `values` shows what was stored. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeStorage extends KeyValueStorage {
   readonly values = new Map<string, unknown>();
   async get<T>(key: string): Promise<T | null> {
@@ -19,6 +21,8 @@ export class FakeStorage extends KeyValueStorage {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeNetwork extends NetworkInfo {
   type: string | undefined = 'wifi';
   async connectionType(): Promise<string | undefined> {
@@ -26,6 +30,8 @@ export class FakeNetwork extends NetworkInfo {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeAppInfo extends AppInfo {
   value = '';
   async version(): Promise<string> {
@@ -33,6 +39,8 @@ export class FakeAppInfo extends AppInfo {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeSystemUi extends SystemUi {
   calls: string[] = [];
   async statusBarDefault(): Promise<void> {
@@ -44,6 +52,8 @@ export class FakeSystemUi extends SystemUi {
 }
 
 /** Records downloads instead of saving; `failing` makes the phone ways fail. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeDownloads extends Downloads {
   current: DownloadWay = 'web';
   failing = false;
