@@ -14,7 +14,7 @@ const HOMEWORK = {
   301: [
     { id: 7002, due: -2, time: '08:30', title: 'Rédaction : mes vacances', enseignant: 'Mme Moreau', matiere: 'Français', description: 'Raconter ses vacances en une quinzaine de lignes.<br/>Soigner l’écriture.' },
     { id: 7003, due: -2, time: '10:00', title: 'Fiche de lecture', enseignant: 'Mme Moreau', matiere: 'Français', description: 'Remplir la fiche de lecture du chapitre 3.', fait: 1 },
-    { id: 7001, due: 0, time: '09:00', title: 'Exercices de calcul mental', enseignant: 'M. Durand', matiere: 'Mathématiques', image: '/media/devoir-maths.png', description: 'Faire les exercices <b>4, 5 et 6</b> page 32.<br/>Les consignes : <a href="/media/consignes.pdf">consignes.pdf</a>' },
+    { id: 7001, due: 0, time: '09:00', title: 'Exercices de calcul mental', enseignant: 'M. Durand', matiere: 'Mathématiques', image: '/media/devoir-maths.png', description: 'Faire les exercices <b>4, 5 et 6</b> page 32.<br/>Les consignes sont collées dans le cahier.' },
     { id: 7004, due: 3, time: '14:00', title: 'Exposé sur les volcans', enseignant: 'Mme Petit', matiere: 'Sciences', image: '/media/devoir-volcan.png', description: 'Préparer un exposé de cinq minutes avec une affiche.', fait: 1, file_sent: 1, files: [{ name: 'expose-volcans.pdf', extention: 'pdf', base64File: SAMPLE_PDF }] },
     { id: 7005, due: 3, time: '16:00', title: 'Apprendre la poésie', enseignant: 'Mme Moreau', matiere: 'Français', description: 'Apprendre les deux premières strophes de « Demain, dès l’aube ».' },
   ],

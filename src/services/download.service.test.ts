@@ -108,13 +108,12 @@ describe('DownloadService', () => {
 
 describe('linkDownload', () => {
   it('clicks a temporary link carrying the download name and removes it at once', () => {
-    let clicked: HTMLAnchorElement | undefined;
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked = this;
       expect(this.isConnected).toBe(true);
     });
     linkDownload('https://ecole.example/media/a.pdf', 'a.pdf');
     expect(click).toHaveBeenCalledTimes(1);
+    const clicked = click.mock.contexts[0] as HTMLAnchorElement | undefined;
     expect(clicked?.download).toBe('a.pdf');
     expect(clicked?.target).toBe('_blank');
     expect(clicked?.href).toBe('https://ecole.example/media/a.pdf');

@@ -14,7 +14,6 @@ const FALLBACK_NAME = 'fichier';
  */
 export function safeFileName(name: unknown, fallback = FALLBACK_NAME): string {
   let text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
-  // eslint-disable-next-line no-control-regex
   text = text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
   let before: string;
   do {
