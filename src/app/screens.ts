@@ -11,6 +11,8 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
+import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -36,6 +38,7 @@ export type ScreenName =
   | 'TrajetsPage'
   | 'ComptePage'
   | 'DevoirsPage'
+  | 'DevoirDetailsPage'
   | 'SuiviPedagogiqueTabsPage'
   | 'TransmissionPage'
   | 'CompetencesPage'
@@ -64,4 +67,6 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
+  DevoirsPage,
+  DevoirDetailsPage,
 };

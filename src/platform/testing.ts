@@ -1,10 +1,13 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { DownloadWay, Downloads } from './downloads';
 import { NetworkInfo } from './network';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
 
 /** In-memory storage for tests; `values` shows what was stored. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeStorage extends KeyValueStorage {
   readonly values = new Map<string, unknown>();
   async get<T>(key: string): Promise<T | null> {
@@ -18,6 +21,8 @@ export class FakeStorage extends KeyValueStorage {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeNetwork extends NetworkInfo {
   type: string | undefined = 'wifi';
   async connectionType(): Promise<string | undefined> {
@@ -25,6 +30,8 @@ export class FakeNetwork extends NetworkInfo {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeAppInfo extends AppInfo {
   value = '';
   async version(): Promise<string> {
@@ -32,6 +39,8 @@ export class FakeAppInfo extends AppInfo {
   }
 }
 
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
 export class FakeSystemUi extends SystemUi {
   calls: string[] = [];
   async statusBarDefault(): Promise<void> {
@@ -42,13 +51,37 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** Records downloads instead of saving; `failing` makes the phone ways fail. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
+export class FakeDownloads extends Downloads {
+  current: DownloadWay = 'web';
+  failing = false;
+  readonly calls: { way: DownloadWay; address: string; name: string }[] = [];
+  way(): DownloadWay {
+    return this.current;
+  }
+  async toDownloadFolder(address: string, name: string): Promise<void> {
+    this.calls.push({ way: 'android', address, name });
+    if (this.failing) throw new Error('download failed');
+  }
+  async toDocuments(address: string, name: string): Promise<string | undefined> {
+    this.calls.push({ way: 'ios', address, name });
+    if (this.failing) throw new Error('download failed');
+    return `file:///Documents/${name}`;
+  }
+  throughBrowser(address: string, name: string): void {
+    this.calls.push({ way: 'web', address, name });
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
-    // Factories, not useClass: the adapters' own factories would be inherited by the fakes.
-    { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
-    { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
-    { provide: AppInfo, useFactory: () => new FakeAppInfo() },
-    { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: KeyValueStorage, useClass: FakeStorage },
+    { provide: NetworkInfo, useClass: FakeNetwork },
+    { provide: AppInfo, useClass: FakeAppInfo },
+    { provide: SystemUi, useClass: FakeSystemUi },
+    { provide: Downloads, useClass: FakeDownloads },
   ];
 }

@@ -13,6 +13,8 @@ export type EmptyPlacement = 'vertical-center' | 'vertical-center-absolute' | 'n
     </div>
   `,
   styleUrl: './empty-state.scss',
+  // The in-flow variant centres against the content area, so the host takes its whole height.
+  host: { '[class.fill-content]': "placement() === 'vertical-center'" },
 })
 export class EmptyState {
   readonly placement = input<EmptyPlacement>('vertical-center');

@@ -1,0 +1,70 @@
+import { ChangeDetectorRef, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonAccordion, IonAccordionGroup, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonRow } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ParentHeader } from '../../../components/parent-header/parent-header';
+import { ApiService } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import { NotificationsPage } from '../../communication/notifications/notifications';
+import { NouveautesPage } from '../../communication/nouveautes/nouveautes';
+import { DevoirDetailsPage } from '../devoir-details/devoir-details';
+import { Devoir, DevoirsAnswer, STATUS_COLOR, STATUS_ICON, devoirStatus } from './devoir';
+
+/** The parent's homework of the active pupil, grouped by date. */
+@Component({
+  selector: 'page-devoirs',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol],
+  templateUrl: './devoirs.html',
+  styleUrl: './devoirs.scss',
+})
+export class DevoirsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly nav = injectNav();
+  protected readonly result = signal<DevoirsAnswer | undefined>(undefined);
+  protected readonly activeEleve = ApiService.activeEleve;
+  protected readonly isOne = isOne;
+
+  /** Read on every check: the flag is shared with the news feed and cleared by the notification list. */
+  protected get newNotif(): boolean {
+    return NouveautesPage.newNotif;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const loading = await this.overlays.loading();
+    this.api.getData<DevoirsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'devoirs_date_v2').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        void loading.dismiss();
+      },
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        void loading.dismiss();
+      },
+    });
+  }
+
+  /** Back from the notification list: the bell's dot must follow the cleared flag. */
+  ionViewWillEnter(): void {
+    this.cdr.markForCheck();
+  }
+
+  openDevoir(devoir: Devoir): void {
+    void this.nav.push(DevoirDetailsPage, { id: devoir.id });
+  }
+
+  notifications(): void {
+    void this.nav.push(NotificationsPage);
+  }
+
+  getDevoirColor(devoir: Devoir): string {
+    return STATUS_COLOR[devoirStatus(devoir)];
+  }
+
+  getDevoirIcon(devoir: Devoir): string {
+    return STATUS_ICON[devoirStatus(devoir)];
+  }
+}
