@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { AudioPlayer, AudioTrack } from './audio';
+import { InAppBrowser } from './browser';
 import { NetworkInfo } from './network';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
@@ -42,6 +44,42 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** A clip that plays nothing; the test reports its statuses with `emit`. */
+export class FakeAudioTrack implements AudioTrack {
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<(code: number) => void>();
+  constructor(readonly address: string) {}
+  play(): void {
+    this.calls.push('play');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  onStatus(listener: (code: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(code: number): void {
+    for (const l of [...this.listeners]) l(code);
+  }
+}
+
+export class FakeAudioPlayer extends AudioPlayer {
+  readonly tracks: FakeAudioTrack[] = [];
+  create(address: string): FakeAudioTrack {
+    const track = new FakeAudioTrack(address);
+    this.tracks.push(track);
+    return track;
+  }
+}
+
+export class FakeBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
@@ -49,5 +87,7 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useClass: FakeNetwork },
     { provide: AppInfo, useClass: FakeAppInfo },
     { provide: SystemUi, useClass: FakeSystemUi },
+    { provide: AudioPlayer, useClass: FakeAudioPlayer },
+    { provide: InAppBrowser, useClass: FakeBrowser },
   ];
 }
