@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { playOutline, refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -13,7 +13,7 @@ import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
 @Component({
   selector: 'page-quiz',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol],
+  imports: [IonBackButton, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
 })
