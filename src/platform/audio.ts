@@ -55,8 +55,8 @@ class ElementTrack implements AudioTrack {
   play(): void {
     this.stopping = false;
     this.emit(AUDIO_STARTING);
-    this.audio.play().catch(() => {
-      // Refused or unreadable: the button must not stay on "stop".
+    // Older web views return nothing from play(); a refused or unreadable clip must not stay on "stop".
+    void this.audio.play()?.catch(() => {
       if (!this.stopping) this.emit(AUDIO_NONE);
     });
   }

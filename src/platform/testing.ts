@@ -80,14 +80,17 @@ export class FakeBrowser extends InAppBrowser {
   }
 }
 
-/** Fakes of every device adapter, for TestBed. */
+/**
+ * Fakes of every device adapter, for TestBed. Factories, not `useClass`: a fake would inherit its
+ * adapter's injectable factory and come out as the real device class.
+ */
 export function provideDeviceFakes(): Provider[] {
   return [
-    { provide: KeyValueStorage, useClass: FakeStorage },
-    { provide: NetworkInfo, useClass: FakeNetwork },
-    { provide: AppInfo, useClass: FakeAppInfo },
-    { provide: SystemUi, useClass: FakeSystemUi },
-    { provide: AudioPlayer, useClass: FakeAudioPlayer },
-    { provide: InAppBrowser, useClass: FakeBrowser },
+    { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
+    { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
+    { provide: AppInfo, useFactory: () => new FakeAppInfo() },
+    { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
+    { provide: InAppBrowser, useFactory: () => new FakeBrowser() },
   ];
 }
