@@ -13,6 +13,7 @@ import { NotificationsPage } from '../pages/communication/notifications/notifica
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
 import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
+import { RessourcesPage } from '../pages/parent/ressources/ressources';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -69,4 +70,5 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ComptePage,
   DevoirsPage,
   DevoirDetailsPage,
+  RessourcesPage,
 };

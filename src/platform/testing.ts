@@ -1,5 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { AudioPlayer, AudioTrack } from './audio';
+import { InAppBrowser } from './browser';
 import { DownloadWay, Downloads } from './downloads';
 import { NetworkInfo } from './network';
 import { KeyValueStorage } from './storage';
@@ -75,13 +77,51 @@ export class FakeDownloads extends Downloads {
   }
 }
 
-/** Fakes of every device adapter, for TestBed. */
+/** A clip that plays nothing; the test reports its statuses with `emit`. */
+export class FakeAudioTrack implements AudioTrack {
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<(code: number) => void>();
+  constructor(readonly address: string) {}
+  play(): void {
+    this.calls.push('play');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  onStatus(listener: (code: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(code: number): void {
+    for (const l of [...this.listeners]) l(code);
+  }
+}
+
+export class FakeAudioPlayer extends AudioPlayer {
+  readonly tracks: FakeAudioTrack[] = [];
+  create(address: string): FakeAudioTrack {
+    const track = new FakeAudioTrack(address);
+    this.tracks.push(track);
+    return track;
+  }
+}
+
+export class FakeBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+/** Fakes of every device adapter, for TestBed (each fake carries its own injectable decorator). */
 export function provideDeviceFakes(): Provider[] {
   return [
-    { provide: KeyValueStorage, useClass: FakeStorage },
-    { provide: NetworkInfo, useClass: FakeNetwork },
-    { provide: AppInfo, useClass: FakeAppInfo },
-    { provide: SystemUi, useClass: FakeSystemUi },
-    { provide: Downloads, useClass: FakeDownloads },
+    { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
+    { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
+    { provide: AppInfo, useFactory: () => new FakeAppInfo() },
+    { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: Downloads, useFactory: () => new FakeDownloads() },
+    { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
+    { provide: InAppBrowser, useFactory: () => new FakeBrowser() },
   ];
 }

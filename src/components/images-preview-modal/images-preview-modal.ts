@@ -1,0 +1,77 @@
+import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackCircleOutline, chevronForwardCircleOutline, close } from 'ionicons/icons';
+
+/** One picture or video of a list; a set `video_path` makes it a video. Callers may add members. */
+export interface MediaItem {
+  image_path?: string;
+  video_path?: string;
+  [member: string]: unknown;
+}
+
+/** Index after `index` in a list of `length`, back to 0 past the end. */
+export function nextIndex(index: number, length: number): number {
+  return index < length - 1 ? index + 1 : 0;
+}
+
+/** Index before `index`, to the last one before the start. */
+export function prevIndex(index: number, length: number): number {
+  return index > 0 ? index - 1 : Math.max(0, length - 1);
+}
+
+/** Full-screen viewer for the pictures and videos of a list, opened with `images` and `imageIdx`. */
+@Component({
+  selector: 'images-preview-modal',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol],
+  templateUrl: './images-preview-modal.html',
+  styleUrl: './images-preview-modal.scss',
+})
+export class ImagesPreviewModal {
+  private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly list = signal<MediaItem[]>(this.params?.get('images') ?? []);
+  private readonly index = signal<number>(this.params?.get('imageIdx') ?? 0);
+  protected readonly current = computed<MediaItem | undefined>(() => this.list()[this.index()]);
+
+  // The modal controller also assigns the opening parameters as properties.
+  get images(): MediaItem[] {
+    return this.list();
+  }
+  set images(value: MediaItem[]) {
+    this.list.set(value ?? []);
+  }
+  get imageIdx(): number {
+    return this.index();
+  }
+  set imageIdx(value: number) {
+    this.index.set(Number(value) || 0);
+  }
+
+  close(): void {
+    void this.modalCtrl?.dismiss();
+  }
+
+  next(): void {
+    this.index.set(nextIndex(this.index(), this.list().length));
+  }
+
+  prev(): void {
+    this.index.set(prevIndex(this.index(), this.list().length));
+  }
+
+  static {
+    addIcons({ close, chevronBackCircleOutline, chevronForwardCircleOutline });
+  }
+}
+
+/** Opens the preview over the current screen. */
+export async function openImagesPreview(modalCtrl: ModalController, images: MediaItem[], imageIdx: number): Promise<void> {
+  const modal = await modalCtrl.create({
+    component: ImagesPreviewModal,
+    componentProps: { images, imageIdx },
+    cssClass: 'images-preview-modal',
+  });
+  await modal.present();
+}

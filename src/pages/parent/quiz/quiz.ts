@@ -1,0 +1,83 @@
+import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { playOutline, refreshOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { isSet } from '../../../services/flags';
+import { Envelope } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
+
+/** One timed quiz: introduction, the questions one by one, the backend's result. */
+@Component({
+  selector: 'page-quiz',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonBackButton, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol],
+  templateUrl: './quiz.html',
+  styleUrl: './quiz.scss',
+})
+export class QuizPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly params = inject(NavParams, { optional: true });
+  protected readonly _result = signal<(Envelope & { data?: Quiz }) | undefined>(undefined);
+  protected readonly quiz = computed(() => this._result()?.data);
+  /** The last post failed: the same answers may be sent again. */
+  protected readonly sendFailed = signal(false);
+  // Only the quiz timers follow the test builds' scale.
+  readonly engine = new QuizEngine((questions) => this.postAnswers(questions), environment.timerScale);
+  protected readonly isSet = isSet;
+
+  ngOnInit(): void {
+    const matiereId = this.params?.get('matiere_id');
+    const quizId = this.params?.get('quiz_id');
+    const loading = this.overlays.loading();
+    this.api
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2')
+      .subscribe({
+        next: (res) => {
+          if (res?.data) this.engine.load(res.data);
+          this._result.set(res);
+          void loading.then((l) => l.dismiss());
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  ngOnDestroy(): void {
+    // Leaving mid-run abandons it: no more time-outs, nothing is sent.
+    this.engine.destroy();
+  }
+
+  startQuiz(): void {
+    this.sendFailed.set(false);
+    this.engine.startQuiz();
+  }
+
+  protected resend(): void {
+    this.sendFailed.set(false);
+    this.engine.resend();
+  }
+
+  private postAnswers(questions: QuizQuestion[]): void {
+    const body = formBody([
+      ['quiz_id', this.quiz()?.quiz_id],
+      ['questions', questions],
+      ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
+    ]);
+    this.api.postData<QuizResult>(body, 'ressources_v2').subscribe({
+      next: (res) => this.engine.received(res),
+      error: (e) => {
+        this.sendFailed.set(true);
+        if (isRefused(e)) return;
+        console.log('Error :: ' + e.message);
+        void this.overlays.resultToast("Vos réponses n'ont pas pu être envoyées. Veuillez réessayer.", false);
+      },
+    });
+  }
+
+  static {
+    addIcons({ playOutline, refreshOutline });
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { Envelope } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+import { QuizPage } from '../quiz/quiz';
+
+/** One offered quiz of the list. */
+export interface QuizEntry {
+  id: string | number;
+  matiere_id: string | number;
+  label: string;
+  presentation?: string;
+  matiere?: string;
+  icon?: string;
+  color?: string;
+  [member: string]: unknown;
+}
+
+/** The quizzes tab: the quizzes offered to the active pupil. */
+@Component({
+  selector: 'page-ressources',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, EmptyState],
+  templateUrl: './ressources-quiz.html',
+  styleUrl: './ressources-quiz.scss',
+})
+export class RessourcesQuizPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  protected readonly _result = signal<Envelope | undefined>(undefined);
+  protected readonly entries = computed<QuizEntry[]>(() => {
+    const data = this._result()?.data;
+    return Array.isArray(data) ? data : [];
+  });
+  protected readonly isOne = isOne;
+
+  ngOnInit(): void {
+    // The overlay may still be opening when the answer comes: dismiss it once it is there.
+    const loading = this.overlays.loading();
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'ressources_v2').subscribe({
+      next: (res) => {
+        this._result.set(res);
+        void loading.then((l) => l.dismiss());
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  quiz(id: QuizEntry['id'], matiereId: QuizEntry['matiere_id']): void {
+    void this.nav.push(QuizPage, { quiz_id: id, matiere_id: matiereId });
+  }
+}

@@ -1,0 +1,59 @@
+import { AfterViewInit, Component, ElementRef, OnInit, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
+import { IonFooter, IonIcon, IonLabel, IonNav, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, listOutline } from 'ionicons/icons';
+import { ParentHeader } from '../../../components/parent-header/parent-header';
+import { ApiService } from '../../../services/api.service';
+import { Translation } from '../../../services/models';
+import { BibliothequePage } from '../bibliotheque/bibliotheque';
+import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
+
+/**
+ * The parent's resources: the library and the quizzes, each tab with its own navigation stack
+ * so that the screens pushed from a tab stay inside it.
+ */
+@Component({
+  selector: 'page-ressources-tabs',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ParentHeader, IonNav, IonFooter, IonToolbar, IonSegment, IonSegmentButton, IonIcon, IonLabel],
+  templateUrl: './ressources.html',
+  styleUrl: './ressources.scss',
+})
+export class RessourcesPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  protected readonly tabIndex = signal(0);
+  protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
+  protected readonly eleve = ApiService.activeEleve;
+  private readonly libraryNav = viewChild.required('libraryNav', { read: ElementRef<HTMLIonNavElement> });
+  private readonly quizNav = viewChild.required('quizNav', { read: ElementRef<HTMLIonNavElement> });
+  private quizStarted = false;
+
+  ngOnInit(): void {
+    this.api
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'ressources']], 'translations')
+      .subscribe({
+        next: (res) => {
+          if (res?.translation) this.tabTranslation.set(res.translation);
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  ngAfterViewInit(): void {
+    void (this.libraryNav().nativeElement as HTMLIonNavElement).setRoot(BibliothequePage);
+  }
+
+  protected select(value: unknown): void {
+    const index = Number(value) === 1 ? 1 : 0;
+    this.tabIndex.set(index);
+    // Like a tab bar, the quizzes load when their tab is first shown.
+    if (index === 1 && !this.quizStarted) {
+      this.quizStarted = true;
+      void (this.quizNav().nativeElement as HTMLIonNavElement).setRoot(RessourcesQuizPage);
+    }
+  }
+
+  static {
+    addIcons({ calendarOutline, listOutline });
+  }
+}
