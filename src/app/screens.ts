@@ -4,6 +4,11 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { CompetencesPage } from '../pages/parent/competences/competences';
+import { ContactPage } from '../pages/parent/contact/contact';
+import { EtatPaiementPage } from '../pages/parent/etat-paiement/etat-paiement';
+import { ObjectsPerdus } from '../pages/parent/objects-perdus/objects-perdus';
+import { TransmissionPage } from '../pages/parent/transmission/transmission';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -50,4 +55,9 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
+  ContactPage,
+  TransmissionPage,
+  CompetencesPage,
+  EtatPaiementPage,
+  ObjectsPerdus,
 };

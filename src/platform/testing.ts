@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AppInfo } from './app-info';
 import { NetworkInfo } from './network';
+import { PushMessaging } from './push';
+import type { PushData } from '../services/models';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
 
@@ -42,6 +44,28 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** Push service under test control: `deliver` plays a message to every running listener. */
+export class FakePush extends PushMessaging {
+  granted = true;
+  tokenValue: string | undefined = 'fake-device-token';
+  listeners: ((data: PushData) => void)[] = [];
+  permissionAsked = 0;
+  async requestPermission(): Promise<boolean> {
+    this.permissionAsked++;
+    return this.granted;
+  }
+  async token(): Promise<string | undefined> {
+    return this.tokenValue;
+  }
+  async listen(onMessage: (data: PushData) => void): Promise<() => void> {
+    this.listeners.push(onMessage);
+    return () => (this.listeners = this.listeners.filter((l) => l !== onMessage));
+  }
+  deliver(data: PushData): void {
+    this.listeners.forEach((l) => l(data));
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
@@ -49,5 +73,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useClass: FakeNetwork },
     { provide: AppInfo, useClass: FakeAppInfo },
     { provide: SystemUi, useClass: FakeSystemUi },
+    { provide: PushMessaging, useClass: FakePush },
   ];
 }
