@@ -67,12 +67,13 @@ export class FakePush extends PushMessaging {
 }
 
 /** Fakes of every device adapter, for TestBed. */
+// Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
   return [
-    { provide: KeyValueStorage, useClass: FakeStorage },
-    { provide: NetworkInfo, useClass: FakeNetwork },
-    { provide: AppInfo, useClass: FakeAppInfo },
-    { provide: SystemUi, useClass: FakeSystemUi },
-    { provide: PushMessaging, useClass: FakePush },
+    { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
+    { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
+    { provide: AppInfo, useFactory: () => new FakeAppInfo() },
+    { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: PushMessaging, useFactory: () => new FakePush() },
   ];
 }
