@@ -14,6 +14,11 @@ import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
 import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { RessourcesPage } from '../pages/parent/ressources/ressources';
+import { CompetencesPage } from '../pages/parent/competences/competences';
+import { ContactPage } from '../pages/parent/contact/contact';
+import { EtatPaiementPage } from '../pages/parent/etat-paiement/etat-paiement';
+import { ObjectsPerdus } from '../pages/parent/objects-perdus/objects-perdus';
+import { TransmissionPage } from '../pages/parent/transmission/transmission';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -71,4 +76,9 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   DevoirsPage,
   DevoirDetailsPage,
   RessourcesPage,
+  ContactPage,
+  TransmissionPage,
+  CompetencesPage,
+  EtatPaiementPage,
+  ObjectsPerdus,
 };

@@ -4,6 +4,8 @@ import { AudioPlayer, AudioTrack } from './audio';
 import { InAppBrowser } from './browser';
 import { DownloadWay, Downloads } from './downloads';
 import { NetworkInfo } from './network';
+import { PushMessaging } from './push';
+import type { PushData } from '../services/models';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
 
@@ -114,6 +116,30 @@ export class FakeBrowser extends InAppBrowser {
 }
 
 /** Fakes of every device adapter, for TestBed (each fake carries its own injectable decorator). */
+/** Push service under test control: `deliver` plays a message to every running listener. */
+export class FakePush extends PushMessaging {
+  granted = true;
+  tokenValue: string | undefined = 'fake-device-token';
+  listeners: ((data: PushData) => void)[] = [];
+  permissionAsked = 0;
+  async requestPermission(): Promise<boolean> {
+    this.permissionAsked++;
+    return this.granted;
+  }
+  async token(): Promise<string | undefined> {
+    return this.tokenValue;
+  }
+  async listen(onMessage: (data: PushData) => void): Promise<() => void> {
+    this.listeners.push(onMessage);
+    return () => (this.listeners = this.listeners.filter((l) => l !== onMessage));
+  }
+  deliver(data: PushData): void {
+    this.listeners.forEach((l) => l(data));
+  }
+}
+
+/** Fakes of every device adapter, for TestBed. */
+// Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
   return [
     { provide: KeyValueStorage, useFactory: () => new FakeStorage() },
@@ -123,5 +149,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: Downloads, useFactory: () => new FakeDownloads() },
     { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: InAppBrowser, useFactory: () => new FakeBrowser() },
+    { provide: PushMessaging, useFactory: () => new FakePush() },
   ];
 }

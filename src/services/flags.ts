@@ -19,3 +19,18 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function isWebLink(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
 }
+
+/** Addresses a contact card may follow: web pages, and "tel:" for the phone's dialer. */
+export function isContactLink(address: unknown): address is string {
+  return isWebLink(address) || (typeof address === 'string' && /^tel:/i.test(address.trim()));
+}
+
+/** A flag compared with 0: also the text "0", the empty text or false. */
+export function isZero(flag: unknown): boolean {
+  return flag === 0 || flag === '0' || flag === '' || flag === false;
+}
+
+/** Values the platform writes now as numbers, now as texts: the number 3 equals the text "3". */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  return a == b;
+}

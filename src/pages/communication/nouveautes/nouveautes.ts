@@ -8,6 +8,8 @@ import { ApiService } from '../../../services/api.service';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 
+const unread = signal(false);
+
 /** The parent's news feed: the parent role's home screen. */
 @Component({
   selector: 'page-nouveautes',
@@ -17,7 +19,13 @@ import { OverlaysService } from '../../../services/overlays.service';
 })
 export class NouveautesPage implements OnInit {
   /** Unread-notification flag, one for the whole run: set by push messages, cleared by the notification list. */
-  static newNotif = false;
+  static get newNotif(): boolean {
+    return unread();
+  }
+  // Kept in a signal so that a message arriving while the feed is shown redraws its bell.
+  static set newNotif(value: boolean) {
+    unread.set(value);
+  }
 
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);

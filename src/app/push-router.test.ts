@@ -1,0 +1,173 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { PushMessaging } from '../platform/push';
+import { FakePush, provideDeviceFakes } from '../platform/testing';
+import { ApiService } from '../services/api.service';
+import type { Eleve } from '../services/models';
+import { LoginRecords } from './login-records';
+import { RootNav } from './nav';
+import { PUSH_ROUTES, PushRouter } from './push-router';
+import { SCREENS, ScreenName } from './screens';
+
+// Targets that later work registers: stand-ins, so the routes are checked by registry name.
+@Component({ selector: 'stand-in', template: '' })
+class StandIn {}
+
+const PUPILS: Eleve[] = [
+  { id: 301, prenom: 'Yasmine' },
+  { id: 302, prenom: 'Adam' },
+];
+
+describe('PushRouter', () => {
+  let router: PushRouter;
+  let push: FakePush;
+  let http: HttpTestingController;
+  let log: unknown[];
+  const added: ScreenName[] = [];
+  const shell = {
+    changeprofil: async (pupil: Eleve) => {
+      await Promise.resolve();
+      log.push(['changeprofil', pupil.id]);
+    },
+    switchToProf: () => log.push('switchToProf'),
+    switchToTransport: () => log.push('switchToTransport'),
+  };
+  const nameOf = (component: unknown) =>
+    (Object.keys(SCREENS) as ScreenName[]).find((n) => SCREENS[n] === component && !added.includes(n)) ??
+    added.find((n) => SCREENS[n] === component);
+
+  beforeAll(() => {
+    for (const route of Object.values(PUSH_ROUTES)) {
+      const name = 'screen' in route ? route.screen : undefined;
+      if (name && !SCREENS[name]) {
+        SCREENS[name] = class extends StandIn {} as Type<unknown>;
+        added.push(name);
+      }
+    }
+  });
+  afterAll(() => added.forEach((n) => delete SCREENS[n]));
+
+  beforeEach(() => {
+    log = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideDeviceFakes(),
+        {
+          provide: RootNav,
+          useValue: {
+            setRoot: async (component: unknown, params?: unknown) => {
+              if (component) log.push(['setRoot', nameOf(component), params]);
+              return true;
+            },
+          },
+        },
+      ],
+    });
+    router = TestBed.inject(PushRouter);
+    push = TestBed.inject(PushMessaging) as FakePush;
+    http = TestBed.inject(HttpTestingController);
+    NouveautesPage.newNotif = false;
+    LoginRecords.eleves = PUPILS;
+    Object.assign(ApiService, { userId: 104, parentId: 202, enseignantId: 402, pickId: 502, keyToken: 'tok', urlLoadingPost: false });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  async function tap(data: Record<string, unknown>): Promise<void> {
+    await router.onMessage({ wasTapped: true, ...data });
+  }
+
+  it.each([
+    ['eleve_nouveautes', 'NouveautesPage', { post: '77' }],
+    ['album_photo', 'AlbumPhoto', { post: '77' }],
+    ['eleve_paiements', 'EtatPaiementPage', undefined],
+    ['eleve_devoirs', 'DevoirsPage', undefined],
+    ['eleve_resources', 'RessourcesPage', { resource: '77' }],
+    ['eleve_demandes', 'DemandesPage', { resource: '77' }],
+    ['eleve_messages', 'MessagesPage', { resource: '77' }],
+    ['eleve_emploi', 'SuiviPedagogiqueTabsPage', { tabIndex: 0 }],
+    ['eleve_absences', 'SuiviPedagogiqueTabsPage', { tabIndex: 1 }],
+    ['eleve_examens', 'SuiviPedagogiqueTabsPage', { tabIndex: 2 }],
+    ['eleve_discipline', 'SuiviPedagogiqueTabsPage', { tabIndex: 3 }],
+    ['eleve', 'NotificationsPage', undefined],
+  ])('a tapped "%s" makes the named pupil active, then opens %s', async (page, screen, params) => {
+    await router.initFcm(shell);
+    // Push payload values are texts: "302" names the pupil whose id is the number 302.
+    await tap({ page, eleve_id: '302', resource: '77' });
+    expect(log).toEqual([['changeprofil', 302], ['setRoot', screen, params]]);
+    expect(NouveautesPage.newNotif).toBe(true);
+  });
+
+  it.each([
+    ['prof_messages', ['switchToProf', ['setRoot', 'ProfMessagesPage', { reference: '5' }]]],
+    ['prof_nouveaute', ['switchToProf', ['setRoot', 'ProfNewsPage', { post: '5' }]]],
+    ['prof', ['switchToProf']],
+    ['pick', ['switchToTransport']],
+    ['unknown_word', [['setRoot', 'NotificationsPage', undefined]]],
+    ['constructor', [['setRoot', 'NotificationsPage', undefined]]],
+  ])('a tapped "%s" switches role or opens its screen without a pupil change', async (page, expected) => {
+    await router.initFcm(shell);
+    await tap({ page, eleve_id: '301', resource: '5' });
+    expect(log).toEqual(expected);
+  });
+
+  it.each([
+    ['received in the foreground', { wasTapped: false, page: 'eleve_devoirs', eleve_id: '301' }],
+    ['tapped without a page', { wasTapped: true, eleve_id: '301' }],
+    ['for a pupil of another family', { wasTapped: true, page: 'eleve_devoirs', eleve_id: '999' }],
+    ['without a pupil', { wasTapped: true, page: 'eleve_devoirs' }],
+  ])('a message %s only raises the unread flag', async (_case, data) => {
+    await router.initFcm(shell);
+    await router.onMessage(data);
+    expect(NouveautesPage.newNotif).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['prof_nouveaute', 'enseignantId'],
+    ['prof', 'enseignantId'],
+    ['pick', 'pickId'],
+  ])('ignores "%s" when the login holds no %s', async (page, member) => {
+    Object.assign(ApiService, { [member]: null });
+    await router.initFcm(shell);
+    await tap({ page, resource: '5' });
+    expect(log).toEqual([]);
+  });
+
+  it('lets the later of two parent messages decide the screen', async () => {
+    await router.initFcm(shell);
+    const first = tap({ page: 'eleve_devoirs', eleve_id: '301' });
+    const second = tap({ page: 'eleve_paiements', eleve_id: '302' });
+    await Promise.all([first, second]);
+    expect(log.filter((e) => Array.isArray(e) && e[0] === 'setRoot')).toEqual([['setRoot', 'EtatPaiementPage', undefined]]);
+  });
+
+  it('listens once however often it registers, and sends the token with the login fields', async () => {
+    const logged = vi.mocked(console.log);
+    await router.initFcm(shell);
+    await router.initFcm(shell);
+    await Promise.all([router.initFcm(shell), router.initFcm(shell)]);
+    expect(push.listeners).toHaveLength(1);
+    await new Promise((r) => setTimeout(r));
+    const requests = http.match((r) => r.url.endsWith('/token'));
+    // One write at a time: the registrations after the first find the busy flag set.
+    expect(requests).toHaveLength(1);
+    expect(requests[0].request.body).toBe('token=fake-device-token&user_id=104&parent_id=202&enseignant_id=402&key=tok');
+    requests[0].flush('{}');
+    push.deliver({ wasTapped: true, page: 'prof' });
+    expect(log).toEqual(['switchToProf']);
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('fake-device-token');
+  });
+
+  it('does nothing more when permission is refused', async () => {
+    push.granted = false;
+    await router.initFcm(shell);
+    await new Promise((r) => setTimeout(r));
+    expect(push.listeners).toHaveLength(0);
+    http.expectNone((r) => r.url.endsWith('/token'));
+  });
+});

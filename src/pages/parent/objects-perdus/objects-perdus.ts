@@ -1,0 +1,130 @@
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ParentHeader } from '../../../components/parent-header/parent-header';
+import { ApiService, multipart } from '../../../services/api.service';
+import { isSet, sameId } from '../../../services/flags';
+import type { Eleve } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+
+export interface ObjetPerdu {
+  id: string | number;
+  image?: string;
+  description?: string;
+  found?: string;
+  personFound?: string;
+  eleve?: unknown;
+  isForMe?: unknown;
+  [member: string]: unknown;
+}
+
+export interface ObjetType {
+  id: string | number;
+  label?: string;
+  items?: ObjetPerdu[];
+}
+
+export interface ObjectsAnswer {
+  types?: ObjetType[];
+  all_objects?: ObjetPerdu[];
+}
+
+/**
+ * Sets the claim of one object on every record of it: "All" and the categories carry separate
+ * copies, and a copy left unflipped would show the object unclaimed and withdraw the claim on a tap.
+ */
+export function withClaim(
+  lists: { categories: ObjetType[]; allObjects: ObjetPerdu[] },
+  objectId: unknown,
+  isForMe: boolean,
+): { categories: ObjetType[]; allObjects: ObjetPerdu[] } {
+  const mark = (list: ObjetPerdu[]) => list.map((o) => (sameId(o.id, objectId) ? { ...o, isForMe } : o));
+  return {
+    allObjects: mark(lists.allObjects),
+    categories: lists.categories.map((c) => (Array.isArray(c.items) ? { ...c, items: mark(c.items) } : c)),
+  };
+}
+
+/** An object already given back to a pupil is not shown. */
+export function isTied(o: ObjetPerdu): boolean {
+  return Array.isArray(o.eleve) ? o.eleve.length > 0 : Boolean(o.eleve);
+}
+
+/** Objects found at school, by category, with the parent's claims. */
+@Component({
+  selector: 'objects-perdus',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ParentHeader, IonContent],
+  templateUrl: './objects-perdus.html',
+  styleUrl: './objects-perdus.scss',
+})
+export class ObjectsPerdus implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
+
+  readonly categories = signal<ObjetType[]>([]);
+  readonly allObjects = signal<ObjetPerdu[] | undefined>(undefined);
+  readonly activeAll = signal(true);
+  readonly activeCategory = signal<string | number | undefined>(undefined);
+  /** Position of the chosen category in the strip (ids need not be unique). */
+  private readonly chosen = signal<number | undefined>(undefined);
+  loading?: Promise<HTMLIonLoadingElement>;
+
+  /** The list on display: every object, or the chosen category's. */
+  readonly clothes = computed<ObjetPerdu[] | undefined>(() => {
+    const index = this.chosen();
+    return index === undefined ? this.allObjects() : this.categories()[index]?.items;
+  });
+  protected readonly shown = computed(() => (this.clothes() ?? []).filter((o) => !isTied(o)));
+  protected readonly isSet = isSet;
+
+  constructor() {
+    this.getTypes();
+  }
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  getTypes(): void {
+    this.api.getData<ObjectsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'objects').subscribe({
+      next: (res) => {
+        this.categories.set(Array.isArray(res?.types) ? res.types : []);
+        this.allObjects.set(Array.isArray(res?.all_objects) ? res.all_objects : []);
+        void this.loading?.then((l) => l.dismiss());
+      },
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  getAllObjects(): void {
+    this.chosen.set(undefined);
+    this.activeAll.set(true);
+    this.activeCategory.set(undefined);
+  }
+
+  getObjectsFiltered(type: ObjetType, index = this.categories().indexOf(type)): void {
+    this.chosen.set(index < 0 ? undefined : index);
+    this.activeCategory.set(type.id);
+    this.activeAll.set(false);
+  }
+
+  /** Claims the object or withdraws the claim: the same request both ways. */
+  setToParent(objet: ObjetPerdu): void {
+    const claimed = !isSet(objet.isForMe);
+    const form = multipart([...ApiService.fields('eleve_id', 'parent_id', 'user_id', 'key'), ['object_id', objet.id]]);
+    this.api.post(form, 'objects').subscribe({
+      next: () => {
+        const next = withClaim({ categories: this.categories(), allObjects: this.allObjects() ?? [] }, objet.id, claimed);
+        this.categories.set(next.categories);
+        this.allObjects.set(next.allObjects);
+      },
+      // A refused or failed claim leaves the button as it was.
+      error: () => undefined,
+    });
+  }
+}
