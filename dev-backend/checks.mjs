@@ -39,10 +39,10 @@ export function checkRequest(route, received, state) {
 export function checkOrder(expected, names) {
   const problems = [];
   let i = 0;
-  for (const spec of expected) {
-    const optional = spec.endsWith('?');
-    const repeated = spec.endsWith('*');
-    const name = spec.replace(/[?*]$/, '');
+  for (const entry of expected) {
+    const optional = entry.endsWith('?');
+    const repeated = entry.endsWith('*');
+    const name = entry.replace(/[?*]$/, '');
     if (names[i] === name) {
       i++;
       while (repeated && names[i] === name) i++;
