@@ -4,6 +4,12 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { AbsencesPage } from '../pages/parent/absences/absences';
+import { CantinePage } from '../pages/parent/cantine/cantine';
+import { CoursPage } from '../pages/parent/cours/cours';
+import { DisciplinePage } from '../pages/parent/discipline/discipline';
+import { ExamensPage } from '../pages/parent/examens/examens';
+import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -36,7 +42,11 @@ export type ScreenName =
   | 'CantinePage'
   | 'EtatPaiementPage'
   | 'ObjectsPerdus'
-  | 'ContactPage';
+  | 'ContactPage'
+  | 'CoursPage'
+  | 'AbsencesPage'
+  | 'ExamensPage'
+  | 'DisciplinePage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -50,4 +60,10 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
+  SuiviPedagogiqueTabsPage,
+  CoursPage,
+  AbsencesPage,
+  ExamensPage,
+  DisciplinePage,
+  CantinePage,
 };

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { CameraDevice, ChosenPicture } from './camera';
 import { NetworkInfo } from './network';
 import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
@@ -42,6 +43,16 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** Photo library for tests: `next` is what the next pick gives (undefined: cancelled). */
+export class FakeCamera extends CameraDevice {
+  next: ChosenPicture | undefined;
+  picks = 0;
+  async pickFromLibrary(): Promise<ChosenPicture | undefined> {
+    this.picks++;
+    return this.next;
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 export function provideDeviceFakes(): Provider[] {
   return [
@@ -49,5 +60,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useClass: FakeNetwork },
     { provide: AppInfo, useClass: FakeAppInfo },
     { provide: SystemUi, useClass: FakeSystemUi },
+    { provide: CameraDevice, useClass: FakeCamera },
   ];
 }
