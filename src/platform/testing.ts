@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
 import { CameraDevice, ChosenPicture } from './camera';
 import { NetworkInfo } from './network';
@@ -6,6 +6,7 @@ import { KeyValueStorage } from './storage';
 import { SystemUi } from './system-ui';
 
 /** In-memory storage for tests; `values` shows what was stored. */
+@Injectable()
 export class FakeStorage extends KeyValueStorage {
   readonly values = new Map<string, unknown>();
   async get<T>(key: string): Promise<T | null> {
@@ -19,6 +20,7 @@ export class FakeStorage extends KeyValueStorage {
   }
 }
 
+@Injectable()
 export class FakeNetwork extends NetworkInfo {
   type: string | undefined = 'wifi';
   async connectionType(): Promise<string | undefined> {
@@ -26,6 +28,7 @@ export class FakeNetwork extends NetworkInfo {
   }
 }
 
+@Injectable()
 export class FakeAppInfo extends AppInfo {
   value = '';
   async version(): Promise<string> {
@@ -33,6 +36,7 @@ export class FakeAppInfo extends AppInfo {
   }
 }
 
+@Injectable()
 export class FakeSystemUi extends SystemUi {
   calls: string[] = [];
   async statusBarDefault(): Promise<void> {
@@ -44,6 +48,7 @@ export class FakeSystemUi extends SystemUi {
 }
 
 /** Photo library for tests: `next` is what the next pick gives (undefined: cancelled). */
+@Injectable()
 export class FakeCamera extends CameraDevice {
   next: ChosenPicture | undefined;
   picks = 0;
