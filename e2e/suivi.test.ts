@@ -53,6 +53,18 @@ test('a hidden timetable tab leaves the bar, and the first shown tab opens', asy
   expect(backend.requests('cours_v2')).toHaveLength(0);
 });
 
+test('a failed follow-up request leaves the header alone, without tabs', async ({ page, backend }) => {
+  backend.fail('suivi_pedagogique');
+  await openAs(page, backend, 'parent');
+  await openMenu(page, 'Suivi pédagogique');
+  const tabs = page.locator('page-suivipedagogique-tabs');
+  await expect(tabs.locator('parent-header ion-menu-button')).toBeVisible();
+  await expect.poll(() => backend.requests('suivi_pedagogique').length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(tabs.locator('.suivi-tab-bar')).toHaveCount(0);
+  expect(backend.requests('cours_v2')).toHaveLength(0);
+});
+
 test('the timetable goes two weeks forward and back with the tokens the server gave', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await openMenu(page, 'Suivi pédagogique');

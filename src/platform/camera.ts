@@ -30,7 +30,7 @@ export class DeviceCamera extends CameraDevice {
     let path: string | undefined;
     try {
       const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
-      path = photo.path ?? photo.webPath;
+      path = photo.path;
     } catch {
       // Cancelled picker or refused permission: nothing was chosen.
       return undefined;
