@@ -19,6 +19,12 @@ import { ContactPage } from '../pages/parent/contact/contact';
 import { EtatPaiementPage } from '../pages/parent/etat-paiement/etat-paiement';
 import { ObjectsPerdus } from '../pages/parent/objects-perdus/objects-perdus';
 import { TransmissionPage } from '../pages/parent/transmission/transmission';
+import { AbsencesPage } from '../pages/parent/absences/absences';
+import { CantinePage } from '../pages/parent/cantine/cantine';
+import { CoursPage } from '../pages/parent/cours/cours';
+import { DisciplinePage } from '../pages/parent/discipline/discipline';
+import { ExamensPage } from '../pages/parent/examens/examens';
+import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
@@ -52,7 +58,11 @@ export type ScreenName =
   | 'CantinePage'
   | 'EtatPaiementPage'
   | 'ObjectsPerdus'
-  | 'ContactPage';
+  | 'ContactPage'
+  | 'CoursPage'
+  | 'AbsencesPage'
+  | 'ExamensPage'
+  | 'DisciplinePage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -81,4 +91,10 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   CompetencesPage,
   EtatPaiementPage,
   ObjectsPerdus,
+  SuiviPedagogiqueTabsPage,
+  CoursPage,
+  AbsencesPage,
+  ExamensPage,
+  DisciplinePage,
+  CantinePage,
 };

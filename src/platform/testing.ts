@@ -3,6 +3,7 @@ import { AppInfo } from './app-info';
 import { AudioPlayer, AudioTrack } from './audio';
 import { InAppBrowser } from './browser';
 import { DownloadWay, Downloads } from './downloads';
+import { CameraDevice, ChosenPicture } from './camera';
 import { NetworkInfo } from './network';
 import { PushMessaging } from './push';
 import type { PushData } from '../services/models';
@@ -115,7 +116,6 @@ export class FakeBrowser extends InAppBrowser {
   }
 }
 
-/** Fakes of every device adapter, for TestBed (each fake carries its own injectable decorator). */
 /** Push service under test control: `deliver` plays a message to every running listener. */
 export class FakePush extends PushMessaging {
   granted = true;
@@ -138,6 +138,17 @@ export class FakePush extends PushMessaging {
   }
 }
 
+/** Photo library for tests: `next` is what the next pick gives (undefined: cancelled). */
+@Injectable()
+export class FakeCamera extends CameraDevice {
+  next: ChosenPicture | undefined;
+  picks = 0;
+  async pickFromLibrary(): Promise<ChosenPicture | undefined> {
+    this.picks++;
+    return this.next;
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 // Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
@@ -150,5 +161,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: InAppBrowser, useFactory: () => new FakeBrowser() },
     { provide: PushMessaging, useFactory: () => new FakePush() },
+    { provide: CameraDevice, useFactory: () => new FakeCamera() },
   ];
 }

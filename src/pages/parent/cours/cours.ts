@@ -1,0 +1,103 @@
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, calendarOutline, chevronForward, navigateOutline, personCircleOutline, rose } from 'ionicons/icons';
+import { ApiService } from '../../../services/api.service';
+import { DownloadService } from '../../../services/download.service';
+import { isSet, isWebLink } from '../../../services/flags';
+import type { Eleve } from '../../../services/models';
+import { WeekDay, WeekNav } from '../week-nav';
+
+export interface CoursFile {
+  name?: string;
+  link?: string;
+  icon?: string;
+}
+
+/** One lesson; every field may be missing. */
+export interface CoursSeance {
+  holiday?: unknown;
+  start?: string;
+  end?: string;
+  matiere?: string;
+  matiere_intro?: string;
+  enseignant?: string;
+  salle?: string;
+  retard?: string;
+  absent?: string;
+  examen?: unknown;
+  links?: { link?: string; icon?: string }[];
+  files?: CoursFile[];
+  cahier_text?: string;
+  html?: string;
+  [member: string]: unknown;
+}
+
+export interface CoursDay extends WeekDay {
+  date?: string;
+  seances?: CoursSeance[];
+}
+
+/** The active pupil's timetable, one server week at a time (first tab of the follow-up). */
+@Component({
+  selector: 'page-cours',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonIcon],
+  templateUrl: './cours.html',
+  styleUrl: './cours.scss',
+})
+export class CoursPage {
+  private readonly download = inject(DownloadService);
+  protected readonly week = new WeekNav<CoursDay>('cours_v2');
+  protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
+  /** Lessons whose notebook is open; a new week brings new records, all closed. */
+  private readonly openNotebooks = signal<ReadonlySet<CoursSeance>>(new Set());
+  protected readonly isSet = isSet;
+
+  /** Every entry into the tab, the first included. */
+  ionViewWillEnter(): void {
+    void this.week.load();
+  }
+
+  protected lessons(day: CoursDay | undefined): CoursSeance[] {
+    return Array.isArray(day?.seances) ? day.seances : [];
+  }
+
+  protected isHoliday(day: CoursDay | undefined): boolean {
+    return isSet(this.lessons(day)[0]?.holiday);
+  }
+
+  protected list<T>(value: T[] | undefined): T[] {
+    return Array.isArray(value) ? value : [];
+  }
+
+  protected openLink(link: string | undefined): void {
+    if (isWebLink(link)) window.open(link, '_system');
+  }
+
+  protected downloadFile(file: CoursFile): void {
+    if (file.link) this.download.downloadFile(file.name ?? '', file.link);
+  }
+
+  protected notebookOpen(lesson: CoursSeance): boolean {
+    return this.openNotebooks().has(lesson);
+  }
+
+  protected toggleNotebook(lesson: CoursSeance): void {
+    const next = new Set(this.openNotebooks());
+    if (!next.delete(lesson)) next.add(lesson);
+    this.openNotebooks.set(next);
+  }
+
+  static {
+    addIcons({
+      'ios-calendar-outline': calendarOutline,
+      'md-arrow-back': arrowBack,
+      'md-arrow-forward': arrowForward,
+      'ios-contact-outline': personCircleOutline,
+      'ios-navigate-outline': navigateOutline,
+      'ios-rose': rose,
+      'ios-arrow-forward': chevronForward,
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnInit,
+  QueryList,
+  Type,
+  ViewChildren,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon, IonNav, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
+import { ParentHeader } from '../../../components/parent-header/parent-header';
+import { ApiService } from '../../../services/api.service';
+import { isSet } from '../../../services/flags';
+import type { Eleve, Translation } from '../../../services/models';
+import { AbsencesPage } from '../absences/absences';
+import { CoursPage } from '../cours/cours';
+import { DisciplinePage } from '../discipline/discipline';
+import { ExamensPage } from '../examens/examens';
+
+type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
+export type ShowTabs = Partial<Record<TabKey, unknown>>;
+
+/** The four tabs in fixed order; `tabIndex` is the position here, hidden tabs included. */
+export const SUIVI_TABS: ReadonlyArray<{ key: TabKey; page: Type<unknown>; icon: string }> = [
+  { key: 'tab1', page: CoursPage, icon: 'ios-calendar-outline' },
+  { key: 'tab2', page: AbsencesPage, icon: 'ios-list-box-outline' },
+  { key: 'tab3', page: ExamensPage, icon: 'ios-bulb-outline' },
+  { key: 'tab4', page: DisciplinePage, icon: 'ios-heart-outline' },
+];
+
+/** The tab to open: the requested one if shown, else the first shown one (undefined when none is shown). */
+export function openingTab(requested: unknown, show: ShowTabs): number | undefined {
+  const shown = SUIVI_TABS.map((t, i) => (isSet(show[t.key]) ? i : -1)).filter((i) => i >= 0);
+  const index = typeof requested === 'number' ? requested : typeof requested === 'string' && requested !== '' ? Number(requested) : NaN;
+  return shown.includes(index) ? index : shown[0];
+}
+
+/** The parent's follow-up of the active pupil: a header and up to four tabs, each with its own stack. */
+@Component({
+  selector: 'page-suivipedagogique-tabs',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ParentHeader, IonNav, IonIcon],
+  templateUrl: './suivi-pedagogique-tabs.html',
+  styleUrl: './suivi-pedagogique-tabs.scss',
+})
+export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
+  protected readonly show_tabs = signal<ShowTabs | undefined>(undefined);
+  protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
+  /** Requested tab: 0 when the opener names none. */
+  readonly tabIndex: unknown = this.navParams?.get('tabIndex') ?? 0;
+
+  protected readonly selected = signal<number | undefined>(undefined);
+  protected readonly shownTabs = computed(() => {
+    const show = this.show_tabs();
+    return show ? SUIVI_TABS.map((t, i) => ({ ...t, index: i })).filter((t) => isSet(show[t.key])) : [];
+  });
+
+  @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<HTMLIonNavElement>>;
+  /** Tabs whose screen exists: created on first opening, kept for the container's life. */
+  private readonly started = new Set<number>();
+
+  ngOnInit(): void {
+    this.api
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'suivi_pedagogique']], 'suivi_pedagogique')
+      .subscribe({
+        next: (res) => {
+          this.tabTranslation.set(res?.translation ?? {});
+          if (res?.show_tabs === undefined || res?.show_tabs === null) return;
+          this.show_tabs.set(res.show_tabs);
+          const first = openingTab(this.tabIndex, res.show_tabs);
+          if (first !== undefined) this.open(first);
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  protected title(index: number): string {
+    return this.tabTranslation()[SUIVI_TABS[index].key] ?? '';
+  }
+
+  /** Opens a tab; a screen already built is shown again and told it is entered. */
+  protected open(index: number): void {
+    if (this.selected() === index) return;
+    this.selected.set(index);
+    this.show(index);
+  }
+
+  ngAfterViewInit(): void {
+    const index = this.selected();
+    if (index !== undefined) this.show(index);
+  }
+
+  private show(index: number): void {
+    const nav = this.navs?.get(index)?.nativeElement;
+    if (!nav) return;
+    if (!this.started.has(index)) {
+      this.started.add(index);
+      void nav.setRoot(SUIVI_TABS[index].page);
+      return;
+    }
+    void fireEntry(nav);
+  }
+
+  static {
+    addIcons({
+      'ios-calendar-outline': calendarOutline,
+      'ios-list-box-outline': listOutline,
+      'ios-bulb-outline': bulbOutline,
+      'ios-heart-outline': heartOutline,
+    });
+  }
+}
+
+/** A hidden tab's stack does not transition when shown again, so its screen gets its entry events here. */
+async function fireEntry(nav: HTMLIonNavElement): Promise<void> {
+  const view = await nav.getActive();
+  const el = view?.element as HTMLElement | undefined;
+  if (!el) return;
+  for (const name of ['ionViewWillEnter', 'ionViewDidEnter']) el.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+}

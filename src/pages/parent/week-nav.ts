@@ -1,0 +1,110 @@
+import { Signal, computed, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiService } from '../../services/api.service';
+import type { Translation } from '../../services/models';
+import { OverlaysService } from '../../services/overlays.service';
+
+/** A day tab of a week answer. */
+export interface WeekDay {
+  day?: unknown;
+  label?: string;
+  [member: string]: unknown;
+}
+
+/** Answer of every screen with week arrows: the server picks the week and hands out opaque tokens. */
+export interface WeekAnswer<D extends WeekDay = WeekDay> {
+  translation?: Translation;
+  last_week?: unknown;
+  next_week?: unknown;
+  selected_day?: unknown;
+  seances?: D[];
+  label_du?: string;
+  label_au?: string;
+  [member: string]: unknown;
+}
+
+export type WeekParam = readonly ['last_week' | 'next_week', unknown];
+
+/** Day ids compare as JSON values: 3 and "3" are different days. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Server week navigation shared by the timetable and the canteen menu. The app never computes a week:
+ * an entry asks for the server's week, the arrows send back the tokens of the answer on screen as
+ * received, and each answer replaces the whole state. Only the latest request's answer is applied.
+ */
+export class WeekNav<D extends WeekDay = WeekDay> {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+
+  /** The last answer applied; an empty record before the first. */
+  readonly results = signal<WeekAnswer<D>>({});
+  private readonly openId = signal<unknown>(undefined);
+  private seq = 0;
+  private answered = false;
+
+  /** The open day: the tab whose id is the open id, else the first tab. */
+  readonly openDay: Signal<D | undefined> = computed(() => {
+    const days = this.days();
+    const id = this.openId();
+    return days.find((d) => sameJson(d.day, id)) ?? days[0];
+  });
+
+  readonly days: Signal<D[]> = computed(() => {
+    const s = this.results().seances;
+    return Array.isArray(s) ? s : [];
+  });
+
+  constructor(private readonly endpoint: string) {}
+
+  /** Every entry: the server's chosen week. */
+  load(): Promise<void> {
+    return this.request();
+  }
+
+  prev(): Promise<void> {
+    return this.request(['last_week', this.results().last_week]);
+  }
+
+  next(): Promise<void> {
+    return this.request(['next_week', this.results().next_week]);
+  }
+
+  select(day: D): void {
+    this.openId.set(day.day);
+  }
+
+  isOpen(day: D): boolean {
+    return this.openDay() === day;
+  }
+
+  private async request(week?: WeekParam): Promise<void> {
+    const mine = ++this.seq;
+    const loading = await this.overlays.loading();
+    const fields: [string, unknown][] = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key')];
+    // A list token still goes as one parameter holding its JSON text.
+    if (week) fields.push([week[0], Array.isArray(week[1]) ? JSON.stringify(week[1]) : week[1]]);
+    const answer$: Observable<WeekAnswer<D>> = this.api.getData(fields, this.endpoint);
+    answer$.subscribe({
+      next: (res) => {
+        void loading.dismiss();
+        // A later tap has asked for another week: this answer is out of date.
+        if (mine !== this.seq) return;
+        this.apply(res ?? {});
+      },
+      // The overlay closes by its own time-out; the week on screen stays.
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  private apply(res: WeekAnswer<D>): void {
+    const before = this.results().selected_day;
+    if (!this.answered || !sameJson(res.selected_day, before)) this.openId.set(res.selected_day);
+    this.answered = true;
+    this.results.set(res);
+  }
+}
