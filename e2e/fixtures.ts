@@ -90,3 +90,9 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; s
 });
 
 export { expect };
+
+/** Opens a registered screen as the root by its name (end-to-end build only), for screens whose way in is elsewhere. */
+export async function openScreen(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__openScreen === 'function');
+  await page.evaluate(([n, p]) => (window as any).__openScreen(n, p), [name, params] as const);
+}

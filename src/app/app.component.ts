@@ -29,7 +29,8 @@ import { Events } from './events';
 import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
-import { SCREENS } from './screens';
+import { SCREENS, ScreenName } from './screens';
+import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { Session } from './session';
 
@@ -102,6 +103,10 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     if (this.navRef) this.rootNav.attach(this.navRef.nativeElement);
+    if (environment.testHooks) {
+      (window as unknown as Record<string, unknown>)['__openScreen'] = (name: ScreenName, params?: Record<string, unknown>) =>
+        this.rootNav.setRoot(SCREENS[name], params);
+    }
   }
 
   get eleve() {

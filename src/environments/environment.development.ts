@@ -9,4 +9,5 @@ export const environment: Settings = {
   mapScriptUrl: '',
   maxReadBytes: 20 * 1024 * 1024,
   timerScale: 1,
+  testHooks: false,
 };

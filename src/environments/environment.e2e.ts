@@ -10,4 +10,5 @@ export const environment: Settings = {
   mapScriptUrl: '',
   maxReadBytes: 20 * 1024 * 1024,
   timerScale: 0.05,
+  testHooks: true,
 };

@@ -13,4 +13,6 @@ export interface Settings {
   maxReadBytes: number;
   /** Multiplies the fixed screen timers (quiz countdown and pauses); 1 in every shipped build. */
   timerScale: number;
+  /** End-to-end build only: lets tests open a screen by its registry name (`window.__openScreen`). */
+  testHooks: boolean;
 }
