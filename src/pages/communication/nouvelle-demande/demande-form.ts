@@ -31,6 +31,8 @@ export class DemandeForm implements OnInit {
 
   readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
   protected readonly valid = signal(true);
+  /** The fields' values as the view shows them: the pickers set them from outside the view. */
+  protected readonly answers = signal<Record<string, unknown>>({});
   protected questions: DemandeQuestion[] = [];
 
   protected readonly fieldKind = fieldKind;
@@ -45,14 +47,22 @@ export class DemandeForm implements OnInit {
       // Only the four field kinds can hold the form back: other kinds have nothing to fill in.
       const validators: ValidatorFn[] = isSet(question.required) && fieldKind(question) ? [Validators.required] : [];
       const control = new FormControl<unknown>(question.reponse ?? null, { validators });
-      control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => (question.reponse = value));
+      control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+        question.reponse = value;
+        this.answers.update((answers) => ({ ...answers, [controlName(question)]: value }));
+      });
       this.form.addControl(controlName(question), control);
     }
+    this.answers.set({ ...this.form.getRawValue() });
     this.valid.set(this.form.valid);
     this.form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.valid.set(this.form.valid));
   }
 
-  protected control(question: DemandeQuestion): FormControl<unknown> {
+  protected answer(question: DemandeQuestion): unknown {
+    return this.answers()[controlName(question)];
+  }
+
+  private control(question: DemandeQuestion): FormControl<unknown> {
     return this.form.controls[controlName(question)];
   }
 
