@@ -11,6 +11,12 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { DemandesPage } from '../pages/communication/demandes/demandes';
+import { DetailsDemandePage } from '../pages/communication/details-demande/details-demande';
+import { DetailsProfDemandePage } from '../pages/communication/details-prof-demande/details-prof-demande';
+import { NouvelleDemandePage } from '../pages/communication/nouvelle-demande/nouvelle-demande';
+import { NouvelleProfDemandePage } from '../pages/communication/nouvelle-prof-demande/nouvelle-prof-demande';
+import { ProfDemandesPage } from '../pages/communication/prof-demandes/prof-demandes';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
 import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { RessourcesPage } from '../pages/parent/ressources/ressources';
@@ -44,6 +50,11 @@ export type ScreenName =
   | 'AlbumPhoto'
   | 'MessagesPage'
   | 'DemandesPage'
+  | 'DetailsDemandePage'
+  | 'NouvelleDemandePage'
+  | 'ProfDemandesPage'
+  | 'DetailsProfDemandePage'
+  | 'NouvelleProfDemandePage'
   | 'ProfPlanningPage'
   | 'ProfMessagesPage'
   | 'ProfNewsPage'
@@ -80,6 +91,12 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   DemandeInternePage,
   NouveautesPage,
   NotificationsPage,
+  DemandesPage,
+  DetailsDemandePage,
+  NouvelleDemandePage,
+  ProfDemandesPage,
+  DetailsProfDemandePage,
+  NouvelleProfDemandePage,
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,

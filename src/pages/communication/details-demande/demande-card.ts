@@ -1,0 +1,42 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { getColor, type Demande } from '../demandes/demande';
+
+/** The request card and its answers, common to both details screens. */
+@Component({
+  selector: 'demande-card',
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <div class="demande-card">
+      <div class="demande-text">
+        <h2>{{ demande().type }}</h2>
+        <p>{{ demande().cree }} : {{ demande().created_at }}</p>
+      </div>
+      <div class="demande-divider"></div>
+      <div class="demande-end">
+        <img [src]="demande().icone" alt="" />
+        <small class="demande-statut" [class]="getColor(demande().statut)">{{ demande().statut }}</small>
+      </div>
+    </div>
+    <div class="demande-reponses">
+      @for (item of reponses(); track $index) {
+        <div class="reponse-item">
+          <span class="reponse-label">{{ item?.label }} : </span><span class="reponse-text">{{ item?.reponse }}</span>
+        </div>
+      }
+      @if (withHtml() && demande().html) {
+        <div class="reponse-item reponse-html" [innerHTML]="demande().html"></div>
+      }
+    </div>
+  `,
+})
+export class DemandeCard {
+  readonly demande = input.required<Demande>();
+  /** The parent's screen also shows the request's markup. */
+  readonly withHtml = input(false);
+  protected readonly getColor = getColor;
+
+  protected reponses(): NonNullable<Demande['reponses']> {
+    const list = this.demande().reponses;
+    return Array.isArray(list) ? list : [];
+  }
+}

@@ -1,0 +1,22 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ApiService } from '../../../services/api.service';
+import { DemandeCard } from '../details-demande/demande-card';
+import { getColor, type Demande } from '../demandes/demande';
+
+/** One of the teacher's internal requests, as the list passed it. */
+@Component({
+  selector: 'details-prof-demande',
+  encapsulation: ViewEncapsulation.None,
+  imports: [DemandeCard, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './details-prof-demande.html',
+  styleUrl: './details-prof-demande.scss',
+})
+export class DetailsProfDemandePage {
+  protected readonly demande: Demande = inject(NavParams, { optional: true })?.get('demande') ?? {};
+  protected readonly versionAr = ApiService.versionAr;
+
+  getColor(statut: unknown): string {
+    return getColor(statut);
+  }
+}

@@ -1,0 +1,52 @@
+import type { Envelope, Translation } from '../../../services/models';
+
+/** One question of a request type; the answer is written into `reponse` at every change. */
+export interface DemandeQuestion {
+  id: string | number;
+  label?: string;
+  type?: string;
+  required?: unknown;
+  reponses?: { label?: string; [member: string]: unknown }[];
+  reponse?: unknown;
+  [member: string]: unknown;
+}
+
+/** One request type; further members are sent back unchanged. */
+export interface DemandeNature {
+  label?: string;
+  description?: string;
+  questions?: DemandeQuestion[];
+  [member: string]: unknown;
+}
+
+/** Answer of the GET "nouvelle-demande" and "prof-nouvelle-demande". */
+export interface NouvelleDemandeAnswer extends Envelope {
+  translation?: Translation;
+  data?: DemandeNature[];
+}
+
+/** The kinds of question that get a field; any other kind shows its label only. */
+export const FIELD_KINDS = ['datepicker', 'input', 'textarea', 'select'] as const;
+export type FieldKind = (typeof FIELD_KINDS)[number];
+
+export function fieldKind(question: DemandeQuestion): FieldKind | undefined {
+  return (FIELD_KINDS as readonly unknown[]).includes(question.type) ? (question.type as FieldKind) : undefined;
+}
+
+/** A date answer ("YYYY-MM-DD...") as the field shows it, "MM/DD/YYYY"; other texts as they are. */
+export function dateShown(answer: unknown): string {
+  if (typeof answer !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(answer);
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : answer;
+}
+
+/** The date part of a picker's value, as the answer is sent. */
+export function dateAnswer(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = /^\d{4}-\d{2}-\d{2}/.exec(value);
+  return m ? m[0] : undefined;
+}
+
+export function questionsOf(nature: DemandeNature | undefined): DemandeQuestion[] {
+  return Array.isArray(nature?.questions) ? nature.questions.filter((q) => q && typeof q === 'object') : [];
+}

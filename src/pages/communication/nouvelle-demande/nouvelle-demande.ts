@@ -1,0 +1,69 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import { DemandesPage } from '../demandes/demandes';
+import { DemandeForm } from './demande-form';
+import { DemandeNature, NouvelleDemandeAnswer } from './demande-nature';
+
+/**
+ * A parent's new request, in two steps of the same screen: without `nature` it lists the request
+ * types; with it (and the first step's answer in `_result`) it shows that type's form.
+ */
+@Component({
+  selector: 'page-nouvelle-demande',
+  encapsulation: ViewEncapsulation.None,
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
+  templateUrl: './nouvelle-demande.html',
+  styleUrl: './nouvelle-demande.scss',
+})
+export class NouvelleDemandePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  private readonly params = inject(NavParams, { optional: true });
+
+  /** The chosen type: the first step's own record, so the answers stay in it. */
+  protected readonly nature: DemandeNature | undefined = this.params?.get('nature') ?? undefined;
+  protected readonly result = signal<NouvelleDemandeAnswer | undefined>(this.nature ? (this.params?.get('_result') ?? {}) : undefined);
+  /** The pupil as it was when the screen opened: its picture and the request's `eleve_id`. */
+  protected readonly activeEleve = ApiService.activeEleve;
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly isOne = isOne;
+
+  ngOnInit(): void {
+    if (this.nature) return;
+    const loading = this.overlays.loading();
+    this.api.getData<NouvelleDemandeAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        void loading.then((l) => l.dismiss());
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected types(): DemandeNature[] {
+    const data = this.result()?.data;
+    return Array.isArray(data) ? data : [];
+  }
+
+  natureDemande(nature: DemandeNature): void {
+    void this.nav.push(NouvelleDemandePage, { nature, _result: this.result() });
+  }
+
+  send(): void {
+    if (!this.nature) return;
+    const body = formBody([['nature', this.nature], ['eleve_id', this.activeEleve?.id], ...ApiService.fields('user_id', 'parent_id', 'key')]);
+    this.api.postData(body, 'nouvelle-demande').subscribe({
+      // Whatever the answer says, the list shows the outcome.
+      next: () => void this.nav.setRoot(DemandesPage),
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+}

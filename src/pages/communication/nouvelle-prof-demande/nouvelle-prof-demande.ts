@@ -1,0 +1,60 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import { DemandeForm } from '../nouvelle-demande/demande-form';
+import { DemandeNature, NouvelleDemandeAnswer } from '../nouvelle-demande/demande-nature';
+import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
+
+/** A teacher's internal request: the form of the first request type the backend offers. */
+@Component({
+  selector: 'nouvelle-prof-demande',
+  encapsulation: ViewEncapsulation.None,
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './nouvelle-prof-demande.html',
+  styleUrl: './nouvelle-prof-demande.scss',
+})
+export class NouvelleProfDemandePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+
+  protected readonly result = signal<NouvelleDemandeAnswer | undefined>(undefined);
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly isOne = isOne;
+
+  ngOnInit(): void {
+    const loading = this.overlays.loading();
+    this.api.getData<NouvelleDemandeAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-nouvelle-demande').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        void loading.then((l) => l.dismiss());
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  /** Only the first type is offered; the others are neither shown nor sent. */
+  protected nature(): DemandeNature | undefined {
+    const data = this.result()?.data;
+    const first = Array.isArray(data) ? data[0] : undefined;
+    return first && typeof first === 'object' ? first : undefined;
+  }
+
+  send(): void {
+    const nature = this.nature();
+    if (!nature) return;
+    // The login token goes last so the backend can tell who files the request.
+    const body = formBody([...ApiService.fields('enseignant_id'), ['nature', nature], ...ApiService.fields('key')]);
+    this.api.postData(body, 'prof-nouvelle-demande').subscribe({
+      // Whatever the answer says, a fresh list shows the outcome; the form stays beneath it.
+      next: () => void this.nav.push(ProfDemandesPage),
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+}
