@@ -54,9 +54,17 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
     return this.loading;
   }
 
-  post(album: NewsPost): void {
-    void this.nav.push(PostPage, { result: album });
+  /** Opens one album in the post screen. */
+  get post(): (item: NewsPost) => void {
+    return this.openPost;
   }
+  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
+  // operation in place (the parameter itself is read from NavParams).
+  set post(_param: unknown) {
+    return;
+  }
+
+  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
 
   protected hasCount(album: NewsPost): boolean {
     return isSet(album.count) && !isZero(album.count);

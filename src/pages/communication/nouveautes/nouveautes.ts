@@ -80,9 +80,17 @@ export class NouveautesPage implements OnInit, AfterViewInit {
     return this.loading;
   }
 
-  post(item: NewsPost): void {
-    void this.nav.push(PostPage, { result: item });
+  /** Opens one post in the post screen. */
+  get post(): (item: NewsPost) => void {
+    return this.openPost;
   }
+  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
+  // operation in place (the parameter itself is read from NavParams).
+  set post(_param: unknown) {
+    return;
+  }
+
+  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
 
   notifications(): void {
     void this.nav.push(NotificationsPage);

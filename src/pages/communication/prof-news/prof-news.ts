@@ -66,9 +66,17 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
     return isSet(post) && post !== '0' ? post : this.navParams?.get('reference');
   }
 
-  post(item: NewsPost): void {
-    void this.nav.push(PostProfPage, { result: item });
+  /** Opens one post in the post screen. */
+  get post(): (item: NewsPost) => void {
+    return this.openPost;
   }
+  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
+  // operation in place (the parameter itself is read from NavParams).
+  set post(_param: unknown) {
+    return;
+  }
+
+  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostProfPage, { result: item });
 
   static {
     addIcons({ shareSocialOutline });
