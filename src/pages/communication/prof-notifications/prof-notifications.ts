@@ -16,6 +16,8 @@ import { relativeDate } from '../post/news-post';
   // The parent's list drawn without the message and the "consulter" line.
   templateUrl: '../notifications/notifications.html',
   styleUrl: '../notifications/notifications.scss',
+  // Same selector and template as the parent's list: the class keeps the two component ids apart.
+  host: { class: 'prof-notifications' },
 })
 export class ProfNotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
