@@ -35,14 +35,14 @@ test('a stored parent login reaches the news feed with the menu built from the a
 
 test('a parent logs in from the welcome screen; the pupil change renews the news feed', async ({ page, backend }) => {
   await login(page, 'parent@zenu.test', 'parent123');
-  await expect(page.locator('page-nouveautes ion-item').first()).toContainText('élève 301');
+  await expect(page.locator('page-nouveautes .news-title').first()).toHaveText('Spectacle de fin d’année : les répétitions commencent');
   expect(backend.requests('login')[0].fields).toEqual([
     ['login', 'parent@zenu.test'],
     ['password', 'parent123'],
   ]);
   await openMenu(page);
   await page.locator('ion-menu .menu-eleve-card', { hasText: 'Adam' }).click();
-  await expect(page.locator('page-nouveautes ion-item').first()).toContainText('élève 302');
+  await expect(page.locator('page-nouveautes .news-title').first()).toHaveText('Spectacle de fin d’année : les répétitions commencent (CM1)');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.zenu_eleveId'));
   expect(stored).toBe('302');

@@ -9,7 +9,12 @@ import { MiseAJourPage } from '../pages/access/mise-a-jour/mise-a-jour';
 import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
+import { AlbumPhoto } from '../pages/communication/album-photo/album-photo';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
+import { PostPage } from '../pages/communication/post/post';
+import { PostProfPage } from '../pages/communication/post-prof/post-prof';
+import { ProfNewsPage } from '../pages/communication/prof-news/prof-news';
+import { ProfNotificationsPage } from '../pages/communication/prof-notifications/prof-notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
 import { DemandesPage } from '../pages/communication/demandes/demandes';
 import { DetailsDemandePage } from '../pages/communication/details-demande/details-demande';
@@ -58,6 +63,10 @@ export type ScreenName =
   | 'ProfPlanningPage'
   | 'ProfMessagesPage'
   | 'ProfNewsPage'
+  | 'PostPage'
+  | 'PostProfPage'
+  | 'ProfNotificationsPage'
+  | 'CheckoutEnfantPage'
   | 'TrajetsPage'
   | 'ComptePage'
   | 'DevoirsPage'
@@ -97,6 +106,11 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfDemandesPage,
   DetailsProfDemandePage,
   NouvelleProfDemandePage,
+  AlbumPhoto,
+  PostPage,
+  ProfNewsPage,
+  PostProfPage,
+  ProfNotificationsPage,
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,

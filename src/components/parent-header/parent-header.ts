@@ -14,9 +14,12 @@ import { ApiService } from '../../services/api.service';
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content></ng-content>
-          @if (eleve?.img) {
-            <div class="menu_active_eleve"><img [src]="eleve?.img" alt="" /></div>
-          }
+          <!-- The green dot stays without a picture. -->
+          <div class="menu_active_eleve">
+            @if (eleve?.img) {
+              <img [src]="eleve?.img" alt="" />
+            }
+          </div>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

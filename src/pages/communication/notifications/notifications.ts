@@ -1,42 +1,58 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
-import { Envelope } from '../../../services/models';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import { DevoirDetailsPage } from '../../parent/devoir-details/devoir-details';
+import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
+import { relativeDate } from '../post/news-post';
+import { NotificationItem, NotificationsAnswer, notificationRoute } from './notification';
 
-/** The parent's notification list. */
+/** The parent's notification list; a tap leads to the item a notification concerns. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
-  template: `
-    <ion-header>
-      <ion-toolbar [class.direction_rtl]="api.versionAr">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ result()?.translation?.['title'] ?? 'Notifications' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (n of result()?.data ?? []; track $index) {
-          <ion-item><ion-label><h2>{{ n.label }}</h2><p>{{ n.message }}</p></ion-label></ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar],
+  templateUrl: './notifications.html',
+  styleUrl: './notifications.scss',
 })
 export class NotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
-  protected readonly result = signal<Envelope | undefined>(undefined);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
+  protected readonly isOne = isOne;
+  protected readonly relativeDate = relativeDate;
+  protected readonly parentList = true;
 
   constructor() {
     NouveautesPage.newNotif = false;
   }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications').subscribe({
+    this.api.getData<NotificationsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications').subscribe({
       next: (res) => this.result.set(res),
       error: (e) => console.log('Error :: ' + e.message),
     });
+  }
+
+  notification(item: NotificationItem): void {
+    switch (notificationRoute(item.type_ressource)) {
+      case 'album':
+        void this.nav.setRoot(AlbumPhoto, { post: item.id_ressource });
+        return;
+      case 'post':
+        void this.nav.setRoot(NouveautesPage, { post: item.id_ressource });
+        return;
+      case 'devoir':
+        void this.nav.push(DevoirDetailsPage, { id: item.id_ressource });
+        return;
+      case 'alert':
+        void this.overlays.notificationAlert(item.label, item.message);
+        return;
+    }
   }
 }

@@ -1,12 +1,18 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
+import { injectNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
-import { Envelope } from '../../../services/models';
+import { isOne, isSet } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
+import { NotificationsPage } from '../notifications/notifications';
+import { NewsAnswer, NewsPost, calendarDate, postsToOpen } from '../post/news-post';
+import { PostPage } from '../post/post';
 
 const unread = signal(false);
 
@@ -14,10 +20,11 @@ const unread = signal(false);
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonCardContent, IonFab, IonFabButton, IonIcon],
   templateUrl: './nouveautes.html',
+  styleUrl: './nouveautes.scss',
 })
-export class NouveautesPage implements OnInit {
+export class NouveautesPage implements OnInit, AfterViewInit {
   /** Unread-notification flag, one for the whole run: set by push messages, cleared by the notification list. */
   static get newNotif(): boolean {
     return unread();
@@ -30,29 +37,70 @@ export class NouveautesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  protected readonly navParams = inject(NavParams, { optional: true });
-  protected readonly result = signal<Envelope | undefined>(undefined);
+  private readonly nav = injectNav();
+  private readonly navParams = inject(NavParams, { optional: true });
+  protected readonly activeEleve = ApiService.activeEleve;
+  protected readonly result = signal<NewsAnswer | undefined>(undefined);
+  protected readonly isOne = isOne;
+  protected readonly isSet = isSet;
+  protected readonly calendarDate = calendarDate;
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private answered = false;
 
   get newNotif(): boolean {
     return NouveautesPage.newNotif;
   }
 
-  async ngOnInit(): Promise<void> {
-    const loading = await this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes').subscribe({
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ngAfterViewInit(): void {
+    void this.presentLoadingCustom();
+  }
+
+  getData(): void {
+    this.api.getData<NewsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes').subscribe({
       next: (res) => {
+        this.answered = true;
         this.result.set(res);
-        void loading.dismiss();
+        for (const item of postsToOpen(res?.data, this.navParams?.get('post'))) this.post(item);
+        void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        void loading.dismiss();
-      },
+      // The overlay is left to its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
     });
+    // Fires whatever became of the request or the screen: the shell then checks the connection.
     setTimeout(() => this.events.publish('network:type'), 10000);
   }
 
+  presentLoadingCustom(): Promise<HTMLIonLoadingElement> | undefined {
+    if (this.answered) return undefined;
+    this.loading = this.overlays.loading(10000);
+    return this.loading;
+  }
+
+  /** Opens one post in the post screen. */
+  get post(): (item: NewsPost) => void {
+    return this.openPost;
+  }
+  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
+  // operation in place (the parameter itself is read from NavParams).
+  set post(_param: unknown) {
+    return;
+  }
+
+  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
+
+  notifications(): void {
+    void this.nav.push(NotificationsPage);
+  }
+
+  checkoutEnfant(): void {
+    void this.nav.push(SCREENS.CheckoutEnfantPage);
+  }
+
   static {
-    addIcons({ notificationsOutline });
+    addIcons({ 'ios-pin-outline': locationOutline });
   }
 }

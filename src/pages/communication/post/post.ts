@@ -1,66 +1,160 @@
-import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
-import { formatDistanceToNow } from 'date-fns';
-import { fr } from 'date-fns/locale';
-import { ApiService } from '../../../services/api.service';
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRow,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { paperPlane } from 'ionicons/icons';
+import { injectNav } from '../../../app/nav';
+import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { DownloadService } from '../../../services/download.service';
+import { isSet } from '../../../services/flags';
+import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, cleanPostBody, isChosen, relativeDate } from './news-post';
+import { PhotoSlider } from './photo-slider';
 
-/** The record shown as one post: a news post, or a library resource without a file. */
-export interface PostRecord {
-  id?: string | number;
-  categorie?: string;
-  date?: string;
-  title?: string;
-  description?: string;
-  image?: string;
-  [member: string]: unknown;
-}
+export type { NewsPost } from './news-post';
+/** The record shown as one post: a news post, an album, or a library resource without a file. */
+export type PostRecord = Partial<NewsPost>;
 
-/** A date of the backend ("2026-12-18 10:30:00") as a relative time; any other text as sent. */
-export function postDate(date: string | undefined): string {
-  if (!date) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(date.trim());
-  if (!m) return date;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const when = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  return isNaN(when.getTime()) ? date : formatDistanceToNow(when, { addSuffix: true, locale: fr });
-}
+/** A date of the backend as a relative time; any other text as sent. */
+export const postDate = relativeDate;
 
-/** One post, pushed with the record to show as `result`. */
+/** One post of the parent's news, pushed with the record to show as `result`. */
 @Component({
   selector: 'page-post',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar [class.direction_rtl]="versionAr">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ post().categorie }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (post().categorie) {
-        <p class="post-categorie">{{ post().categorie }}</p>
-      }
-      <p class="post-date">{{ date() }}</p>
-      <h2 class="post-title">{{ post().title }}</h2>
-      @if (post().image) {
-        <img class="post-image" [src]="post().image" alt="" />
-      }
-      <div class="post-description rich-text" [innerHTML]="post().description ?? ''"></div>
-    </ion-content>
-  `,
-  styles: `
-    page-post {
-      .post-categorie { margin: 0; color: var(--ion-color-primary); font-weight: 600; }
-      .post-date { margin: 2px 0 8px; color: #888; font-size: 0.85em; }
-      .post-title { margin: 0 0 10px; font-weight: 700; }
-      .post-image { display: block; max-width: 100%; margin: 0 auto 12px; border-radius: 8px; }
-    }
-  `,
+  imports: [
+    PhotoSlider,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonTextarea,
+  ],
+  templateUrl: './post.html',
+  styleUrl: './post.scss',
 })
-export class PostPage {
+export class PostPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly downloads = inject(DownloadService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = injectNav();
   private readonly params = inject(NavParams, { optional: true });
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
+  protected readonly post: PostRecord = (this.params?.get('result') as PostRecord) ?? {};
+  protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.versionAr;
-  protected readonly post = computed<PostRecord>(() => (this.params?.get('result') as PostRecord) ?? {});
-  protected readonly date = computed(() => postDate(this.post().date));
+  protected readonly body: SafeHtml = this.getInnerHTMLValue();
+  protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
+  protected readonly commentaire = signal('');
+  /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
+  private readonly quizRevision = signal(0);
+  protected readonly isSet = isSet;
+  protected readonly relativeDate = relativeDate;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
+      next: (res) => this.answer.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  /** The body keeps its own formatting; what could run is taken out first. */
+  getInnerHTMLValue(): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
+  }
+
+  protected chosen(question: PostQuestion, answer: string | number): boolean {
+    this.quizRevision();
+    return isChosen(question, answer);
+  }
+
+  protected commentCount(): string {
+    const res = this.answer();
+    return res ? String(res.data?.commentaires?.length ?? 0) : '';
+  }
+
+  downloadFile(file: PostFile): void {
+    this.downloads.downloadFile(file.text, file.link);
+  }
+
+  downloadImage(item: PostImage): void {
+    this.downloads.downloadFile(item.photo ?? '', item.video_path || item.image_path || '');
+  }
+
+  previewImages(index: number | undefined, event?: Event): void {
+    const images = this.answer()?.data?.images ?? [];
+    if (!images.length) return;
+    event?.stopPropagation();
+    void openImagesPreview(this.modalCtrl, images, index ?? 0);
+  }
+
+  send_rep_quiz(question: PostQuestion, answer: string | number): void {
+    if (!isSet(question.permitAnswer)) return;
+    const body = formBody([
+      ['alias_question', question.alias],
+      ['res', answer],
+      ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
+      ['post', this.post.id],
+    ]);
+    this.api.postData(body, 'nouveautes').subscribe({
+      next: () => {
+        question.res = answer;
+        this.quizRevision.update((n) => n + 1);
+      },
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  send(): void {
+    if (ApiService.urlLoadingPost || this.commentaire() === '') return;
+    const body = formBody([
+      ['commentaire', this.commentaire()],
+      ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
+      ['post', this.post.id],
+    ]);
+    this.api.postData(body, 'nouveautes').subscribe({
+      // A fresh screen asks for the comments again, as the backend now holds them.
+      next: () => void this.nav.setRoot(PostPage, { result: this.post }),
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  static {
+    addIcons({ paperPlane });
+  }
 }

@@ -1,0 +1,78 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { paperPlane } from 'ionicons/icons';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import { DownloadService } from '../../../services/download.service';
+import { isSet } from '../../../services/flags';
+import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody, relativeDate } from '../post/news-post';
+import { PhotoSlider } from '../post/photo-slider';
+
+/** One post of the teacher's news feed. */
+@Component({
+  selector: 'page-post-prof',
+  encapsulation: ViewEncapsulation.None,
+  imports: [PhotoSlider, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonTextarea],
+  templateUrl: './post-prof.html',
+  styleUrl: './post-prof.scss',
+})
+export class PostProfPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly downloads = inject(DownloadService);
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly sanitizer = inject(DomSanitizer);
+
+  protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly body: SafeHtml = this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
+  protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
+  protected readonly commentaire = signal('');
+  protected readonly isSet = isSet;
+  protected readonly relativeDate = relativeDate;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  /** Sent with the parent's login fields as the login state holds them, also for a teacher. */
+  getData(): void {
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
+      next: (res) => this.answer.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected commentCount(): string {
+    const res = this.answer();
+    return res ? String(res.data?.commentaires?.length ?? 0) : '';
+  }
+
+  downloadFile(file: PostFile): void {
+    this.downloads.downloadFile(file.text, file.link);
+  }
+
+  downloadImage(item: PostImage): void {
+    this.downloads.downloadFile(item.photo ?? '', item.image_path ?? '');
+  }
+
+  /** A teacher's comment goes with the teacher's login; the list then reloads in place. */
+  send(): void {
+    if (ApiService.urlLoadingPost || this.commentaire() === '') return;
+    const body = formBody([['commentaire', this.commentaire()], ...ApiService.fields('enseignant_id', 'key'), ['post', this.post.id]]);
+    this.api.postData(body, 'prof_nouveautes').subscribe({
+      next: () => {
+        this.commentaire.set('');
+        this.getData();
+      },
+      error: (e) => {
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  static {
+    addIcons({ paperPlane });
+  }
+}

@@ -1,0 +1,44 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonAvatar, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import { NotificationItem, NotificationsAnswer } from '../notifications/notification';
+import { NouveautesPage } from '../nouveautes/nouveautes';
+import { relativeDate } from '../post/news-post';
+
+/** The teacher's notification list: every tap shows the notification's text. */
+@Component({
+  selector: 'page-notifications',
+  encapsulation: ViewEncapsulation.None,
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar],
+  // The parent's list drawn without the message and the "consulter" line.
+  templateUrl: '../notifications/notifications.html',
+  styleUrl: '../notifications/notifications.scss',
+  // Same selector and template as the parent's list: the class keeps the two component ids apart.
+  host: { class: 'prof-notifications' },
+})
+export class ProfNotificationsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
+  protected readonly isOne = isOne;
+  protected readonly relativeDate = relativeDate;
+  protected readonly parentList = false;
+
+  constructor() {
+    NouveautesPage.newNotif = false;
+  }
+
+  ngOnInit(): void {
+    this.api.getData<NotificationsAnswer>(ApiService.fields('enseignant_id', 'key'), 'notifications').subscribe({
+      next: (res) => this.result.set(res),
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  notification(item: NotificationItem): void {
+    void this.overlays.notificationAlert(item.label, item.message);
+  }
+}
