@@ -372,6 +372,8 @@ export class ProfAlbumFormPage implements OnInit {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete_album', this.album().id ?? null]]);
     this.api.postData<{ title?: string; message?: string }>(body, ENDPOINT).subscribe({
       next: async (res) => {
+        // A loading overlay always lies above alerts: left open, it would block the result's button.
+        void loading.then((l) => l.dismiss());
         const result = await this.alertCtrl.create({
           cssClass: 'success_alert_zenu',
           header: res?.title ?? '',
@@ -380,10 +382,7 @@ export class ProfAlbumFormPage implements OnInit {
             {
               text: 'Fermer',
               role: 'cancel',
-              handler: () => {
-                void loading.then((l) => l.dismiss());
-                this.goAlbumPhoto();
-              },
+              handler: () => this.goAlbumPhoto(),
             },
           ],
         });
