@@ -37,6 +37,12 @@ import { DisciplinePage } from '../pages/parent/discipline/discipline';
 import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { ProfAlbumFormPage } from '../pages/teacher/coursework/prof-album-form/prof-album-form';
+import { ProfAppreciationsDetailsPage } from '../pages/teacher/coursework/prof-appreciations-details/prof-appreciations-details';
+import { ProfAppreciationsPage } from '../pages/teacher/coursework/prof-appreciations/prof-appreciations';
+import { ProfCompetencesDetailsPage } from '../pages/teacher/coursework/prof-competences-details/prof-competences-details';
+import { ProfCompetencesPage } from '../pages/teacher/coursework/prof-competences/prof-competences';
+import { ProfContentsPage } from '../pages/teacher/coursework/prof-contents/prof-contents';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
@@ -82,7 +88,13 @@ export type ScreenName =
   | 'CoursPage'
   | 'AbsencesPage'
   | 'ExamensPage'
-  | 'DisciplinePage';
+  | 'DisciplinePage'
+  | 'ProfCompetencesPage'
+  | 'ProfCompetencesDetailsPage'
+  | 'ProfAppreciationsPage'
+  | 'ProfAppreciationsDetailsPage'
+  | 'ProfContentsPage'
+  | 'ProfAlbumFormPage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -128,4 +140,10 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ExamensPage,
   DisciplinePage,
   CantinePage,
+  ProfCompetencesPage,
+  ProfCompetencesDetailsPage,
+  ProfAppreciationsPage,
+  ProfAppreciationsDetailsPage,
+  ProfContentsPage,
+  ProfAlbumFormPage,
 };

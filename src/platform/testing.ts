@@ -8,6 +8,7 @@ import { NetworkInfo } from './network';
 import { PushMessaging } from './push';
 import type { PushData } from '../services/models';
 import { KeyValueStorage } from './storage';
+import { MediaCapture, PickedMedia } from './media-capture';
 import { SystemUi } from './system-ui';
 
 /** In-memory storage for tests; `values` shows what was stored. */
@@ -149,6 +150,39 @@ export class FakeCamera extends CameraDevice {
   }
 }
 
+/** A picked file for tests: `failRead` makes reading it fail. */
+export function fakeMedia(name: string, type = 'image/jpeg', failRead = false): PickedMedia {
+  return { name, type, read: () => (failRead ? Promise.reject(new Error('unreadable')) : Promise.resolve(new Blob(['x'], { type }))) };
+}
+
+/** Capture and library picks for tests: each `next…` is what the next call gives; an Error value rejects. */
+@Injectable()
+export class FakeMediaCapture extends MediaCapture {
+  nextImage: PickedMedia | Error = new Error('capture cancelled');
+  nextVideo: PickedMedia | Error = new Error('capture cancelled');
+  nextLibraryVideo: PickedMedia | undefined;
+  nextImages: PickedMedia[] | Error = [];
+  readonly limits: number[] = [];
+  async captureImage(): Promise<PickedMedia> {
+    return settle(this.nextImage);
+  }
+  async captureVideo(): Promise<PickedMedia> {
+    return settle(this.nextVideo);
+  }
+  async pickVideo(): Promise<PickedMedia | undefined> {
+    return this.nextLibraryVideo;
+  }
+  async pickImages(limit: number): Promise<PickedMedia[]> {
+    this.limits.push(limit);
+    return settle(this.nextImages);
+  }
+}
+
+function settle<T>(value: T | Error): T {
+  if (value instanceof Error) throw value;
+  return value;
+}
+
 /** Fakes of every device adapter, for TestBed. */
 // Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
@@ -162,5 +196,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: InAppBrowser, useFactory: () => new FakeBrowser() },
     { provide: PushMessaging, useFactory: () => new FakePush() },
     { provide: CameraDevice, useFactory: () => new FakeCamera() },
+    { provide: MediaCapture, useFactory: () => new FakeMediaCapture() },
   ];
 }

@@ -1,0 +1,68 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ApiService } from '../../../../services/api.service';
+import { LegendeAnswer } from '../competences';
+
+/** The levels of the mastery scale, as a modal over the skills grid. */
+@Component({
+  selector: 'competences-legende',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="close-button" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>{{ _result()?.translations?.title ?? '' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (_result(); as res) {
+        <ion-list>
+          @for (level of res.niveauxMaitrise ?? []; track $index) {
+            <ion-item class="legende-level">
+              <span class="symbol" slot="start" [style.background]="level.color">{{ level.code }}</span>
+              <ion-label>{{ level.title }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    competences-legende .symbol {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 38px;
+      height: 38px;
+      border-radius: 50%;
+      color: #fff;
+      font-size: 13px;
+      font-weight: 600;
+    }
+  `,
+})
+export class CompetencesLegendePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+  readonly _result = signal<LegendeAnswer | undefined>(undefined);
+
+  static {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
+      next: (res) => this._result.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,105 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bulb } from 'ionicons/icons';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
+
+/** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
+@Component({
+  selector: 'page-prof-appreciations-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter],
+  templateUrl: './prof-appreciations-details.html',
+  styleUrl: './prof-appreciations-details.scss',
+})
+export class ProfAppreciationsDetailsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  readonly examen: ReleveEvaluation = inject(NavParams, { optional: true })?.get('examen') ?? {};
+  readonly _result = signal<AppreciationsDetailsAnswer | undefined>(undefined);
+  readonly _toggleAppreciation = signal(false);
+  readonly selectAppreciation = signal<string | undefined>(undefined);
+  selectedIns: number | undefined;
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  protected readonly eleves = computed(() => this._result()?.data?.eleves ?? []);
+  protected readonly canWrite = computed(() => isSet(this._result()?.data?.btnsave));
+  protected readonly isSet = isSet;
+
+  static {
+    addIcons({ 'md-bulb': bulb });
+  }
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+    this.api
+      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
+      .subscribe({
+        next: (res) => {
+          this._result.set(res);
+          void this.loading?.then((l) => l.dismiss());
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  protected locked(eleve: ReleveEleve): boolean {
+    return !this.canWrite() || isSet(eleve.disable);
+  }
+
+  protected write(eleve: ReleveEleve, event: Event): void {
+    eleve.appreciation = (event.target as HTMLTextAreaElement).value;
+  }
+
+  toggleAppreciation(index: number): void {
+    this.selectedIns = index;
+    this._toggleAppreciation.update((open) => !open);
+  }
+
+  holdAppreciation(): void {
+    const phrase = this.selectAppreciation();
+    const eleve = this.selectedIns === undefined ? undefined : this.eleves()[this.selectedIns];
+    if (phrase && eleve) {
+      eleve.appreciation = phrase;
+      this.refresh();
+    }
+    this.closeAppreciation();
+  }
+
+  closeAppreciation(): void {
+    this.selectedIns = undefined;
+    this.selectAppreciation.set(DEFAULT_APPRECIATION);
+    this._toggleAppreciation.update((open) => !open);
+  }
+
+  submit(): void {
+    const data = this._result()?.data;
+    if (!data) return;
+    this.presentLoadingCustom();
+    const loading = this.loading!;
+    this.api.postData<{ title?: string; message?: string }>(formBody([...ApiService.fields('enseignant_id', 'key'), ['data', data]]), 'evaluations_releves').subscribe({
+      next: (res) => {
+        lockWritten(data.eleves ?? []);
+        this.refresh();
+        void loading.then((l) => l.dismiss());
+        void this.overlays.successAlert(res?.title, res?.message);
+      },
+      error: (e) => {
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        void loading.then((l) => l.dismiss());
+      },
+    });
+  }
+
+  private refresh(): void {
+    this._result.update((r) => (r ? { ...r } : r));
+  }
+}

@@ -1,0 +1,60 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { ApiService } from '../../../../services/api.service';
+import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
+import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
+
+/** The report entries for which the teacher writes appreciations. */
+@Component({
+  selector: 'page-prof-appreciations',
+  encapsulation: ViewEncapsulation.None,
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  template: `
+    <ion-header [class.direction_rtl]="api.versionAr">
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>{{ _result()?.title ?? '' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="grey-content">
+      @for (entry of _result()?.data ?? []; track $index) {
+        <div class="releve-row" (click)="examenDetails(entry)">
+          <div class="date-block">
+            <span class="semestre">{{ entry.SemestreLabel }}</span>
+            <span class="periode">{{ entry.periodeLabel | uppercase }}</span>
+          </div>
+          <div class="releve-body">
+            <h2>{{ entry.label }}</h2>
+            <h3>{{ entry.uniteLabel }}</h3>
+          </div>
+          <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrl: './prof-appreciations.scss',
+})
+export class ProfAppreciationsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly nav = injectNav();
+  readonly _result = signal<AppreciationsListAnswer | undefined>(undefined);
+
+  static {
+    addIcons({ 'arrow-forward': arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.api.getData<AppreciationsListAnswer>(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves').subscribe({
+      next: (res) => this._result.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  examenDetails(examen: ReleveEvaluation): void {
+    void this.nav.push(ProfAppreciationsDetailsPage, { examen });
+  }
+}

@@ -1,0 +1,137 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretBackCircle, caretForwardCircle, helpCircle } from 'ionicons/icons';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { CompetencesLegendePage } from '../competences-legende/competences-legende';
+import {
+  CompetenceEleve,
+  NiveauMaitrise,
+  ProfCompetenceExamen,
+  ProfCompetencesDetailsAnswer,
+  chipId,
+  isChosen,
+} from '../competences';
+
+/** Swipes shorter than this stay on the slide (px). */
+const SWIPE_MIN = 50;
+
+/** One assessment's grid: a slide per skill, a row of level chips per pupil. */
+@Component({
+  selector: 'page-prof-competences-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, IonFooter],
+  templateUrl: './prof-competences-details.html',
+  styleUrl: './prof-competences-details.scss',
+})
+export class ProfCompetencesDetailsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly modalCtrl = inject(ModalController);
+  readonly examen: ProfCompetenceExamen = inject(NavParams, { optional: true })?.get('examen') ?? { id: '' };
+  readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
+  /** Position of the slide shown, from 1. */
+  readonly slideIndex = signal(1);
+  /** Position of the slide the track is moved to, from 0. */
+  protected readonly current = signal(0);
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private swipeStart?: number;
+
+  protected readonly skills = computed(() => this._result()?.data?.competence ?? []);
+  protected readonly levels = computed(() => this._result()?.niveauxMaitrise ?? []);
+  protected readonly canSave = computed(() => isSet(this._result()?.data?.btnsave));
+  protected readonly isChosen = isChosen;
+  protected readonly chipId = chipId;
+  protected readonly isSet = isSet;
+
+  static {
+    addIcons({ 'help-circle': helpCircle, 'arrow-dropleft-circle': caretBackCircle, 'arrow-dropright-circle': caretForwardCircle });
+  }
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+    this.api
+      .getData<ProfCompetencesDetailsAnswer>(
+        [['examen_id', this.examen.id], ...ApiService.fields('enseignant_id', 'key')],
+        'prof-competences-details',
+      )
+      .subscribe({
+        next: (res) => {
+          this._result.set(res);
+          void this.loading?.then((l) => l.dismiss());
+        },
+        // The overlay closes by its own time-out.
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  previousSlide(): void {
+    if (this.current() > 0) this.moveTo(this.current() - 1);
+  }
+
+  nextSlide(): void {
+    if (this.current() < this.skills().length - 1) this.moveTo(this.current() + 1);
+  }
+
+  slideChanged(): void {
+    this.slideIndex.set(this.current() + 1);
+  }
+
+  protected swipeFrom(event: PointerEvent): void {
+    this.swipeStart = event.clientX;
+  }
+
+  protected swipeTo(event: PointerEvent): void {
+    if (this.swipeStart === undefined) return;
+    const dx = event.clientX - this.swipeStart;
+    this.swipeStart = undefined;
+    if (Math.abs(dx) < SWIPE_MIN) return;
+    // In a right-to-left layout the next slide lies to the left.
+    const forward = this.api.versionAr ? dx > 0 : dx < 0;
+    if (forward) this.nextSlide();
+    else this.previousSlide();
+  }
+
+  private moveTo(index: number): void {
+    this.current.set(index);
+    this.slideChanged();
+  }
+
+  /** A chip writes its level's alias, as text, into the pupil's note. */
+  protected choose(eleve: CompetenceEleve, level: NiveauMaitrise): void {
+    eleve.note = String(level.alias);
+    this._result.update((r) => (r ? { ...r } : r));
+  }
+
+  async presentlegende(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage });
+    await modal.present();
+  }
+
+  submit(): void {
+    this.presentLoadingCustom();
+    const loading = this.loading!;
+    const body = formBody([
+      ...ApiService.fields('enseignant_id', 'key'),
+      ['examen_id', this.examen.id],
+      ['competences', this.skills()],
+    ]);
+    this.api.postData<{ title?: string; message?: string }>(body, 'prof-competences-details').subscribe({
+      next: (res) => {
+        void loading.then((l) => l.dismiss());
+        void this.overlays.successAlert(res?.title, res?.message);
+      },
+      error: (e) => {
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        void loading.then((l) => l.dismiss());
+      },
+    });
+  }
+}

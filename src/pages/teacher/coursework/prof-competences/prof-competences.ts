@@ -1,0 +1,40 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { EmptyState } from '../../../../components/empty-state/empty-state';
+import { injectNav } from '../../../../app/nav';
+import { ApiService } from '../../../../services/api.service';
+import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
+import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
+
+/** The assessments in which the teacher evaluates the pupils' skills. */
+@Component({
+  selector: 'page-prof-competences',
+  encapsulation: ViewEncapsulation.None,
+  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  templateUrl: './prof-competences.html',
+  styleUrl: './prof-competences.scss',
+})
+export class ProfCompetencesPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly nav = injectNav();
+  readonly _result = signal<ProfCompetencesAnswer | undefined>(undefined);
+  protected readonly emptyBlock = emptyBlock;
+
+  static {
+    addIcons({ 'arrow-forward': arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.api.getData<ProfCompetencesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-competences').subscribe({
+      next: (res) => this._result.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  examenDetails(examen: ProfCompetenceExamen): void {
+    void this.nav.push(ProfCompetencesDetailsPage, { examen });
+  }
+}

@@ -1,0 +1,54 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../../../app/nav';
+import { SCREENS } from '../../../../app/screens';
+import { ApiService } from '../../../../services/api.service';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { ProfAlbumFormPage } from '../prof-album-form/prof-album-form';
+import { AlbumListAnswer, Id, firstThree, isPublished } from '../album';
+
+/** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
+@Component({
+  selector: 'page-prof-contents',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton],
+  templateUrl: './prof-contents.html',
+  styleUrl: './prof-contents.scss',
+})
+export class ProfContentsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  readonly _result = signal<AlbumListAnswer | undefined>(undefined);
+  loading?: Promise<HTMLIonLoadingElement>;
+  protected readonly isPublished = isPublished;
+  protected readonly firstThree = firstThree;
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  getData(): void {
+    this.api.getData<AlbumListAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_album_photo').subscribe({
+      next: (res) => {
+        this._result.set(res);
+        void this.loading?.then((l) => l.dismiss());
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  albumForm(id?: Id | null): void {
+    const set = id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+    void this.nav.push(ProfAlbumFormPage, set ? { id } : undefined);
+  }
+
+  pagePlaning(): void {
+    void this.nav.push(SCREENS.ProfPlanningPage);
+  }
+}
