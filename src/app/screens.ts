@@ -11,6 +11,12 @@ import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
+import { DetailsMessagePage } from '../pages/communication/details-message/details-message';
+import { MessagesPage } from '../pages/communication/messages/messages';
+import { NouveauMessagePage } from '../pages/communication/nouveau-message/nouveau-message';
+import { ProfConversationPage } from '../pages/communication/prof-conversation/prof-conversation';
+import { ProfMessagesPage } from '../pages/communication/prof-messages/prof-messages';
+import { ProfNouveauMessagePage } from '../pages/communication/prof-nouveau-message/prof-nouveau-message';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
 import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { RessourcesPage } from '../pages/parent/ressources/ressources';
@@ -43,6 +49,10 @@ export type ScreenName =
   | 'NotificationsPage'
   | 'AlbumPhoto'
   | 'MessagesPage'
+  | 'NouveauMessagePage'
+  | 'DetailsMessagePage'
+  | 'ProfNouveauMessagePage'
+  | 'ProfConversationPage'
   | 'DemandesPage'
   | 'ProfPlanningPage'
   | 'ProfMessagesPage'
@@ -80,6 +90,12 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   DemandeInternePage,
   NouveautesPage,
   NotificationsPage,
+  MessagesPage,
+  NouveauMessagePage,
+  DetailsMessagePage,
+  ProfMessagesPage,
+  ProfNouveauMessagePage,
+  ProfConversationPage,
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
