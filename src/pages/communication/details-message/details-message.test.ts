@@ -120,7 +120,7 @@ describe('thread replies', () => {
     });
 
     it('sends an empty theme when the list gave none', async () => {
-      const { page, fixture } = await open(thread(), null);
+      const { page } = await open(thread(), null);
       await page.sendMessage();
       expect(sent().parts[2]).toEqual(['theme', '']);
     });
