@@ -19,7 +19,8 @@ export async function loadRoutes(dir = join(here, 'endpoints')) {
   for (const file of (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     for (const route of mod.default) {
-      const key = `${route.method} ${route.endpoint}`;
+      // A route marked `variant: 'multipart'` shares its endpoint and method with a form-encoded one.
+      const key = `${route.method} ${route.endpoint}${route.variant === 'multipart' ? ' multipart' : ''}`;
       if (routes.has(key)) throw new Error(`${key} is defined twice (${file})`);
       routes.set(key, route);
     }
@@ -80,7 +81,11 @@ export async function createServer({ appDir, logger = false } = {}) {
 
   app.all(`${BASE}*`, async (req, reply) => {
     const endpoint = decodeURIComponent(req.url.slice(BASE.length).split('?')[0]);
-    const route = routes.get(`${req.method} ${endpoint}?${firstQueryFlag(req.url)}`) ?? routes.get(`${req.method} ${endpoint}`);
+    const multipartBody = String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+    const route =
+      routes.get(`${req.method} ${endpoint}?${firstQueryFlag(req.url)}`) ??
+      (multipartBody ? routes.get(`${req.method} ${endpoint} multipart`) : undefined) ??
+      routes.get(`${req.method} ${endpoint}`);
     const received = await readFields(req);
     const entry = { method: req.method, endpoint: route?.endpoint ?? endpoint, type: received.type, fields: received.fields, files: received.files };
     state.log.push(entry);

@@ -22,6 +22,12 @@ import { DetailsProfDemandePage } from '../pages/communication/details-prof-dema
 import { NouvelleDemandePage } from '../pages/communication/nouvelle-demande/nouvelle-demande';
 import { NouvelleProfDemandePage } from '../pages/communication/nouvelle-prof-demande/nouvelle-prof-demande';
 import { ProfDemandesPage } from '../pages/communication/prof-demandes/prof-demandes';
+import { DetailsMessagePage } from '../pages/communication/details-message/details-message';
+import { MessagesPage } from '../pages/communication/messages/messages';
+import { NouveauMessagePage } from '../pages/communication/nouveau-message/nouveau-message';
+import { ProfConversationPage } from '../pages/communication/prof-conversation/prof-conversation';
+import { ProfMessagesPage } from '../pages/communication/prof-messages/prof-messages';
+import { ProfNouveauMessagePage } from '../pages/communication/prof-nouveau-message/prof-nouveau-message';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
 import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
 import { RessourcesPage } from '../pages/parent/ressources/ressources';
@@ -60,6 +66,10 @@ export type ScreenName =
   | 'NotificationsPage'
   | 'AlbumPhoto'
   | 'MessagesPage'
+  | 'NouveauMessagePage'
+  | 'DetailsMessagePage'
+  | 'ProfNouveauMessagePage'
+  | 'ProfConversationPage'
   | 'DemandesPage'
   | 'DetailsDemandePage'
   | 'NouvelleDemandePage'
@@ -123,6 +133,12 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfNewsPage,
   PostProfPage,
   ProfNotificationsPage,
+  MessagesPage,
+  NouveauMessagePage,
+  DetailsMessagePage,
+  ProfMessagesPage,
+  ProfNouveauMessagePage,
+  ProfConversationPage,
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,

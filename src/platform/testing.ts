@@ -6,6 +6,7 @@ import { DownloadWay, Downloads } from './downloads';
 import { CameraDevice, ChosenPicture } from './camera';
 import { NetworkInfo } from './network';
 import { PushMessaging } from './push';
+import { VoiceRecorder, VoiceRecording } from './recorder';
 import type { PushData } from '../services/models';
 import { KeyValueStorage } from './storage';
 import { MediaCapture, PickedMedia } from './media-capture';
@@ -183,6 +184,51 @@ function settle<T>(value: T | Error): T {
   return value;
 }
 
+/** A recording under test control: `levels` are given out in turn (0 once used up). */
+export class FakeVoiceRecording implements VoiceRecording {
+  readonly calls: string[] = [];
+  readonly mimeType: string;
+  constructor(
+    readonly fileName: string,
+    readonly levels: number[] = [],
+    readonly bytes = 'clip',
+  ) {
+    this.mimeType = 'audio/' + fileName.slice(fileName.lastIndexOf('.') + 1);
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  resume(): void {
+    this.calls.push('resume');
+  }
+  async level(): Promise<number> {
+    this.calls.push('level');
+    return this.levels.shift() ?? 0;
+  }
+  async stop(): Promise<Blob> {
+    this.calls.push('stop');
+    return new Blob([this.bytes], { type: this.mimeType });
+  }
+}
+
+/** Microphone for tests: `refuse` makes the next start fail; `levels` feed the next recording. */
+export class FakeVoiceRecorder extends VoiceRecorder {
+  canRecord = true;
+  refuse = false;
+  levels: number[] = [];
+  readonly recordings: FakeVoiceRecording[] = [];
+  private clock = 1700000000000;
+  available(): boolean {
+    return this.canRecord;
+  }
+  async start(): Promise<FakeVoiceRecording | undefined> {
+    if (!this.canRecord || this.refuse) return undefined;
+    const recording = new FakeVoiceRecording(`recording_${this.clock++}.m4a`, [...this.levels]);
+    this.recordings.push(recording);
+    return recording;
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 // Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
@@ -197,5 +243,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: PushMessaging, useFactory: () => new FakePush() },
     { provide: CameraDevice, useFactory: () => new FakeCamera() },
     { provide: MediaCapture, useFactory: () => new FakeMediaCapture() },
+    { provide: VoiceRecorder, useFactory: () => new FakeVoiceRecorder() },
   ];
 }

@@ -1,0 +1,77 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronForward, create } from 'ionicons/icons';
+import { injectNav } from '../../../app/nav';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService } from '../../../services/api.service';
+import { isOne, sameId } from '../../../services/flags';
+import { DetailsMessagePage } from '../details-message/details-message';
+import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
+import { MessageThread, MessagesAnswer, isMarked } from './message-models';
+
+/** The parent's message threads with the school. */
+@Component({
+  selector: 'page-messages',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, EmptyState],
+  templateUrl: './messages.html',
+  styleUrl: './messages.scss',
+})
+export class MessagesPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly nav = injectNav();
+  /** A push message's thread id: opened once the list has arrived. */
+  private readonly resource = inject(NavParams, { optional: true })?.get('resource');
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly result = signal<MessagesAnswer | undefined>(undefined);
+  protected readonly isOne = isOne;
+  protected readonly isMarked = isMarked;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.getData<MessagesAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        if (!isMarked(this.resource)) return;
+        const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, this.resource));
+        if (thread) this.detailsMessage(thread);
+      },
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  protected threads(): MessageThread[] {
+    const data = this.result()?.data;
+    return Array.isArray(data) ? data : [];
+  }
+
+  detailsMessage(thread: MessageThread): void {
+    const res = this.result();
+    thread.translation = res?.translation;
+    void this.nav.push(DetailsMessagePage, { result: thread, themes: res?.themes, translation: res?.translation });
+  }
+
+  nouveauMessage(): void {
+    const res = this.result();
+    if (!res) return;
+    void this.nav.push(NouveauMessagePage, { translation: res.translation, themes: res.themes });
+  }
+
+  static {
+    addIcons({ 'ios-calendar-outline': calendarOutline, 'ios-arrow-forward': chevronForward, 'md-create': create });
+  }
+}

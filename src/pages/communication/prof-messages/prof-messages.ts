@@ -1,0 +1,75 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, create } from 'ionicons/icons';
+import { injectNav } from '../../../app/nav';
+import { ApiService } from '../../../services/api.service';
+import { isOne, sameId } from '../../../services/flags';
+import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/message-models';
+import { ProfConversationPage } from '../prof-conversation/prof-conversation';
+import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
+
+/** The teacher's message threads; opened for one thread, it opens that thread at once. */
+@Component({
+  selector: 'page-prof-messages',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon],
+  templateUrl: './prof-messages.html',
+  styleUrl: './prof-messages.scss',
+})
+export class ProfMessagesPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly nav = injectNav();
+  private readonly reference = inject(NavParams, { optional: true })?.get('reference');
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly result = signal<ProfMessagesAnswer | undefined>(undefined);
+  protected readonly isOne = isOne;
+  protected readonly isMarked = isMarked;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.getData<ProfMessagesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_messages').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        if (!isMarked(this.reference)) return;
+        for (const thread of this.threads()) {
+          if (sameId(thread.id, this.reference)) this.detailsMessage(thread);
+        }
+      },
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  protected threads(): ProfMessageThread[] {
+    const data = this.result()?.data;
+    return Array.isArray(data) ? data : [];
+  }
+
+  detailsMessage(thread: ProfMessageThread): void {
+    thread.translation = this.result()?.translation;
+    void this.nav.push(ProfConversationPage, { reference: thread });
+  }
+
+  nouveauMessage(): void {
+    const res = this.result();
+    if (!res) return;
+    void this.nav.push(ProfNouveauMessagePage, { translation: res.translation });
+  }
+
+  static {
+    addIcons({ 'ios-done-all': checkmarkDoneOutline, create });
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { injectNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { ApiService, formBody, isRefused } from '../../../services/api.service';
+import type { Envelope, Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+
+/** A teacher's new message thread: a subject and a text. */
+@Component({
+  selector: 'page-prof-nouveau-message',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>{{ translation?.['nouveau_message'] }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form [formGroup]="form" (ngSubmit)="send()">
+        <ion-item class="field-sujet">
+          <ion-input formControlName="sujet" [placeholder]="translation?.['nouveau_message'] ?? ''" [attr.aria-label]="translation?.['nouveau_message'] ?? ''"></ion-input>
+        </ion-item>
+        <ion-item class="field-message">
+          <textarea class="message-input" formControlName="message" rows="5" [placeholder]="translation?.['message'] ?? ''" [attr.aria-label]="translation?.['message'] ?? ''"></textarea>
+        </ion-item>
+        <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation?.['envoyer'] }}</ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    page-prof-nouveau-message ion-item { --padding-start: 0; margin-bottom: 6px; }
+    page-prof-nouveau-message .message-input { width: 100%; padding: 8px 0; border: 0; outline: none; resize: vertical; font: inherit; background: transparent; color: inherit; }
+  `,
+})
+export class ProfNouveauMessagePage {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  protected readonly translation: Translation | undefined = inject(NavParams, { optional: true })?.get('translation');
+
+  readonly form = new FormGroup({
+    sujet: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly valid = signal(false);
+  private sending = false;
+
+  constructor() {
+    this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
+  }
+
+  send(): void {
+    if (!this.form.valid || this.sending) return;
+    const v = this.form.getRawValue();
+    const body = formBody([['sujet', v.sujet], ['message', v.message], ...ApiService.fields('enseignant_id', 'key')]);
+    this.sending = true;
+    this.api.postData<Envelope>(body, 'prof_messages').subscribe({
+      next: async (res) => {
+        this.sending = false;
+        await this.nav.setRoot(SCREENS.ProfPlanningPage);
+        void this.overlays.successAlert(res?.title, res?.message);
+      },
+      error: (e) => {
+        this.sending = false;
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+}

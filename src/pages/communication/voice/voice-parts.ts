@@ -1,0 +1,63 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { pause, play, square, trash } from 'ionicons/icons';
+import { VoiceClip, VoiceMessaging } from './voice-messaging';
+
+/** The recording strip that stands in the reply bar while a recording exists. */
+@Component({
+  selector: 'voice-strip',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonIcon],
+  template: `
+    <div class="voice-strip">
+      <div class="audio-bars">
+        @for (bar of voice().drawnBars(); track $index) {
+          <span class="audio-bar" [style.height.%]="bar"></span>
+        }
+      </div>
+      @if (voice().recordOn()) {
+        <ion-icon class="record-pause" name="ios-pause" (click)="voice().pauseRecordAudio()"></ion-icon>
+      } @else {
+        <ion-icon class="record-resume" name="ios-play" (click)="voice().resumeRecordAudio()"></ion-icon>
+      }
+      <ion-icon class="record-trash" name="md-trash" (click)="voice().toggleRecordAudio()"></ion-icon>
+    </div>
+  `,
+  styleUrl: './voice-parts.scss',
+})
+export class VoiceStrip {
+  readonly voice = input.required<VoiceMessaging>();
+
+  static {
+    addIcons({ 'ios-pause': pause, 'ios-play': play, 'md-trash': trash });
+  }
+}
+
+/** The voice block of a message: play or stop, or the bare word where clips cannot be played. */
+@Component({
+  selector: 'voice-block',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonIcon],
+  template: `
+    <div class="voice-block">
+      @if (!voice().enabled) {
+        audio
+      } @else if (clip()?.path) {
+        @if (voice().isPlaying(clip())) {
+          <span class="voice-stop" (click)="voice().stopAudio(clip())"><ion-icon name="ios-square"></ion-icon>&nbsp;&nbsp;audio</span>
+        } @else {
+          <span class="voice-play" (click)="voice().playAudio(clip()!)"><ion-icon name="md-play"></ion-icon>&nbsp;&nbsp;audio</span>
+        }
+      }
+    </div>
+  `,
+})
+export class VoiceBlock {
+  readonly clip = input<VoiceClip | undefined>();
+  readonly voice = input.required<VoiceMessaging>();
+
+  static {
+    addIcons({ 'md-play': play, 'ios-square': square });
+  }
+}
