@@ -25,7 +25,10 @@ import { CoursPage } from '../pages/parent/cours/cours';
 import { DisciplinePage } from '../pages/parent/discipline/discipline';
 import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
+import { ProfCoursDetailTabsPage } from '../pages/teacher/lessons/prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { QrBadgingHistoryPage } from '../pages/teacher/lessons/qr-badging-history/qr-badging-history';
+import { QrBadgingPage } from '../pages/teacher/lessons/qr-badging/qr-badging';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
@@ -47,6 +50,17 @@ export type ScreenName =
   | 'ProfPlanningPage'
   | 'ProfMessagesPage'
   | 'ProfNewsPage'
+  | 'ProfCoursDetailTabsPage'
+  | 'QrBadgingPage'
+  | 'QrBadgingHistoryPage'
+  | 'ProfClassesPage'
+  | 'ProfDevoirsPage'
+  | 'ProfContentsPage'
+  | 'ProfExamensPage'
+  | 'ProfAppreciationsPage'
+  | 'ProfCompetencesPage'
+  | 'ProfDemandesPage'
+  | 'CompteProfPage'
   | 'TrajetsPage'
   | 'ComptePage'
   | 'DevoirsPage'
@@ -81,6 +95,9 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   NouveautesPage,
   NotificationsPage,
   ProfPlanningPage,
+  ProfCoursDetailTabsPage,
+  QrBadgingPage,
+  QrBadgingHistoryPage,
   TrajetsPage,
   ComptePage,
   DevoirsPage,
