@@ -75,6 +75,7 @@ test('a double account switches to the teacher role and back', async ({ page, ba
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Espace enseignant' }).click();
   await expect(page.locator('page-prof-planning')).toBeVisible();
+  await expect.poll(() => backend.requests('prof_cours').length).toBe(1);
   expect(backend.requests('prof_cours')[0].fields).toEqual([
     ['enseignant_id', '402'],
     ['key', 'dev-token-double-3b90'],
