@@ -58,14 +58,14 @@ test('the menu marks the entry last opened and opens its screen', async ({ page,
 });
 
 test.describe('role home screens', () => {
-  for (const [who, user, password, screen] of [
-    ['teacher', 'prof@zenu.test', 'prof123', 'page-prof-planning'],
-    ['transport', 'transport@zenu.test', 'transport123', 'page-trajets'],
+  for (const [who, user, password, screen, title] of [
+    ['teacher', 'prof@zenu.test', 'prof123', 'page-prof-planning', '.planning-title h2'],
+    ['transport', 'transport@zenu.test', 'transport123', 'page-trajets', 'ion-title'],
   ]) {
     test(`a ${who} login reaches its home screen`, async ({ page }) => {
       await login(page, user, password);
       await expect(page.locator(screen)).toBeVisible();
-      await expect(page.locator(`${screen} ion-title`)).not.toBeEmpty();
+      await expect(page.locator(`${screen} ${title}`)).not.toBeEmpty();
     });
   }
 });
@@ -75,11 +75,13 @@ test('a double account switches to the teacher role and back', async ({ page, ba
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Espace enseignant' }).click();
   await expect(page.locator('page-prof-planning')).toBeVisible();
+  await expect.poll(() => backend.requests('prof_cours').length).toBe(1);
   expect(backend.requests('prof_cours')[0].fields).toEqual([
     ['enseignant_id', '402'],
     ['key', 'dev-token-double-3b90'],
   ]);
-  await page.locator('page-prof-planning .switch-parent').click();
+  await page.locator('page-prof-planning .bar-profil').click();
+  await page.locator('page-prof-planning .entry-parent').click();
   await expect(page.locator('page-nouveautes')).toBeVisible();
 });
 

@@ -3,21 +3,6 @@ import { loginInfo } from '../fixtures/accounts.mjs';
 
 export default [
   {
-    endpoint: 'prof_cours',
-    method: 'GET',
-    fields: ['enseignant_id', 'key', 'last_week?', 'next_week?'],
-    handle: () => ({
-      translation: { title: 'Mon planning' },
-      last_week: '2026-W51',
-      next_week: '2026-W53',
-      selected_day: 'lundi',
-      seances: [
-        { day: 'lundi', label: 'Lundi 28 déc.', seances: [] },
-        { day: 'mardi', label: 'Mardi 29 déc.', seances: [] },
-      ],
-    }),
-  },
-  {
     endpoint: 'pick_trajets_tst_absent',
     method: 'GET',
     fields: ['pick_id', 'key'],

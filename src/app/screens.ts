@@ -42,6 +42,7 @@ import { CoursPage } from '../pages/parent/cours/cours';
 import { DisciplinePage } from '../pages/parent/discipline/discipline';
 import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
+import { ProfCoursDetailTabsPage } from '../pages/teacher/lessons/prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { ProfAlbumFormPage } from '../pages/teacher/coursework/prof-album-form/prof-album-form';
 import { ProfAppreciationsDetailsPage } from '../pages/teacher/coursework/prof-appreciations-details/prof-appreciations-details';
@@ -49,6 +50,8 @@ import { ProfAppreciationsPage } from '../pages/teacher/coursework/prof-apprecia
 import { ProfCompetencesDetailsPage } from '../pages/teacher/coursework/prof-competences-details/prof-competences-details';
 import { ProfCompetencesPage } from '../pages/teacher/coursework/prof-competences/prof-competences';
 import { ProfContentsPage } from '../pages/teacher/coursework/prof-contents/prof-contents';
+import { QrBadgingHistoryPage } from '../pages/teacher/lessons/qr-badging-history/qr-badging-history';
+import { QrBadgingPage } from '../pages/teacher/lessons/qr-badging/qr-badging';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
@@ -83,6 +86,16 @@ export type ScreenName =
   | 'PostProfPage'
   | 'ProfNotificationsPage'
   | 'CheckoutEnfantPage'
+  | 'ProfCoursDetailTabsPage'
+  | 'QrBadgingPage'
+  | 'QrBadgingHistoryPage'
+  | 'ProfClassesPage'
+  | 'ProfDevoirsPage'
+  | 'ProfContentsPage'
+  | 'ProfExamensPage'
+  | 'ProfAppreciationsPage'
+  | 'ProfCompetencesPage'
+  | 'CompteProfPage'
   | 'TrajetsPage'
   | 'ComptePage'
   | 'DevoirsPage'
@@ -99,11 +112,8 @@ export type ScreenName =
   | 'AbsencesPage'
   | 'ExamensPage'
   | 'DisciplinePage'
-  | 'ProfCompetencesPage'
   | 'ProfCompetencesDetailsPage'
-  | 'ProfAppreciationsPage'
   | 'ProfAppreciationsDetailsPage'
-  | 'ProfContentsPage'
   | 'ProfAlbumFormPage';
 
 /**
@@ -140,6 +150,9 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfNouveauMessagePage,
   ProfConversationPage,
   ProfPlanningPage,
+  ProfCoursDetailTabsPage,
+  QrBadgingPage,
+  QrBadgingHistoryPage,
   TrajetsPage,
   ComptePage,
   DevoirsPage,

@@ -8,6 +8,7 @@ import { NetworkInfo } from './network';
 import { PushMessaging } from './push';
 import { VoiceRecorder, VoiceRecording } from './recorder';
 import type { PushData } from '../services/models';
+import { QrReader, QrReaderOptions, QrResult, QrScanner } from './qr-scanner';
 import { KeyValueStorage } from './storage';
 import { MediaCapture, PickedMedia } from './media-capture';
 import { SystemUi } from './system-ui';
@@ -229,6 +230,53 @@ export class FakeVoiceRecorder extends VoiceRecorder {
   }
 }
 
+/** A reader under test control: `decode` plays a code read by the camera. */
+export class FakeQrReader implements QrReader {
+  readonly calls: string[] = [];
+  constructor(
+    readonly video: HTMLVideoElement,
+    private readonly onResult: (result: QrResult) => void,
+    readonly options: QrReaderOptions,
+    private readonly failStart: boolean,
+  ) {}
+  async start(): Promise<void> {
+    this.calls.push('start');
+    if (this.failStart) throw new Error('camera unavailable');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  destroy(): void {
+    this.calls.push('destroy');
+  }
+  /** Delivers a code as the reader would, whether or not it was stopped (as two codes in one frame could). */
+  decode(data: string): void {
+    this.onResult({ data });
+  }
+}
+
+/** QR scanner for tests: `readers` holds every reader made; `ios` and `permission` drive the platform side. */
+export class FakeQrScanner extends QrScanner {
+  ios = false;
+  failStart = false;
+  permissionAsked = 0;
+  /** Resolved by the test when set; otherwise the permission answers at once. */
+  permission?: Promise<boolean>;
+  readonly readers: FakeQrReader[] = [];
+  isIos(): boolean {
+    return this.ios;
+  }
+  requestCameraPermission(): Promise<boolean> {
+    this.permissionAsked++;
+    return this.permission ?? Promise.resolve(true);
+  }
+  create(video: HTMLVideoElement, onResult: (result: QrResult) => void, options: QrReaderOptions): FakeQrReader {
+    const reader = new FakeQrReader(video, onResult, options, this.failStart);
+    this.readers.push(reader);
+    return reader;
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 // Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
@@ -244,5 +292,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: CameraDevice, useFactory: () => new FakeCamera() },
     { provide: MediaCapture, useFactory: () => new FakeMediaCapture() },
     { provide: VoiceRecorder, useFactory: () => new FakeVoiceRecorder() },
+    { provide: QrScanner, useFactory: () => new FakeQrScanner() },
   ];
 }

@@ -1,6 +1,6 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiService } from '../../services/api.service';
+import { ApiService, LoginFieldName } from '../../services/api.service';
 import type { Translation } from '../../services/models';
 import { OverlaysService } from '../../services/overlays.service';
 
@@ -45,7 +45,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   readonly results = signal<WeekAnswer<D>>({});
   private readonly openId = signal<unknown>(undefined);
   private seq = 0;
-  private answered = false;
+  /** True once an answer has been applied. */
+  readonly answered = signal(false);
 
   /** The open day: the tab whose id is the open id, else the first tab. */
   readonly openDay: Signal<D | undefined> = computed(() => {
@@ -59,7 +60,15 @@ export class WeekNav<D extends WeekDay = WeekDay> {
     return Array.isArray(s) ? s : [];
   });
 
-  constructor(private readonly endpoint: string) {}
+  /**
+   * `loginFields` are the login fields sent before the week token; `onAnswer` sees each answer applied,
+   * with the week token it was asked with (none for an entry load).
+   */
+  constructor(
+    private readonly endpoint: string,
+    private readonly loginFields: readonly LoginFieldName[] = ['user_id', 'parent_id', 'eleve_id', 'key'],
+    private readonly onAnswer?: (res: WeekAnswer<D>, week: WeekParam | undefined) => void,
+  ) {}
 
   /** Every entry: the server's chosen week. */
   load(): Promise<void> {
@@ -85,7 +94,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   private async request(week?: WeekParam): Promise<void> {
     const mine = ++this.seq;
     const loading = await this.overlays.loading();
-    const fields: [string, unknown][] = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key')];
+    const fields: [string, unknown][] = [...ApiService.fields(...this.loginFields)];
     // A list token still goes as one parameter holding its JSON text.
     if (week) fields.push([week[0], Array.isArray(week[1]) ? JSON.stringify(week[1]) : week[1]]);
     const answer$: Observable<WeekAnswer<D>> = this.api.getData(fields, this.endpoint);
@@ -95,6 +104,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         // A later tap has asked for another week: this answer is out of date.
         if (mine !== this.seq) return;
         this.apply(res ?? {});
+        this.onAnswer?.(res ?? {}, week);
       },
       // The overlay closes by its own time-out; the week on screen stays.
       error: (e) => console.log('Error :: ' + e.message),
@@ -103,8 +113,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
 
   private apply(res: WeekAnswer<D>): void {
     const before = this.results().selected_day;
-    if (!this.answered || !sameJson(res.selected_day, before)) this.openId.set(res.selected_day);
-    this.answered = true;
+    if (!this.answered() || !sameJson(res.selected_day, before)) this.openId.set(res.selected_day);
+    this.answered.set(true);
     this.results.set(res);
   }
 }

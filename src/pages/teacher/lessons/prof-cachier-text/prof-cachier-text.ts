@@ -1,0 +1,143 @@
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { LoaderComponent } from '../../../../components/loader/loader';
+import { KeyValueStorage } from '../../../../platform/storage';
+import { ApiService, FieldValue, isRefused, multipart } from '../../../../services/api.service';
+import type { Translation } from '../../../../services/models';
+import type { Seance } from '../prof-planning/prof-planning';
+
+/** The attachment the backend holds for a log: `name` is a path. */
+export interface StoredFile {
+  name?: string;
+  [member: string]: unknown;
+}
+
+export interface SeanceJournal {
+  id: string | number;
+  content?: string | null;
+  file?: StoredFile | null;
+}
+
+/** Answer of "prof_cachier_text", to the GET and to the POST alike. */
+export interface CahierTextResult {
+  seance_journal?: SeanceJournal | null;
+  msg?: { note?: string; date?: string };
+  translation?: Translation;
+}
+
+export const WAITING_TEXT = 'Cahier de texte en attente de saisie';
+
+/** What is shown of an attachment: a picked file by its name, a stored one from its last "/" on. */
+export function attachmentName(file: File | StoredFile | null | undefined): string {
+  if (!file) return '';
+  const name = String(file.name ?? '');
+  return file instanceof File ? name : name.slice(name.lastIndexOf('/') + 1);
+}
+
+/** The log's multipart form, parts in the backend's order. */
+export function cahierForm(
+  coursId: unknown,
+  content: string,
+  file: File | StoredFile | null | undefined,
+  editFile: boolean,
+  journal: SeanceJournal | null | undefined,
+): FormData {
+  const parts: (readonly [string, FieldValue] | readonly [string, Blob, string])[] = [
+    ['cours_id', coursId],
+    ...ApiService.fields('enseignant_id', 'key'),
+    ['content', content],
+  ];
+  if (editFile) parts.push(['edit_file', 'ok']);
+  if (file instanceof File) parts.push(['file', file, file.name]);
+  // Without a new file the backend reads only `edit_file`; the stored attachment goes by its name.
+  else parts.push(['file', file?.name ? String(file.name) : 'null']);
+  if (journal) parts.push(['seance_journal_id', journal.id]);
+  return multipart(parts);
+}
+
+/** The lesson log tab: the log text and one attachment, sent together. */
+@Component({
+  selector: 'page-prof-cachier-text',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, LoaderComponent],
+  templateUrl: './prof-cachier-text.html',
+  styleUrl: './prof-cachier-text.scss',
+})
+export class ProfCachierTextPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(KeyValueStorage);
+
+  cours: Seance | undefined;
+  readonly resulta = signal<CahierTextResult | undefined>(undefined);
+  readonly file = signal<File | StoredFile | null>(null);
+  editFile = false;
+  readonly isSending = signal(false);
+  readonly content = signal('');
+  protected readonly fileLabel = computed(() => attachmentName(this.file()));
+  protected readonly WAITING_TEXT = WAITING_TEXT;
+
+  ngOnInit(): void {
+    void this.storage.get<Seance>('cours').then((cours) => {
+      if (!cours) return;
+      this.cours = cours;
+      this.getData();
+    });
+  }
+
+  getData(): void {
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text').subscribe({
+      next: (res: CahierTextResult) => this.apply(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected contentChange(event: Event): void {
+    this.content.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  uploadFile(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const picked = input.files?.[0];
+    // The same file may be chosen again after a removal.
+    input.value = '';
+    if (!picked) return;
+    this.file.set(picked);
+    this.editFile = true;
+  }
+
+  deleteFile(event?: Event): void {
+    event?.stopPropagation();
+    this.file.set(null);
+    this.editFile = true;
+  }
+
+  prepareData(): FormData {
+    return cahierForm(this.cours?.id, this.content(), this.file(), this.editFile, this.resulta()?.seance_journal);
+  }
+
+  send(): void {
+    if (this.content() === '') return;
+    this.isSending.set(true);
+    this.api.post<CahierTextResult>(this.prepareData(), 'prof_cachier_text').subscribe({
+      next: (res) => {
+        this.isSending.set(false);
+        // The attachment shown is again the backend's: a later send must not drop it.
+        this.editFile = false;
+        this.apply(res);
+      },
+      error: (e) => {
+        this.isSending.set(false);
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+      },
+    });
+  }
+
+  private apply(res: CahierTextResult | undefined): void {
+    this.resulta.set(res ?? {});
+    const journal = res?.seance_journal;
+    if (journal) {
+      this.file.set(journal.file ?? null);
+      this.content.set(journal.content ?? '');
+    }
+  }
+}

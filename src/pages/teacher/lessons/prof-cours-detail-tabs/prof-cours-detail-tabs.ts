@@ -1,0 +1,106 @@
+import { AfterViewInit, Component, ElementRef, OnInit, QueryList, Type, ViewChildren, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, listOutline } from 'ionicons/icons';
+import { KeyValueStorage } from '../../../../platform/storage';
+import { ApiService } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import { ProfCachierTextPage } from '../prof-cachier-text/prof-cachier-text';
+import { ProfCoursDetailsPage } from '../prof-cours-details/prof-cours-details';
+import type { Seance } from '../prof-planning/prof-planning';
+
+/** Where the lesson being opened is kept for the two tab screens. */
+export const COURS_KEY = 'cours';
+
+/** The "translations" answer for the lesson page: four members at the top level. */
+export interface LessonTabsAnswer {
+  absence?: string;
+  cahier_texte?: string;
+  can_see_absence?: unknown;
+  can_see_cdt?: unknown;
+}
+
+interface LessonTab {
+  flag: 'can_see_absence' | 'can_see_cdt';
+  title: 'absence' | 'cahier_texte';
+  icon: string;
+  page: Type<unknown>;
+}
+
+const TABS: readonly LessonTab[] = [
+  { flag: 'can_see_absence', title: 'absence', icon: 'ios-calendar-outline', page: ProfCoursDetailsPage },
+  { flag: 'can_see_cdt', title: 'cahier_texte', icon: 'ios-list-box-outline', page: ProfCachierTextPage },
+];
+
+/** One lesson: its header and up to two tabs (attendance, lesson log), each with its own stack. */
+@Component({
+  selector: 'page-prof-cours-detail-tabs',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon],
+  templateUrl: './prof-cours-detail-tabs.html',
+  styleUrl: './prof-cours-detail-tabs.scss',
+})
+export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(KeyValueStorage);
+  readonly cours: Seance | undefined = inject(NavParams, { optional: true })?.get('cours');
+  readonly tab1Root = ProfCoursDetailsPage;
+  readonly tab2Root = ProfCachierTextPage;
+  readonly tabIndex = 0;
+  readonly translation = signal<Pick<LessonTabsAnswer, 'absence' | 'cahier_texte'>>({});
+  readonly tabs = signal<Pick<LessonTabsAnswer, 'can_see_absence' | 'can_see_cdt'> | undefined>(undefined);
+  protected readonly selected = signal<number | undefined>(undefined);
+  protected readonly shownTabs = computed(() => {
+    const tabs = this.tabs();
+    return tabs ? TABS.map((t, index) => ({ ...t, index })).filter((t) => isSet(tabs[t.flag])) : [];
+  });
+  protected readonly allTabs = TABS;
+
+  /** The tab screens read the lesson from storage; they start only once this write is done. */
+  private readonly stored: Promise<void> = this.sendData(this.cours);
+  @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<HTMLIonNavElement>>;
+  private readonly started = new Set<number>();
+
+  sendData(cours: Seance | undefined): Promise<void> {
+    return this.storage.set(COURS_KEY, cours ?? null).catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['pageKey', 'prof_cours_details']], 'translations').subscribe({
+      next: (res: LessonTabsAnswer) => {
+        this.translation.set({ absence: res?.absence, cahier_texte: res?.cahier_texte });
+        this.tabs.set({ can_see_absence: res?.can_see_absence, can_see_cdt: res?.can_see_cdt });
+        const first = this.shownTabs()[this.tabIndex] ?? this.shownTabs()[0];
+        if (first) this.open(first.index);
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected open(index: number): void {
+    if (this.selected() === index) return;
+    this.selected.set(index);
+    void this.show(index);
+  }
+
+  ngAfterViewInit(): void {
+    const index = this.selected();
+    if (index !== undefined) void this.show(index);
+  }
+
+  private async show(index: number): Promise<void> {
+    const nav = this.navs?.get(index)?.nativeElement;
+    if (!nav || this.started.has(index)) return;
+    this.started.add(index);
+    await this.stored;
+    await nav.setRoot(TABS[index].page);
+  }
+
+  static {
+    addIcons({ 'ios-calendar-outline': calendarOutline, 'ios-list-box-outline': listOutline });
+  }
+}

@@ -1,0 +1,284 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AlertController, IonContent } from '@ionic/angular';
+import { KeyValueStorage } from '../../../../platform/storage';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import type { Seance } from '../prof-planning/prof-planning';
+
+/** One kind of conduct mark: below 0 a blame, above 0 a praise. */
+export interface DisciplineType {
+  id: string | number;
+  label?: string;
+  value?: number | string;
+  color?: string;
+  [member: string]: unknown;
+}
+
+export interface DisciplineTypeGroup {
+  label?: string;
+  types?: DisciplineType[];
+}
+
+/** A pupil's row in a lesson, sent back whole with every member the backend put in it. */
+export interface CoursEleve {
+  nom?: string;
+  photo?: string;
+  absent?: unknown;
+  retard?: number | string | null;
+  action?: { type: DisciplineType | null; commentaire: string | null };
+  [member: string]: unknown;
+}
+
+export interface CoursDetailsResult {
+  data?: {
+    eleves?: CoursEleve[];
+    types?: DisciplineType[];
+    natures?: DisciplineTypeGroup[];
+    minutes?: (number | string)[];
+    date?: string;
+    creneau?: string;
+    auccune_absences?: unknown;
+  };
+  icons?: { absence?: string; retard?: string; discipline?: string; blame?: string; smile?: string };
+  can_absence?: unknown;
+  can_retard?: unknown;
+  can_discipline?: unknown;
+  translation?: Translation;
+  [member: string]: unknown;
+}
+
+/** A lateness counts when its minutes are above 0. */
+export function isLate(retard: unknown): boolean {
+  return Number(retard) > 0;
+}
+
+/** The conduct cell's picture: none for a neutral mark (value 0). */
+export function disciplineIcon(row: CoursEleve, icons: CoursDetailsResult['icons']): string | undefined {
+  const type = row.action?.type;
+  if (!type) return icons?.discipline;
+  const value = Number(type.value);
+  if (value < 0) return icons?.blame;
+  if (value > 0) return icons?.smile;
+  return undefined;
+}
+
+/** The one-pupil write: the login, then the whole row as JSON text. */
+export function rowBody(row: CoursEleve): string {
+  return formBody([...ApiService.fields('enseignant_id', 'key'), ['eleve', row]]);
+}
+
+/** How often and how long a write kept back by another write in flight is tried again. */
+const RETRY_MS = 400;
+const RETRY_TIMES = 25;
+
+/** The attendance tab of a lesson: absence, lateness and conduct marks, each written at once. */
+@Component({
+  selector: 'page-prof-cours-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent],
+  templateUrl: './prof-cours-details.html',
+  styleUrl: './prof-cours-details.scss',
+})
+export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly overlays = inject(OverlaysService);
+  private readonly alertCtrl = inject(AlertController);
+
+  cours: Seance | undefined;
+  readonly _result = signal<CoursDetailsResult | undefined>(undefined);
+  readonly _toggleRetard = signal(false);
+  readonly _toggleDiscipline = signal(false);
+  readonly currentEleve = signal<CoursEleve | null>(null);
+  retardMinutes: number | string | null = null;
+  readonly typeDiscipline = signal<DisciplineType | null>(null);
+  typeDisciplineId: string | number | null = null;
+  commentaireDiscipline: string | null = null;
+  private loading?: Promise<HTMLIonLoadingElement>;
+  /** Rows kept back by another write in flight, with the attempts left. */
+  private readonly waiting = new Map<CoursEleve, number>();
+  private retryTimer?: ReturnType<typeof setTimeout>;
+
+  protected readonly isSet = isSet;
+  protected readonly isLate = isLate;
+  protected readonly disciplineIcon = disciplineIcon;
+  protected readonly String = String;
+
+  ngOnInit(): void {
+    void this.storage.get<Seance>('cours').then((cours) => {
+      if (!cours) return;
+      this.cours = cours;
+      this.getData();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  ngOnDestroy(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+  }
+
+  getData(): void {
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details').subscribe({
+      next: (res: CoursDetailsResult) => {
+        this._result.set(res ?? {});
+        this.dismissLoading();
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected eleves(): CoursEleve[] {
+    const list = this._result()?.data?.eleves;
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected natures(): DisciplineTypeGroup[] {
+    const list = this._result()?.data?.natures;
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected minutes(): (number | string)[] {
+    const list = this._result()?.data?.minutes;
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected hasMinute(value: unknown): boolean {
+    return this.minutes().some((m) => String(m) === String(value));
+  }
+
+  submit(row: CoursEleve): void {
+    this.api.postData(rowBody(row), 'prof_cours_details').subscribe({
+      next: () => undefined,
+      error: (e) => {
+        if (isRefused(e)) this.keepForLater(row);
+        else this.dismissLoading();
+      },
+    });
+  }
+
+  checkAbsence(row: CoursEleve): void {
+    row.absent = !isSet(row.absent);
+    const data = this._result()?.data;
+    if (row.absent && data && isSet(data.auccune_absences)) data.auccune_absences = false;
+    this.submit(row);
+  }
+
+  toggleRetard(row?: CoursEleve): boolean | void {
+    if (row && isSet(row.absent)) return false;
+    if (!this._toggleRetard()) {
+      this.currentEleve.set(row ?? null);
+      this.retardMinutes = row && isLate(row.retard) ? (row.retard as number | string) : 10;
+    } else this.currentEleve.set(null);
+    this._toggleRetard.update((v) => !v);
+  }
+
+  protected retardChange(event: Event): void {
+    this.retardMinutes = (event.target as HTMLSelectElement).value;
+  }
+
+  checkRetard(): void {
+    this._toggleRetard.set(false);
+    const row = this.currentEleve();
+    if (row) {
+      row.retard = this.retardMinutes;
+      this.submit(row);
+    }
+    this.currentEleve.set(null);
+    this.retardMinutes = null;
+  }
+
+  toggleDiscipline(row?: CoursEleve): boolean | void {
+    if (row && isSet(row.absent)) return false;
+    if (!this._toggleDiscipline()) {
+      this.currentEleve.set(row ?? null);
+      const type = row?.action?.type;
+      if (type) {
+        this.typeDiscipline.set(type);
+        this.typeDisciplineId = type.id;
+        this.commentaireDiscipline = row?.action?.commentaire ?? null;
+      } else {
+        this.typeDiscipline.set(null);
+        this.typeDisciplineId = null;
+        this.commentaireDiscipline = null;
+      }
+    } else this.currentEleve.set(null);
+    this._toggleDiscipline.update((v) => !v);
+  }
+
+  disciplineChange(event: Event): void {
+    const value = (event.target as HTMLSelectElement).value;
+    this.typeDisciplineId = value;
+    const types = this._result()?.data?.types;
+    const found = Array.isArray(types) ? types.find((t) => String(t.id) === value) : undefined;
+    if (found) this.typeDiscipline.set(found);
+  }
+
+  protected commentChange(event: Event): void {
+    this.commentaireDiscipline = (event.target as HTMLTextAreaElement).value;
+  }
+
+  checkDiscipline(): void {
+    this._toggleDiscipline.set(false);
+    const row = this.currentEleve();
+    if (row) {
+      row.action = { ...(row.action ?? {}), type: this.typeDiscipline(), commentaire: this.commentaireDiscipline };
+      this.submit(row);
+    }
+    this.currentEleve.set(null);
+    this.commentaireDiscipline = null;
+    this.typeDiscipline.set(null);
+    this.typeDisciplineId = null;
+  }
+
+  setNoAbsence(): void {
+    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['cours', this.cours?.id], ['no_absences', '1']]);
+    this.api.postData(body, 'prof_cours_details').subscribe({
+      next: (res) => void this.presentDeclared(res?.msg),
+      error: (e) => {
+        if (!isRefused(e)) this.dismissLoading();
+      },
+    });
+  }
+
+  private async presentDeclared(msg: { label?: string; action?: string } | undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'success_alert_zenu',
+      header: msg?.label ?? '',
+      message: '',
+      buttons: [{ text: msg?.action ?? '', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /**
+   * A change made while another write is in flight would never reach the backend: it is sent once
+   * the busy flag clears, with the row as it then stands.
+   */
+  private keepForLater(row: CoursEleve): void {
+    if (!this.waiting.has(row)) this.waiting.set(row, RETRY_TIMES);
+    if (!this.retryTimer) this.retryTimer = setTimeout(() => this.retry(), RETRY_MS);
+  }
+
+  private retry(): void {
+    this.retryTimer = undefined;
+    for (const [row, left] of [...this.waiting]) {
+      if (ApiService.urlLoadingPost) {
+        if (left <= 1) this.waiting.delete(row);
+        else this.waiting.set(row, left - 1);
+        continue;
+      }
+      this.waiting.delete(row);
+      this.submit(row);
+    }
+    if (this.waiting.size && !this.retryTimer) this.retryTimer = setTimeout(() => this.retry(), RETRY_MS);
+  }
+
+  private dismissLoading(): void {
+    void this.loading?.then((l) => l.dismiss());
+  }
+}

@@ -1,0 +1,141 @@
+import { Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { LoginRecords } from '../../../../app/login-records';
+import { injectNav } from '../../../../app/nav';
+import { QrReader, QrReaderOptions, QrResult, QrScanner } from '../../../../platform/qr-scanner';
+import { ApiService, multipart } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import type { EnseignantProfile } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
+
+/** The backend's verdict on a scanned code. */
+export interface PointageResult {
+  success?: unknown;
+  in?: unknown;
+  message?: string;
+}
+
+export const QR_OPTIONS: QrReaderOptions = {
+  highlightScanRegion: true,
+  highlightCodeOutline: true,
+  returnDetailedScanResult: true,
+  maxScansPerSecond: 20,
+};
+
+/** The check-in form, parts in the backend's order. */
+export function pointageForm(code: string): FormData {
+  return multipart([...ApiService.fields('key', 'user_id', 'enseignant_id'), ['qr_code', code], ['scan', '']]);
+}
+
+/** The teacher clocks in or out by scanning the school's QR code. */
+@Component({
+  selector: 'qr-badging',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
+  templateUrl: './qr-badging.html',
+  styleUrl: './qr-badging.scss',
+})
+export class QrBadgingPage implements OnDestroy {
+  protected readonly apiSerivce = inject(ApiService);
+  private readonly qr = inject(QrScanner);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+
+  readonly enseignant: EnseignantProfile | undefined = LoginRecords.enseignant;
+  readonly cameraModal = signal(false);
+  readonly resultQr = signal<PointageResult | undefined>(undefined);
+  qrScanner: QrReader | undefined;
+  protected readonly isSet = isSet;
+
+  @ViewChild('qrVideo') private videoRef?: ElementRef<HTMLVideoElement>;
+
+  async scan(): Promise<void> {
+    const video = this.videoRef?.nativeElement;
+    // One reader at a time: a second tap before the camera shows changes nothing.
+    if (!video || this.qrScanner) return;
+    const reader = this.qr.create(video, (result) => this.decoded(reader, result), QR_OPTIONS);
+    this.qrScanner = reader;
+    if (!this.qr.isIos()) {
+      try {
+        await this.qr.requestCameraPermission();
+      } catch (e) {
+        // No permission service: the camera cannot be opened here.
+        console.log('Error :: ' + (e as Error)?.message);
+        this.drop(reader);
+        return;
+      }
+      // Left or stopped while the permission was being asked.
+      if (this.qrScanner !== reader) return;
+    }
+    this.cameraModal.set(true);
+    try {
+      await reader.start();
+      if (this.qrScanner === reader) this.cameraModal.set(true);
+    } catch (e) {
+      // Refused or busy camera: the black block would otherwise stay with no way out.
+      console.log('Error :: ' + (e as Error)?.message);
+      if (this.qrScanner === reader) this.stopScan();
+    }
+  }
+
+  /** The first code ends the scan; anything the reader delivers after it is ignored. */
+  private decoded(reader: QrReader, result: QrResult): void {
+    if (this.qrScanner !== reader) return;
+    this.drop(reader);
+    this.resetVideo();
+    this.scanned(result);
+  }
+
+  scanned(result: QrResult): void {
+    this.cameraModal.set(false);
+    const loading = this.overlays.loading();
+    this.apiSerivce.post<PointageResult>(pointageForm(result.data), 'pointage').subscribe({
+      next: (res) => {
+        void loading.then((l) => l.dismiss());
+        this.resultQr.set(res ?? {});
+      },
+      // The overlay closes by its own time-out; the block shown before the scan stays.
+      error: (e) => console.log('Error :: ' + e.message),
+    });
+  }
+
+  stopScan(): void {
+    this.cameraModal.set(false);
+    if (this.qrScanner) this.drop(this.qrScanner);
+    this.resetVideo();
+  }
+
+  history(): void {
+    this.stopScan();
+    void this.nav.push(QrBadgingHistoryPage);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopScan();
+  }
+
+  ngOnDestroy(): void {
+    this.stopScan();
+  }
+
+  private drop(reader: QrReader): void {
+    reader.stop();
+    reader.destroy();
+    if (this.qrScanner === reader) this.qrScanner = undefined;
+  }
+
+  /** Empties the video element so the camera is let go. */
+  private resetVideo(): void {
+    const video = this.videoRef?.nativeElement;
+    if (!video) return;
+    try {
+      video.pause();
+      video.removeAttribute('src');
+      video.srcObject = null;
+      video.load();
+    } catch {
+      // An element without media support has nothing to let go.
+    }
+  }
+}
