@@ -43,9 +43,49 @@ interface Detector {
 }
 type DetectorClass = new (options: { formats: string[] }) => Detector;
 
-/** The web view's own barcode detector, where it has one. */
+/** The web view's own barcode detector where it has one, else the decoder in a worker. */
 function detectorClass(): DetectorClass | undefined {
-  return (globalThis as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  const native = (globalThis as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  if (native) return native;
+  return typeof Worker === 'function' ? WorkerDetector : undefined;
+}
+
+/** Frames are scaled down before decoding: a QR code stays readable and the copy stays cheap. */
+const MAX_FRAME_SIDE = 640;
+
+/** Decodes frames with jsQR in a worker of its own, one frame at a time. */
+class WorkerDetector implements Detector {
+  private static worker?: Worker;
+  private readonly canvas = document.createElement('canvas');
+  private seq = 0;
+
+  constructor(_options: { formats: string[] }) {
+    WorkerDetector.worker ??= new Worker(new URL('./qr.worker', import.meta.url), { type: 'module' });
+  }
+
+  detect(source: CanvasImageSource): Promise<DetectedCode[]> {
+    const video = source as HTMLVideoElement;
+    const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth || 1, video.videoHeight || 1));
+    const width = Math.max(1, Math.round((video.videoWidth || 1) * scale));
+    const height = Math.max(1, Math.round((video.videoHeight || 1) * scale));
+    this.canvas.width = width;
+    this.canvas.height = height;
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return Promise.resolve([]);
+    ctx.drawImage(video, 0, 0, width, height);
+    const { data } = ctx.getImageData(0, 0, width, height);
+    const worker = WorkerDetector.worker!;
+    const id = ++this.seq;
+    return new Promise((resolve) => {
+      const onMessage = (e: MessageEvent<{ id: number; codes: DetectedCode[] }>) => {
+        if (e.data.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        resolve(e.data.codes);
+      };
+      worker.addEventListener('message', onMessage);
+      worker.postMessage({ id, width, height, buffer: data.buffer }, [data.buffer]);
+    });
+  }
 }
 
 export class DeviceQrScanner extends QrScanner {
