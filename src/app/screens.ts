@@ -9,6 +9,10 @@ import { MiseAJourPage } from '../pages/access/mise-a-jour/mise-a-jour';
 import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
+import { CompteElevePage } from '../pages/account/compte-eleve/compte-eleve';
+import { CompteParentPage } from '../pages/account/compte-parent/compte-parent';
+import { ComptePickPage } from '../pages/account/compte-pick/compte-pick';
+import { CompteProfPage } from '../pages/account/compte-prof/compte-prof';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
@@ -27,6 +31,8 @@ import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
+import { BusPage } from '../pages/transport/bus/bus';
+import { CheckoutEnfantPage } from '../pages/transport/checkout-enfant/checkout-enfant';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
 export type ScreenName =
@@ -49,6 +55,12 @@ export type ScreenName =
   | 'ProfNewsPage'
   | 'TrajetsPage'
   | 'ComptePage'
+  | 'CompteElevePage'
+  | 'CompteParentPage'
+  | 'CompteProfPage'
+  | 'ComptePickPage'
+  | 'BusPage'
+  | 'CheckoutEnfantPage'
   | 'DevoirsPage'
   | 'DevoirDetailsPage'
   | 'SuiviPedagogiqueTabsPage'
@@ -83,6 +95,12 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfPlanningPage,
   TrajetsPage,
   ComptePage,
+  CompteElevePage,
+  CompteParentPage,
+  CompteProfPage,
+  ComptePickPage,
+  BusPage,
+  CheckoutEnfantPage,
   DevoirsPage,
   DevoirDetailsPage,
   RessourcesPage,
