@@ -27,7 +27,7 @@ const TEXTS = {
 
 const ACTIONS = {
   notify: (e) => ({ ...e, msg: 'Les parents ont été prévenus de votre approche.' }),
-  deposer: (e) => ({ ...e, arrived: 1, msg: `Arrivée signalée pour ${e.nomcomplet}.` }),
+  deposer: (e) => ({ ...e, arrived: 1, absent: 0, msg: `Arrivée signalée pour ${e.nomcomplet}.` }),
   picked: (e) => ({ ...e, picked: 1, msg: `${e.nomcomplet} est récupéré(e).` }),
   absent: (e) => ({ ...e, absent: 1, msg: `${e.nomcomplet} est marqué(e) absent(e).` }),
   notifyArrive: (e) => ({ ...e, msg: 'Les parents ont été relancés.' }),
