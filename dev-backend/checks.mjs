@@ -1,11 +1,17 @@
 // Request checks: each route lists its fields in the order the app must send them.
 // A field written "name?" may be left out; "name*" may repeat (a list sent one value per element).
+// A route may also give `variant(received)` when one endpoint takes several kinds of request.
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const LOGIN_IDS = { parent_id: 'parentId', enseignant_id: 'enseignantId', pick_id: 'pickId' };
 const ABSENT = new Set(['null', 'undefined']);
 
-export function checkRequest(route, received, state) {
+export function checkRequest(base, received, state) {
+  // One endpoint may take differently shaped requests: `variant(received)` gives the `fields` (and
+  // `body`) that this one must follow, or a text naming why none fits.
+  const variant = base.variant?.(received);
+  if (typeof variant === 'string') return [variant];
+  const route = variant ? { ...base, ...variant } : base;
   const problems = [];
   const body = route.body ?? (route.method === 'GET' ? 'query' : 'form');
   if (body === 'form' && received.type !== FORM_TYPE) problems.push(`Content-Type must be "${FORM_TYPE}", got "${received.type}"`);

@@ -42,3 +42,21 @@ test('fails on demand: error status, a body that is not JSON', async () => {
   assert.throws(() => JSON.parse(res.body));
   await app.close();
 });
+
+test('checks each kind of request of one endpoint against its own fields', async () => {
+  const { app } = await createServer();
+  const key = 'dev-token-parent-9c41';
+  const action = await app.inject({ method: 'POST', url: BASE + 'pick_enfants', headers: FORM, payload: `user_id=101&parent_id=201&eleve_id=301&key=${key}&action=en_route` });
+  assert.equal(action.statusCode, 200);
+  const delayOutOfOrder = await app.inject({ method: 'POST', url: BASE + 'pick_enfants', headers: FORM, payload: `user_id=101&parent_id=201&key=${key}&retard=20&action=retard` });
+  assert.equal(delayOutOfOrder.statusCode, 400);
+  const boundary = 'x';
+  const part = (n, v) => `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`;
+  const choice = [['parent_id', '201'], ['key', key], ['notify_pick_personne', '1'], ['personne_id', '1']];
+  const payload = choice.map(([n, v]) => part(n, v)).join('') + `--${boundary}--\r\n`;
+  const res = await app.inject({ method: 'POST', url: BASE + 'pick_enfants', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+  assert.equal(res.statusCode, 200);
+  const asForm = await app.inject({ method: 'POST', url: BASE + 'pick_enfants', headers: FORM, payload: `parent_id=201&key=${key}&notify_pick_personne=1&personne_id=1` });
+  assert.equal(asForm.statusCode, 400);
+  await app.close();
+});

@@ -182,7 +182,7 @@ test('password change from the account overview', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Mon compte' }).click();
-  await page.locator('page-compte ion-button.change-password').click();
+  await page.locator('page-compte .change-password').click();
   const screen = page.locator('page-change-password');
   const inputs = screen.locator('ion-input input');
   await inputs.nth(0).fill('parent123');

@@ -10,6 +10,10 @@ import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
 import { ComptePage } from '../pages/account/compte/compte';
 import { AlbumPhoto } from '../pages/communication/album-photo/album-photo';
+import { CompteElevePage } from '../pages/account/compte-eleve/compte-eleve';
+import { CompteParentPage } from '../pages/account/compte-parent/compte-parent';
+import { ComptePickPage } from '../pages/account/compte-pick/compte-pick';
+import { CompteProfPage } from '../pages/account/compte-prof/compte-prof';
 import { NotificationsPage } from '../pages/communication/notifications/notifications';
 import { PostPage } from '../pages/communication/post/post';
 import { PostProfPage } from '../pages/communication/post-prof/post-prof';
@@ -53,6 +57,8 @@ import { ProfContentsPage } from '../pages/teacher/coursework/prof-contents/prof
 import { QrBadgingHistoryPage } from '../pages/teacher/lessons/qr-badging-history/qr-badging-history';
 import { QrBadgingPage } from '../pages/teacher/lessons/qr-badging/qr-badging';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
+import { BusPage } from '../pages/transport/bus/bus';
+import { CheckoutEnfantPage } from '../pages/transport/checkout-enfant/checkout-enfant';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
 export type ScreenName =
@@ -98,6 +104,10 @@ export type ScreenName =
   | 'CompteProfPage'
   | 'TrajetsPage'
   | 'ComptePage'
+  | 'CompteElevePage'
+  | 'CompteParentPage'
+  | 'ComptePickPage'
+  | 'BusPage'
   | 'DevoirsPage'
   | 'DevoirDetailsPage'
   | 'SuiviPedagogiqueTabsPage'
@@ -155,6 +165,12 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   QrBadgingHistoryPage,
   TrajetsPage,
   ComptePage,
+  CompteElevePage,
+  CompteParentPage,
+  CompteProfPage,
+  ComptePickPage,
+  BusPage,
+  CheckoutEnfantPage,
   DevoirsPage,
   DevoirDetailsPage,
   RessourcesPage,

@@ -19,11 +19,42 @@ export interface ChosenPicture {
 export abstract class CameraDevice {
   /** Lets the user pick one picture from the library; undefined when the picker is cancelled. */
   abstract pickFromLibrary(): Promise<ChosenPicture | undefined>;
+  /**
+   * A profile photo from the library, fitted into 400 by 400 with editing allowed: the base64 text
+   * of a JPEG at the given quality (0-100); undefined when cancelled or unreadable.
+   */
+  abstract pickProfilePhoto(quality: number): Promise<string | undefined>;
 }
 
 export class DeviceCamera extends CameraDevice {
   async pickFromLibrary(): Promise<ChosenPicture | undefined> {
     return isNative() ? this.fromPlugin() : this.fromFileInput();
+  }
+
+  async pickProfilePhoto(quality: number): Promise<string | undefined> {
+    if (isNative()) {
+      try {
+        const photo = await Camera.getPhoto({
+          source: CameraSource.Photos,
+          resultType: CameraResultType.Base64,
+          quality,
+          width: 400,
+          height: 400,
+          allowEditing: true,
+          saveToGallery: false,
+        });
+        return photo.base64String || undefined;
+      } catch {
+        return undefined;
+      }
+    }
+    const chosen = await this.fromFileInput();
+    if (!chosen) return undefined;
+    try {
+      return await jpegWithin(await chosen.content, 400, quality / 100);
+    } catch {
+      return undefined;
+    }
   }
 
   private async fromPlugin(): Promise<ChosenPicture | undefined> {
@@ -71,5 +102,25 @@ function readAsDataUrl(file: File): Promise<string> {
     reader.onload = () => resolve(String(reader.result));
     reader.onerror = () => reject(reader.error ?? new Error('read failed'));
     reader.readAsDataURL(file);
+  });
+}
+
+/** Re-encodes a picture as a JPEG no larger than `max` on either side: bare base64, as the phone gives it. */
+function jpegWithin(dataUrl: string, max: number, quality: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => {
+      const scale = Math.min(1, max / Math.max(img.naturalWidth, img.naturalHeight));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(img.naturalWidth * scale));
+      canvas.height = Math.max(1, Math.round(img.naturalHeight * scale));
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return reject(new Error('no canvas'));
+      ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+      const out = canvas.toDataURL('image/jpeg', quality);
+      resolve(out.slice(out.indexOf(',') + 1));
+    };
+    img.onerror = () => reject(new Error('not a picture'));
+    img.src = dataUrl;
   });
 }

@@ -150,6 +150,13 @@ export class FakeCamera extends CameraDevice {
     this.picks++;
     return this.next;
   }
+  /** What the next profile-photo pick gives (bare base64; undefined: cancelled); `qualities` records each ask. */
+  nextPhoto: string | undefined;
+  readonly qualities: number[] = [];
+  async pickProfilePhoto(quality: number): Promise<string | undefined> {
+    this.qualities.push(quality);
+    return this.nextPhoto;
+  }
 }
 
 /** A picked file for tests: `failRead` makes reading it fail. */

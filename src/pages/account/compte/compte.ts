@@ -1,53 +1,104 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, create, mailOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
-import { Session } from '../../../app/session';
-import { ParentHeader } from '../../../components/parent-header/parent-header';
-import { ApiService } from '../../../services/api.service';
-import { Envelope, LoginInfo } from '../../../services/models';
 import { SCREENS } from '../../../app/screens';
+import { Session } from '../../../app/session';
+import { ApiService } from '../../../services/api.service';
+import { isSet, sameId } from '../../../services/flags';
+import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
 
-/** The parent's account overview. */
+/** Answer of "compte": the account's people and texts, and a whole login answer for the shell. */
+export interface CompteAnswer extends LoginInfo {
+  image?: string;
+  nomcomplet?: string;
+  tel?: string;
+  email?: string;
+  can_edit_profile?: unknown;
+  can_not_eleve_edit_picture?: unknown;
+  can_not_eleve_edit_profile?: unknown;
+}
+
+const FLAGS: Record<string, string> = { fr: 'flag-icon flag-icon-fr', ar: 'flag-icon flag-icon-ma', en: 'flag-icon flag-icon-us' };
+
+/** Style classes of the flag for a language code; none for an unknown language. */
+export function flagClass(lang: unknown): string | undefined {
+  return typeof lang === 'string' && Object.hasOwn(FLAGS, lang) ? FLAGS[lang] : undefined;
+}
+
+/** The parent's account overview: the parent card, the children and the logout. */
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonList, IonItem, IonLabel, IonButton],
-  template: `
-    <parent-header [title]="result()?.translation?.['title']"></parent-header>
-    <ion-content>
-      <ion-list>
-        @for (e of result()?.['eleves'] ?? []; track e.id) {
-          <ion-item><ion-label>{{ e.nomcomplet }}</ion-label></ion-item>
-        }
-      </ion-list>
-      <div class="ion-padding">
-        <ion-button expand="block" fill="outline" class="change-password" (click)="changePassword()">
-          {{ result()?.translation?.['change_password'] ?? 'Changer le mot de passe' }}
-        </ion-button>
-        <ion-button expand="block" color="danger" class="logout" (click)="session.logout()">Déconnexion</ion-button>
-      </div>
-    </ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon],
+  templateUrl: './compte.html',
+  styleUrl: './compte.scss',
 })
 export class ComptePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
-  protected readonly session = inject(Session);
+  private readonly overlays = inject(OverlaysService);
+  private readonly session = inject(Session);
   private readonly nav = injectNav();
-  protected readonly result = signal<Envelope | undefined>(undefined);
+
+  readonly _result = signal<CompteAnswer | undefined>(undefined);
+  readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
+  loading?: Promise<HTMLIonLoadingElement>;
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly isSet = isSet;
+  protected readonly flagClass = flagClass;
+
+  static {
+    addIcons({ 'ios-call-outline': callOutline, 'ios-mail-outline': mailOutline, 'md-create': create });
+  }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'key'), 'compte').subscribe({
-      next: (res: LoginInfo) => {
-        this.result.set(res as Envelope);
+    this.loading = this.overlays.loading();
+    this.api.getData<CompteAnswer>(ApiService.fields('user_id', 'parent_id', 'key'), 'compte').subscribe({
+      next: (res) => {
+        this._result.set(res ?? {});
+        console.log('Compte loaded');
         this.events.publish('storage:infos', res);
+        void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        void this.loading?.then((l) => l.dismiss());
+      },
     });
   }
 
-  protected changePassword(): void {
+  protected eleves(): Eleve[] {
+    const list = this._result()?.eleves;
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected isActive(e: Eleve): boolean {
+    return sameId(e.id, this.eleve?.id);
+  }
+
+  /** Children keep their edit button unless both child locks hold. */
+  protected canEditEleve(): boolean {
+    const r = this._result();
+    return !(isSet(r?.can_not_eleve_edit_picture) && isSet(r?.can_not_eleve_edit_profile));
+  }
+
+  changePassword(): void {
     void this.nav.push(SCREENS.ChangePasswordPage);
+  }
+
+  compteParent(parent: ParentProfile | undefined): void {
+    void this.nav.push(SCREENS.CompteParentPage, { parent });
+  }
+
+  compteEleve(eleve: Eleve): void {
+    void this.nav.push(SCREENS.CompteElevePage, { eleve });
+  }
+
+  logout(): void {
+    this.session.logout();
   }
 }

@@ -1,52 +1,99 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { LoginRecords } from '../../../app/login-records';
+import { injectNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
 import { Session } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
-import { Envelope } from '../../../services/models';
+import { isSet } from '../../../services/flags';
+import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+
+/** One trip of the transport staff member. */
+export interface Trajet {
+  id: string | number;
+  label_trajet?: string;
+  image_chaufeur?: string;
+  nom_chaufeur?: string;
+  matricule?: string;
+}
+
+export interface TrajetsAnswer {
+  trajets?: Trajet[];
+  acces_enseignant?: unknown;
+  translation?: Translation;
+  [member: string]: unknown;
+}
+
+export type Ordre = 'deposer' | 'recuperer';
 
 /** The transport staff's trips: the transport role's home screen. */
 @Component({
   selector: 'page-trajets',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonContent, IonList, IonItem, IonLabel],
-  template: `
-    <ion-header>
-      <ion-toolbar [class.direction_rtl]="api.versionAr">
-        <ion-title>{{ result()?.translation?.['title'] ?? 'Trajets' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (trajet of result()?.data ?? []; track $index) {
-          <ion-item><ion-label>{{ trajet.label ?? trajet.nom }}</ion-label></ion-item>
-        }
-      </ion-list>
-      <div class="ion-padding">
-        @if (doubleAccount) {
-          <ion-button expand="block" fill="outline" class="switch-parent" (click)="toParent()">Espace parent</ion-button>
-        }
-        <ion-button expand="block" color="danger" class="logout" (click)="session.logout()">Déconnexion</ion-button>
-      </div>
-    </ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './trajets.html',
+  styleUrl: './trajets.scss',
 })
 export class TrajetsPage implements OnInit {
-  protected readonly api = inject(ApiService);
-  protected readonly session = inject(Session);
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly events = inject(Events);
-  protected readonly doubleAccount = LoginRecords.doubleAccount;
-  protected readonly result = signal<Envelope | undefined>(undefined);
+  private readonly session = inject(Session);
+  private readonly nav = injectNav();
+
+  readonly _result = signal<TrajetsAnswer | undefined>(undefined);
+  readonly showModalProfil = signal(false);
+  readonly doubleAccount = LoginRecords.doubleAccount;
+  readonly tripleAccount = signal<unknown>(LoginRecords.doubleAccount);
+  loading?: Promise<HTMLIonLoadingElement>;
+
+  protected readonly isSet = isSet;
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent').subscribe({
-      next: (res) => this.result.set(res),
-      error: (e) => console.log('Error :: ' + e.message),
+    this.loading = this.overlays.loading();
+    this.api.getData<TrajetsAnswer>(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent').subscribe({
+      next: (res) => {
+        this._result.set(res ?? {});
+        this.tripleAccount.set(res?.acces_enseignant);
+        void this.loading?.then((l) => l.dismiss());
+      },
+      // The overlay closes by its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
     });
   }
 
-  protected toParent(): void {
+  protected get t(): Translation | undefined {
+    return this._result()?.translation;
+  }
+
+  protected trajets(): Trajet[] {
+    const list = this._result()?.trajets;
+    return Array.isArray(list) ? list : [];
+  }
+
+  getTrajet(id: Trajet['id'], ordre: Ordre): void {
+    void this.nav.push(SCREENS.BusPage, { trajet: id, ordre });
+  }
+
+  toggleModalProfil(): void {
+    this.showModalProfil.update((open) => !open);
+  }
+
+  moncompte(): void {
+    void this.nav.push(SCREENS.ComptePickPage);
+  }
+
+  switchToParent(): void {
     this.events.publish('user:changetoparent');
+  }
+
+  switchToProf(): void {
+    this.events.publish('user:changetoprof');
+  }
+
+  logout(): void {
+    this.session.logout();
   }
 }

@@ -1,0 +1,69 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { RootNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { ApiService, Fields } from '../../../services/api.service';
+import type { Eleve } from '../../../services/models';
+import { ProfileFormPage } from '../profile-form/profile-form';
+import { ProfileFormView } from '../profile-form/profile-form-view';
+import { ProfileHeader } from '../profile-form/profile-header';
+
+/** A parent edits one child's photo, sex and birth date; the names are shown only. */
+@Component({
+  selector: 'page-compte-eleve',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, ProfileHeader, ProfileFormView],
+  template: `
+    <profile-header [title]="record?.nomcomplet" [rtl]="versionAr"></profile-header>
+    <ion-content>
+      @if (record && answer()) {
+        <profile-form [page]="this"></profile-form>
+      }
+    </ion-content>
+  `,
+})
+export class CompteElevePage extends ProfileFormPage {
+  private readonly rootNav = inject(RootNav);
+  readonly kind = 'eleve' as const;
+  readonly record: Eleve | undefined = this.navParams?.get('eleve');
+  override readonly quality = 60;
+  protected readonly endpoint = 'compte-eleve';
+  protected readonly controls = { sexe: true, nom: true, prenom: true, nomar: false, prenomar: false, datenaissance: true };
+  protected override readonly copiedAlways = ['datenaissance'];
+
+  constructor() {
+    super();
+    this.buildForm();
+  }
+
+  protected loadFields(): Fields {
+    return ApiService.fields('user_id', 'parent_id', 'key');
+  }
+
+  /** The child's lock step: names and birth date become fixed; the sex stays enabled. */
+  override disbaleInput(): void {
+    for (const name of ['nom', 'prenom', 'nomar', 'prenomar', 'datenaissance']) this.formGroup.get(name)?.disable({ emitEvent: false });
+    this.valid.set(this.formGroup.valid);
+  }
+
+  protected override onLoaded(): void {
+    if (this.flag('can_not_eleve_edit_profile')) this.disbaleInput();
+  }
+
+  override photoLocked(): boolean {
+    return this.flag('can_not_eleve_edit_picture');
+  }
+
+  override profileLocked(): boolean {
+    return this.flag('can_not_eleve_edit_profile');
+  }
+
+  send(): void {
+    const body = this.body(
+      [this.fixed('datenaissance'), this.fixed('sexe'), ['eleve_id', this.record?.id], ...ApiService.fields('user_id', 'parent_id', 'key')],
+      ['nom', 'prenom', 'nomar', 'prenomar', 'photo'],
+    );
+    // Whatever the answer says, the overview shows the account again.
+    this.post(body, () => void this.rootNav.setRoot(SCREENS.ComptePage));
+  }
+}

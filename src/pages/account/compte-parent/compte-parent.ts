@@ -1,0 +1,64 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Events } from '../../../app/events';
+import { RootNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { ApiService, Fields } from '../../../services/api.service';
+import type { ParentProfile } from '../../../services/models';
+import { ProfileFormPage } from '../profile-form/profile-form';
+import { ProfileFormView } from '../profile-form/profile-form-view';
+import { ProfileHeader } from '../profile-form/profile-header';
+
+/** The parent's own profile: photo, sex, contact, address and language. */
+@Component({
+  selector: 'page-compte-parent',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, ProfileHeader, ProfileFormView],
+  template: `
+    <profile-header [title]="record?.['nomcomplet']" [rtl]="versionAr"></profile-header>
+    <ion-content>
+      @if (record && answer()) {
+        <profile-form [page]="this"></profile-form>
+      }
+    </ion-content>
+  `,
+})
+export class CompteParentPage extends ProfileFormPage {
+  private readonly rootNav = inject(RootNav);
+  private readonly events = inject(Events);
+  readonly kind = 'parent' as const;
+  readonly record: ParentProfile | undefined = this.navParams?.get('parent');
+  protected readonly endpoint = 'compte-parent';
+  protected readonly controls = { sexe: true, nom: true, prenom: true, email: false, tel: true, adresse: false, lang: true };
+  protected override readonly copiedAlways = ['lang'];
+
+  constructor() {
+    super();
+    this.buildForm();
+  }
+
+  protected loadFields(): Fields {
+    return ApiService.fields('user_id', 'parent_id', 'key');
+  }
+
+  override photoLocked(): boolean {
+    return this.flag('can_not_edit_profile');
+  }
+
+  override profileLocked(): boolean {
+    return this.flag('can_not_edit_profile');
+  }
+
+  send(): void {
+    const body = this.body(
+      [this.fixed('sexe'), this.fixed('lang'), ...ApiService.fields('user_id', 'parent_id', 'key'), this.fixed('email')],
+      ['nom', 'prenom', 'tel', 'photo', 'adresse'],
+    );
+    this.post(body, (res) => {
+      // A new language takes effect through a fresh account check, whatever the save reports.
+      this.events.publish('compte:check');
+      if (res?.error === true) this.sendNotification(res?.msg, 'toast-error');
+      else void this.rootNav.setRoot(SCREENS.ComptePage);
+    });
+  }
+}

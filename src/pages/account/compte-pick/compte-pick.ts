@@ -1,0 +1,51 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { LoginRecords } from '../../../app/login-records';
+import { RootNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { ApiService, Fields } from '../../../services/api.service';
+import type { PickProfile } from '../../../services/models';
+import { ProfileFormPage } from '../profile-form/profile-form';
+import { ProfileFormView } from '../profile-form/profile-form-view';
+import { ProfileHeader } from '../profile-form/profile-header';
+
+/** The transport staff member's own profile: photo, sex and contact; the names are shown only. */
+@Component({
+  // Shares the teacher profile's selector and style scope.
+  selector: 'page-compte-prof',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, ProfileHeader, ProfileFormView],
+  template: `
+    <profile-header [title]="record?.['nomcomplet']" [rtl]="versionAr"></profile-header>
+    <ion-content>
+      @if (record && answer()) {
+        <profile-form [page]="this"></profile-form>
+      }
+    </ion-content>
+  `,
+})
+export class ComptePickPage extends ProfileFormPage {
+  private readonly rootNav = inject(RootNav);
+  readonly kind = 'pick' as const;
+  readonly record: PickProfile | undefined = LoginRecords.pickAccount;
+  protected readonly endpoint = 'compte-pick';
+  protected readonly controls = { sexe: true, nom: true, prenom: true, email: false, tel: false };
+
+  constructor() {
+    super();
+    this.buildForm();
+  }
+
+  protected loadFields(): Fields {
+    return ApiService.fields('pick_id', 'key');
+  }
+
+  send(): void {
+    const body = this.body([this.fixed('sexe'), ...ApiService.fields('pick_id', 'key')], ['nom', 'prenom', 'email', 'tel', 'photo']);
+    this.post(body, (res) => {
+      if (res?.pick) LoginRecords.pickAccount = res.pick;
+      if (res?.error === true) this.sendNotification(res?.msg, 'toast-error');
+      void this.rootNav.setRoot(SCREENS.TrajetsPage);
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AlertController, IonIcon, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import type { Translation } from '../../../services/models';
+import type { ProfileFormPage } from './profile-form';
+
+/** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
+export function displayDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : value;
+}
+
+/** The entries of a profile screen, drawn from its page. */
+@Component({
+  selector: 'profile-form',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ReactiveFormsModule, IonIcon, IonInput, IonRadioGroup, IonRadio, IonTextarea],
+  templateUrl: './profile-form-view.html',
+  styleUrl: './profile-form.scss',
+})
+export class ProfileFormView {
+  readonly page = input.required<ProfileFormPage>();
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly displayDate = displayDate;
+
+  static {
+    addIcons({ 'ios-camera': camera });
+  }
+
+  protected t(): Translation | undefined {
+    return this.page().answer()?.translation;
+  }
+
+  /** The label of the chosen option; undefined shows the placeholder. */
+  protected sexeLabel(): string | undefined {
+    const value = this.page().formGroup.get('sexe')?.value;
+    return this.sexeTypes().find((o) => o.value === value)?.label;
+  }
+
+  /** The option list with "Fermer" and "Ok"; a confirmed choice sets the sex, cancel changes nothing. */
+  protected async openSexe(): Promise<void> {
+    const page = this.page();
+    if (page.profileLocked()) return;
+    const control = page.formGroup.get('sexe');
+    const alert = await this.alertCtrl.create({
+      header: this.t()?.['sexe'] ?? '',
+      cssClass: 'select-sexe',
+      inputs: this.sexeTypes().map((o, i) => ({ type: 'radio' as const, label: o.label ?? '', value: i, checked: o.value === control?.value })),
+      buttons: [
+        { text: 'Fermer', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (i: number | undefined) => {
+            const option = i === undefined ? undefined : this.sexeTypes()[i];
+            if (option) {
+              control?.setValue(option.value);
+              control?.markAsDirty();
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected sexeTypes(): { value: unknown; label?: string }[] {
+    const list = this.t()?.['sexe_types'];
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** The picker holds dates as "YYYY-MM-DD"; an unreadable record value opens on today. */
+  protected pickerValue(): string | undefined {
+    const v = this.page().formGroup.get('datenaissance')?.value;
+    return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? v.slice(0, 10) : undefined;
+  }
+
+  /** A chosen date is held as "YYYY-MM-DD"; clearing the picker changes nothing. */
+  protected chooseDate(value: unknown): void {
+    if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
+      const c = this.page().formGroup.get('datenaissance');
+      c?.setValue(value);
+      c?.markAsDirty();
+    }
+  }
+
+  protected submit(): void {
+    if (this.page().formGroup.valid) this.page().send();
+  }
+}

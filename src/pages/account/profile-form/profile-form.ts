@@ -1,0 +1,184 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { NavParams } from '@ionic/angular';
+import { CameraDevice } from '../../../platform/camera';
+import { ApiService, Fields, formBody } from '../../../services/api.service';
+import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+
+/** A record field "counts" when present and not empty text, 0 or false. */
+export function counts(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** The number a typed phone text gives; none for an empty text, a sign or anything not a number. */
+export function telNumber(text: unknown): number | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+}
+
+
+export type ProfileKind = 'eleve' | 'parent' | 'prof' | 'pick';
+
+export interface ProfileLoadAnswer {
+  translation?: Translation;
+  [flag: string]: unknown;
+}
+
+const requiredValue: ValidatorFn = (c: AbstractControl): ValidationErrors | null => (counts(c.value) ? null : { required: true });
+
+/**
+ * The one profile form behind the child, parent, teacher and transport staff screens: the fields
+ * are the form's controls, prefilled from the edited record; each screen gives its endpoint,
+ * its entries and its body.
+ */
+@Directive()
+export abstract class ProfileFormPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  protected readonly overlays = inject(OverlaysService);
+  private readonly camera = inject(CameraDevice);
+  protected readonly navParams = inject(NavParams, { optional: true });
+
+  abstract readonly kind: ProfileKind;
+  /** The person record being edited; never changed by the screen. */
+  abstract readonly record: Record<string, any> | undefined;
+  /** JPEG quality of a picked photo. */
+  readonly quality: number = 70;
+  protected abstract readonly controls: Record<string, boolean>;
+  /** Fields copied from the record even when they do not count. */
+  protected readonly copiedAlways: string[] = [];
+
+  formGroup!: FormGroup;
+  readonly photo = signal<string | undefined>(undefined);
+  readonly answer = signal<ProfileLoadAnswer | undefined>(undefined);
+  readonly valid = signal(false);
+  loading?: Promise<HTMLIonLoadingElement>;
+  private picked = false;
+
+  readonly versionAr = ApiService.versionAr;
+
+  /** Builds the form from the record; called from each screen's constructor once the record is known. */
+  protected buildForm(): void {
+    const record = this.record ?? {};
+    const group: Record<string, FormControl> = {};
+    for (const [name, required] of Object.entries(this.controls)) {
+      const prefill = counts(record[name]) || this.copiedAlways.includes(name) ? record[name] : null;
+      group[name] = new FormControl(prefill ?? null, name === 'tel' && required ? [telRequired] : required ? [requiredValue] : []);
+    }
+    this.formGroup = new FormGroup(group);
+    if (counts(record['img'])) this.photo.set(record['img']);
+    this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
+    this.valid.set(this.formGroup.valid);
+  }
+
+  ngOnInit(): void {
+    if (this.kind !== 'eleve') this.disbaleInput();
+    this.getData();
+    void this.presentLoadingCustom();
+  }
+
+  protected abstract loadFields(): Fields;
+  protected abstract readonly endpoint: string;
+  abstract send(): void;
+
+  /** Locks what the user never types: the names, or the child's lock step. */
+  disbaleInput(): void {
+    for (const name of ['nom', 'prenom']) this.formGroup.get(name)?.disable({ emitEvent: false });
+    this.valid.set(this.formGroup.valid);
+  }
+
+  getData(): void {
+    this.api.getData<ProfileLoadAnswer>(this.loadFields(), this.endpoint).subscribe({
+      next: (res) => {
+        this.answer.set(res ?? {});
+        this.onLoaded(res ?? {});
+        void this.loading?.then((l) => l.dismiss());
+      },
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        void this.loading?.then((l) => l.dismiss());
+      },
+    });
+  }
+
+  /** Runs before the form shows. */
+  protected onLoaded(_answer: ProfileLoadAnswer): void {}
+
+  presentLoadingCustom(): Promise<HTMLIonLoadingElement> {
+    this.loading = this.overlays.loading();
+    return this.loading;
+  }
+
+  /** Whether a load answer flag holds (present and not false, 0 or empty text). */
+  flag(name: string): boolean {
+    const v = this.answer()?.[name];
+    return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+  }
+
+  photoLocked(): boolean {
+    return false;
+  }
+
+  /** The sex select and the contact inputs cannot be changed. */
+  profileLocked(): boolean {
+    return false;
+  }
+
+  async cropImage(): Promise<void> {
+    if (this.photoLocked()) return;
+    const base64 = await this.camera.pickProfilePhoto(this.quality);
+    if (!base64) return;
+    this.picked = true;
+    this.photo.set('data:image/jpeg;base64,' + base64);
+  }
+
+  /** A field's value as the body sends it. */
+  field(name: string): unknown {
+    const c = this.formGroup.get(name);
+    if (!c) return undefined;
+    if (name === 'tel') return c.dirty ? telNumber(c.value) : c.value;
+    if (name === 'email' && typeof c.value === 'string') return c.value.trim();
+    return c.value;
+  }
+
+  /** A fixed pair's value: a field without value is written empty. */
+  protected fixed(name: string): [string, unknown] {
+    const v = this.field(name);
+    return [name, v === undefined || v === null ? '' : v];
+  }
+
+  /** Fixed pairs always; optional ones when they count; the photo only when one was picked now. */
+  protected body(fixed: Fields, optional: string[]): string {
+    const pairs: (readonly [string, unknown])[] = [...fixed];
+    for (const name of optional) {
+      if (name === 'photo') {
+        const photo = this.photo();
+        if (this.picked && photo !== this.record?.['img']) pairs.push(['photo', photo]);
+      } else {
+        const v = this.field(name);
+        if (v !== undefined && v !== null && v !== '' && v !== 0) pairs.push([name, v]);
+      }
+    }
+    return formBody(pairs);
+  }
+
+  /** Posts the body; handles the answer or stays silent on a refused or failed write. */
+  protected post(body: string, onAnswer: (res: any) => void): void {
+    this.api.postData(body, this.endpoint).subscribe({
+      next: onAnswer,
+      error: (e) => {
+        if (!e?.refused) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  sendNotification(message: string | undefined, cssClass: string): void {
+    void this.overlays.resultToast(message ?? '', cssClass === 'toast-success');
+  }
+}
+
+/** The phone is required as the number it gives once typed, or as received until then. */
+const telRequired: ValidatorFn = (c: AbstractControl): ValidationErrors | null =>
+  counts(c.dirty ? telNumber(c.value) : c.value) ? null : { required: true };

@@ -1,0 +1,121 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { environment } from '../../../environments/environment';
+import { ApiService, multipart } from '../../../services/api.service';
+import { isOne, isSet } from '../../../services/flags';
+import type { Translation } from '../../../services/models';
+
+/** One pupil (stop) of a trip. */
+export interface TrajetEleve {
+  id: string | number;
+  img?: string;
+  nomcomplet?: string;
+  adresse?: string;
+  picked?: unknown;
+  absent?: unknown;
+  arrived?: unknown;
+  deposer?: unknown;
+  [member: string]: unknown;
+}
+
+export interface BusAnswer {
+  trajet?: { label_trajet?: string; matricule?: string };
+  eleves?: TrajetEleve[];
+  translation?: Translation;
+  empty?: unknown;
+  empty_icon?: string;
+  empty_text?: string;
+  [member: string]: unknown;
+}
+
+export type EleveState = 'picked' | 'arrived' | 'absent' | 'waiting';
+
+/** Which block a pupil's card shows: the first matching row wins; absent counts only once arrived. */
+export function eleveState(e: TrajetEleve): EleveState {
+  if (isSet(e.picked)) return 'picked';
+  if (isSet(e.arrived)) return isSet(e.absent) ? 'absent' : 'arrived';
+  return 'waiting';
+}
+
+/** The pupils of one trip, as the stops of a line, for the drop-off or the pick-up run. */
+@Component({
+  selector: 'page-bus',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState],
+  templateUrl: './bus.html',
+  styleUrl: './bus.scss',
+})
+export class BusPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  readonly trajet: unknown = this.navParams?.get('trajet');
+  readonly ordre: unknown = this.navParams?.get('ordre');
+  readonly _result = signal<BusAnswer | undefined>(undefined);
+  protected readonly versionAr = ApiService.versionAr;
+  protected readonly eleveState = eleveState;
+  protected readonly isSet = isSet;
+  protected readonly isOne = isOne;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  protected get t(): Translation | undefined {
+    return this._result()?.translation;
+  }
+
+  protected eleves(): TrajetEleve[] | undefined {
+    const list = this._result()?.eleves;
+    return Array.isArray(list) ? list : undefined;
+  }
+
+  getData(): void {
+    this.api
+      .getData<BusAnswer>([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet], ['ordre', this.ordre]], 'pick_trajets_tst_absent')
+      .subscribe({
+        next: (res) => this._result.set(res ?? {}),
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  sendAction(eleve: TrajetEleve, action: string): void {
+    const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet], ['ordre', this.ordre], ['eleve', eleve.id], ['action', action]]);
+    this.api.post<{ picked?: unknown; absent?: unknown; arrived?: unknown; msg?: string }>(body, 'pick_trajets_tst_absent').subscribe({
+      next: (res) => {
+        eleve.picked = res?.picked;
+        eleve.absent = res?.absent;
+        eleve.arrived = res?.arrived;
+        this._result.update((r) => ({ ...r }));
+        void this.flashAlert(res?.msg);
+      },
+      error: (e) => {
+        if (!e?.refused) console.log('Erreur :: ' + e.message);
+      },
+    });
+  }
+
+  newParcours(): void {
+    const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet], ['new_parcours', 'true']]);
+    this.api.post<{ msg?: string }>(body, 'pick_trajets_tst_absent').subscribe({
+      next: (res) => {
+        void this.alertCtrl
+          .create({ cssClass: 'success_alert_zenu success_alert_checkout', header: res?.msg ?? '', buttons: ['Fermer'] })
+          .then((a) => a.present());
+        this.getData();
+      },
+      error: (e) => {
+        if (!e?.refused) console.log('Erreur :: ' + e.message);
+      },
+    });
+  }
+
+  /** The answer's text, shown briefly and closed by itself. */
+  private async flashAlert(msg: string | undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({ cssClass: 'success_alert_zenu success_alert_checkout', header: msg ?? '' });
+    await alert.present();
+    setTimeout(() => void alert.dismiss(), 1000 * environment.timerScale);
+  }
+}

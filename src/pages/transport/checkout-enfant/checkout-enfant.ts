@@ -1,0 +1,399 @@
+import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController, IonContent, IonIcon, IonInput, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, location } from 'ionicons/icons';
+import { RootNav } from '../../../app/nav';
+import { SCREENS } from '../../../app/screens';
+import { environment } from '../../../environments/environment';
+import { ApiService, formBody, multipart } from '../../../services/api.service';
+import { isSet } from '../../../services/flags';
+import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
+
+/** A person allowed to fetch the child. */
+export interface PersonneAutorisee {
+  id: string | number;
+  image?: string;
+  verified?: unknown;
+  [member: string]: unknown;
+}
+
+/** Load answer of "pick_enfants". */
+export interface PickEnfantsAnswer {
+  en_route?: unknown;
+  arrive?: unknown;
+  retard?: unknown;
+  personne_autorizeds?: PersonneAutorisee[];
+  new_personne?: PersonneAutorisee;
+  translation?: Translation;
+  [member: string]: unknown;
+}
+
+/** Answer of an action, of the delay and of the code check. */
+export interface PickActionAnswer {
+  en_route?: unknown;
+  arrive?: unknown;
+  recupere?: unknown;
+  retard?: unknown;
+  modal_title?: string;
+  modal_class?: string;
+  new_personne?: PersonneAutorisee;
+  verified?: unknown;
+  personne?: PersonneAutorisee;
+  msg?: string;
+  [member: string]: unknown;
+}
+
+export type PickAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
+
+/** Countdown text: minutes (not capped at two digits) and seconds, each at least two digits. */
+export function countdownText(remaining: number): string {
+  const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+  return pad(Math.floor(remaining / 60)) + ':' + pad(remaining % 60);
+}
+
+/** Only a number other than 0 is a running delay (a missing value, null and 0 are none). */
+export function runningDelay(retard: unknown): number | undefined {
+  return typeof retard === 'number' && retard !== 0 ? retard : undefined;
+}
+
+const scaled = (ms: number) => ms * environment.timerScale;
+
+/** The parent's pickup screen for the active pupil: on the way, arrived, delay, who fetches the child. */
+@Component({
+  selector: 'page-checkout_enfant',
+  encapsulation: ViewEncapsulation.None,
+  imports: [ReactiveFormsModule, IonContent, IonIcon, IonInput],
+  templateUrl: './checkout-enfant.html',
+  styleUrl: './checkout-enfant.scss',
+})
+export class CheckoutEnfantPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly rootNav = inject(RootNav);
+
+  readonly _result = signal<PickEnfantsAnswer | undefined>(undefined);
+  readonly en_route = signal<unknown>(undefined);
+  readonly arrive = signal<unknown>(undefined);
+  readonly recupere = signal<unknown>(undefined);
+  loading?: Promise<HTMLIonLoadingElement>;
+
+  // Delay and countdown.
+  readonly retardCounter = signal(10);
+  readonly sentRetard = signal(false);
+  readonly timerRetard = signal('');
+  readonly _toggleRetard = signal(false);
+
+  // Authorized persons and SMS code.
+  readonly sentRecuperant = signal(false);
+  readonly _toggleRecuperant = signal(false);
+  readonly _toggleFormRecuperant = signal(false);
+  readonly _toggleSms = signal(false);
+  readonly formGroup = new FormGroup({
+    tel: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    cin: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    nom: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    prenom: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly formValid = signal(false);
+  readonly code_verification = signal('');
+  /** Ticked tiles; they outlive closing the dialog. */
+  protected readonly ticked = signal<ReadonlySet<PersonneAutorisee>>(new Set());
+
+  private countdown?: ReturnType<typeof setInterval>;
+  private returnTimer?: ReturnType<typeof setTimeout>;
+  private retardCloseTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  protected readonly isSet = isSet;
+
+  static {
+    addIcons({ 'md-pin': location, 'checkmark-circle-outline': checkmarkCircleOutline });
+  }
+
+  constructor() {
+    this.formGroup.statusChanges.subscribe(() => this.formValid.set(this.formGroup.valid));
+  }
+
+  ngOnInit(): void {
+    this.getData();
+    void this.presentLoadingCustom();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopCountdown();
+    clearTimeout(this.returnTimer);
+    clearTimeout(this.retardCloseTimer);
+  }
+
+  protected get t(): Translation {
+    return this._result()?.translation ?? {};
+  }
+
+  protected personnes(): PersonneAutorisee[] {
+    const list = this._result()?.personne_autorizeds;
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** State (a), (b) or (c) of the section. */
+  protected state(): 'announce' | 'arrived' | 'done' {
+    if (isSet(this.recupere())) return 'done';
+    return isSet(this.arrive()) ? 'arrived' : 'announce';
+  }
+
+  getData(): void {
+    this.api.getData<PickEnfantsAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'pick_enfants').subscribe({
+      next: (res) => {
+        this._result.set(res ?? {});
+        this.en_route.set(res?.en_route);
+        this.arrive.set(res?.arrive);
+        const retard = runningDelay(res?.retard);
+        this.retardCounter.set(retard ?? 10);
+        if (retard !== undefined) {
+          this.sentRetard.set(true);
+          this.startTimer(60 * retard);
+        }
+        void this.loading?.then((l) => l.dismiss());
+      },
+      // The overlay closes by its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  presentLoadingCustom(): Promise<HTMLIonLoadingElement> {
+    this.loading = this.overlays.loading();
+    return this.loading;
+  }
+
+  /** The overlay of the screen's writes: no time-out, only the answer closes it. */
+  private async actionOverlay(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingCtrl.create({
+      spinner: 'circles',
+      message: 'Veuillez patienter..',
+      cssClass: 'custom-class checkout-loading',
+    });
+    await loading.present();
+    return loading;
+  }
+
+  private async resultAlert(title: string | undefined, modalClass: string | undefined, onClose?: () => void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'success_alert_zenu success_alert_checkout ' + (modalClass ?? ''),
+      header: title ?? '',
+      buttons: [{ text: 'Fermer', handler: () => onClose?.() }],
+    });
+    await alert.present();
+  }
+
+  private copyState(res: PickActionAnswer | undefined): void {
+    this.en_route.set(res?.en_route);
+    this.arrive.set(res?.arrive);
+    this.recupere.set(res?.recupere);
+  }
+
+  async clickAction(action: PickAction): Promise<void> {
+    const overlay = await this.actionOverlay();
+    const body = formBody([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['action', action]]);
+    this.api.postData<PickActionAnswer>(body, 'pick_enfants').subscribe({
+      next: (res) => {
+        this.copyState(res);
+        if (isSet(res?.recupere)) {
+          this.returnTimer = setTimeout(() => this.closePage(), scaled(3000));
+        } else {
+          void this.resultAlert(res?.modal_title, res?.modal_class);
+        }
+        void overlay.dismiss();
+      },
+      error: () => void overlay.dismiss(),
+    });
+  }
+
+  closePage(): void {
+    clearTimeout(this.returnTimer);
+    if (this.destroyed) return;
+    void this.rootNav.setRoot(SCREENS.NouveautesPage);
+  }
+
+  // --- Delay -------------------------------------------------------------------------------
+
+  toggleRetard(): void {
+    if (this.sentRetard()) return;
+    this.closeDialogs();
+    this._toggleRetard.set(true);
+  }
+
+  closeRetard(): void {
+    this._toggleRetard.set(false);
+  }
+
+  decrementRetard(): void {
+    if (this.retardCounter() > 10) this.retardCounter.update((n) => n - 10);
+  }
+
+  incrementRetard(): void {
+    this.retardCounter.update((n) => n + 10);
+  }
+
+  addRetard(): void {
+    void this.setRetard((res) => {
+      this.copyState(res);
+      if (typeof res?.retard === 'number') {
+        this.retardCounter.set(res.retard);
+        this.sentRetard.set(true);
+        this.startTimer(60 * res.retard);
+      } else {
+        this.retardCounter.set(10);
+      }
+      clearTimeout(this.retardCloseTimer);
+      this.retardCloseTimer = setTimeout(() => this._toggleRetard.set(false), scaled(1000));
+    });
+  }
+
+  async setRetard(onAnswer: (res: PickActionAnswer) => void): Promise<void> {
+    const overlay = await this.actionOverlay();
+    const body = formBody([...ApiService.fields('user_id', 'parent_id', 'key'), ['action', 'retard'], ['retard', this.retardCounter()]]);
+    this.api.postData<PickActionAnswer>(body, 'pick_enfants').subscribe({
+      next: (res) => {
+        onAnswer(res);
+        void overlay.dismiss();
+      },
+      error: () => void overlay.dismiss(),
+    });
+  }
+
+  startTimer(seconds: number): void {
+    this.stopCountdown();
+    let remaining = seconds;
+    this.countdown = setInterval(() => {
+      const text = countdownText(remaining);
+      this.timerRetard.set(text);
+      if (text === '00:00') {
+        this.stopCountdown();
+        this.sentRetard.set(false);
+      }
+      remaining -= 1;
+    }, scaled(1000));
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  // --- Authorized persons ------------------------------------------------------------------
+
+  toggleRecuperant(): void {
+    this.closeDialogs();
+    this._toggleRecuperant.set(true);
+  }
+
+  closeRecuperant(): void {
+    this._toggleRecuperant.set(false);
+  }
+
+  protected isTicked(p: PersonneAutorisee): boolean {
+    return this.ticked().has(p);
+  }
+
+  toggleCheckgroup(_event: unknown, person: PersonneAutorisee): void {
+    if (!isSet(person.verified)) return;
+    const next = new Set(this.ticked());
+    if (!next.delete(person)) next.add(person);
+    this.ticked.set(next);
+  }
+
+  saveRecuperant(): void {
+    const chosen = this.personnes().find((p) => this.ticked().has(p));
+    if (!chosen) return;
+    const body = multipart([...ApiService.fields('parent_id', 'key'), ['notify_pick_personne', '1'], ['personne_id', chosen.id]]);
+    this.api.post(body, 'pick_enfants').subscribe({
+      next: () => this.sentRecuperant.set(true),
+      error: () => undefined,
+    });
+  }
+
+  addRecuperant(): void {
+    this._toggleRecuperant.set(false);
+    this._toggleFormRecuperant.set(true);
+  }
+
+  closeFormRecuperant(): void {
+    this._toggleFormRecuperant.set(false);
+    this._toggleRecuperant.set(true);
+  }
+
+  async saveFormRecuperant(): Promise<void> {
+    if (!this.formGroup.valid) return;
+    const { tel, cin, nom, prenom } = this.formGroup.getRawValue();
+    const overlay = await this.actionOverlay();
+    const body = multipart([
+      ['tel', tel],
+      ['cin', cin],
+      ['nom', nom],
+      ['prenom', prenom],
+      ...ApiService.fields('parent_id', 'eleve_id', 'key'),
+      ['add_personne', 'true'],
+    ]);
+    this.api.post<PickActionAnswer>(body, 'pick_enfants').subscribe({
+      next: (res) => {
+        this._result.update((r) => ({ ...r, new_personne: res?.new_personne }));
+        this.code_verification.set('');
+        this._toggleFormRecuperant.set(false);
+        this._toggleSms.set(true);
+        void overlay.dismiss();
+      },
+      error: () => void overlay.dismiss(),
+    });
+  }
+
+  closeSms(): void {
+    this._toggleSms.set(false);
+    this._toggleRecuperant.set(true);
+  }
+
+  async confirmSms(): Promise<void> {
+    const newPersonne = this._result()?.new_personne;
+    if (!newPersonne) return;
+    const overlay = await this.actionOverlay();
+    const body = multipart([
+      ...ApiService.fields('parent_id', 'key'),
+      ['verification_personne', '1'],
+      ['id', newPersonne.id],
+      ['code_verification', this.code_verification()],
+    ]);
+    this.api.post<PickActionAnswer>(body, 'pick_enfants').subscribe({
+      next: (res) => {
+        if (isSet(res?.verified)) {
+          const personne = res.personne;
+          if (personne) {
+            this._result.update((r) => ({ ...r, personne_autorizeds: [...(Array.isArray(r?.personne_autorizeds) ? r.personne_autorizeds : []), personne] }));
+          }
+          void this.resultAlert(res.msg, res.modal_class, () => {
+            this._toggleSms.set(false);
+            this._toggleRecuperant.set(true);
+          });
+        } else {
+          void this.resultAlert(res?.msg, res?.modal_class);
+        }
+        void overlay.dismiss();
+      },
+      error: () => void overlay.dismiss(),
+    });
+  }
+
+  protected onCode(value: string | null | undefined): void {
+    this.code_verification.set(value ?? '');
+  }
+
+  /** At most one dialog is open at a time. */
+  private closeDialogs(): void {
+    this._toggleRetard.set(false);
+    this._toggleRecuperant.set(false);
+    this._toggleFormRecuperant.set(false);
+    this._toggleSms.set(false);
+  }
+}
