@@ -26,6 +26,13 @@ import { DisciplinePage } from '../pages/parent/discipline/discipline';
 import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { ProfDevoirsPage } from '../pages/teacher/coursework/prof-devoirs/prof-devoirs';
+import { ProfDevoirDetailsPage } from '../pages/teacher/coursework/prof-devoir-details/prof-devoir-details';
+import { ProfDevoirFormPage } from '../pages/teacher/coursework/prof-devoir-form/prof-devoir-form';
+import { ProfRessourceFormPage } from '../pages/teacher/coursework/prof-ressource-form/prof-ressource-form';
+import { ProfExamensPage } from '../pages/teacher/coursework/prof-examens/prof-examens';
+import { ProfExamenFormPage } from '../pages/teacher/coursework/prof-examen-form/prof-examen-form';
+import { ProfExamensDetailsPage } from '../pages/teacher/coursework/prof-examens-details/prof-examens-details';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
@@ -62,7 +69,14 @@ export type ScreenName =
   | 'CoursPage'
   | 'AbsencesPage'
   | 'ExamensPage'
-  | 'DisciplinePage';
+  | 'DisciplinePage'
+  | 'ProfDevoirsPage'
+  | 'ProfDevoirDetailsPage'
+  | 'ProfDevoirFormPage'
+  | 'ProfRessourceFormPage'
+  | 'ProfExamensPage'
+  | 'ProfExamenFormPage'
+  | 'ProfExamensDetailsPage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -97,4 +111,11 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ExamensPage,
   DisciplinePage,
   CantinePage,
+  ProfDevoirsPage,
+  ProfDevoirDetailsPage,
+  ProfDevoirFormPage,
+  ProfRessourceFormPage,
+  ProfExamensPage,
+  ProfExamenFormPage,
+  ProfExamensDetailsPage,
 };
