@@ -70,7 +70,9 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     const given = this.params?.get('content') as ProfContent | undefined;
     const type: ContentType = this.params?.get('type') ?? 'devoir';
     if (given) {
-      this.content = { ...given, date: given.date === undefined ? undefined : dayOf(given.date) };
+      // The opener's own record: the navigation assigns it onto the screen as `content` anyway.
+      this.content = given;
+      if (given.date !== undefined) given.date = dayOf(given.date);
       if (typeof given.file === 'string' && given.file) this.getFileFromUrl(given.file, false);
       if (typeof given.image === 'string' && given.image) this.getFileFromUrl(given.image, true);
       if (given.type === 'devoir') {

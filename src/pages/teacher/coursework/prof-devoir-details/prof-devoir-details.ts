@@ -58,7 +58,8 @@ export class ProfDevoirDetailsPage implements OnInit {
   readonly type: ContentType = this.params?.get('type') ?? 'devoir';
   private readonly id = (this.params?.get('result') as ProfContentItem | undefined)?.id;
 
-  protected readonly result = signal<ProfContentDetails | undefined>(undefined);
+  /** The answer's record (not `result`: the navigation parameter of that name is assigned onto the screen). */
+  protected readonly record = signal<ProfContentDetails | undefined>(undefined);
   protected readonly translation = signal<Translation | undefined>(undefined);
   /** Shown through [innerHTML]: Angular's sanitiser drops scripts and event handlers. */
   protected readonly description = signal('');
@@ -79,7 +80,7 @@ export class ProfDevoirDetailsPage implements OnInit {
         next: (res) => {
           this.translation.set(res?.translation);
           this.description.set(res?.data?.description ?? '');
-          this.result.set(res?.data);
+          this.record.set(res?.data);
         },
         error: (e) => console.log('Erreur :: ' + e.message),
       });
