@@ -48,9 +48,9 @@ test('the homework list shows published and draft cards, and a card opens its fo
   await expect(rows.nth(1).locator('ion-icon.success')).toHaveCount(1);
   await expect(rows.nth(2).locator('ion-icon.success')).toHaveCount(0);
   // The returned file downloads through the browser; a pupil without one has nothing to tap.
-  const download = page.waitForEvent('popup').catch(() => undefined);
+  const download = page.waitForEvent('download');
   await rows.nth(0).locator('.mark-file-btn').click();
-  await download;
+  expect((await download).suggestedFilename()).toBe('grammaire-yasmine.pdf');
   await expect(rows.nth(2).locator('.mark-file-btn')).toHaveCount(0);
 });
 
@@ -81,4 +81,145 @@ test('the list arrow pushes a fresh planning above the list', async ({ page, bac
   await page.locator('page-prof-devoirs .banner-back').click();
   await expect(page.locator('page-prof-planning')).toHaveCount(1);
   await expect(page.locator('page-prof-devoirs')).toHaveCount(1);
+});
+
+/** Picks the 15th of the month the calendar shows. */
+async function pickDay(page: Page, host: string): Promise<string> {
+  const now = new Date();
+  const day = page.locator(`${host} ion-datetime .calendar-month-grid button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
+  await day.click();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+}
+
+async function choose(page: Page, field: ReturnType<Page['locator']>, labels: string[]): Promise<void> {
+  await field.locator('ion-select').click();
+  const dialog = page.locator('ion-alert.select-alert');
+  for (const label of labels) await dialog.locator('button', { hasText: label }).click();
+  await dialog.locator('button', { hasText: 'Choisir' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('an individual homework needs pupils, then goes out with them, its picture and its file', async ({ page, backend }) => {
+  await openList(page, backend, 'devoir');
+  await page.locator('page-prof-devoirs .btn-add').click();
+  const form = page.locator('page-prof-devoir-form');
+  await expect(form.locator('ion-title')).toHaveText('Nouveau devoir');
+  expect(backend.requests('prof_content', 'GET')[0].fields).toEqual([
+    ['op', 'prof-content'],
+    ['enseignant_id', '401'],
+    ['key', PROF_KEY],
+    ['type', 'devoir'],
+    ['add', 'true'],
+    ['content', 'null'],
+  ]);
+  const save = form.locator('.btn-save');
+  await expect(save).toHaveAttribute('disabled');
+  await form.locator('.field-titre input').fill('Lecture & résumé = 100%');
+  await form.locator('.field-description textarea').fill('Lire le chapitre 2 + le résumer.');
+  const day = await pickDay(page, 'page-prof-devoir-form');
+  await expect(save).not.toHaveAttribute('disabled');
+  await form.locator('.field-titre input').fill('');
+  await expect(save).toHaveAttribute('disabled');
+  await form.locator('.field-titre input').fill('Lecture & résumé = 100%');
+
+  await choose(page, form.locator('.field-type'), ['Individuel']);
+  await choose(page, form.locator('.field-classes'), ['6e A']);
+  await choose(page, form.locator('.field-matiere'), ['Français']);
+  await save.click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Eleves Obligatoire !');
+  await alertOf(page).locator('button', { hasText: 'Fermer' }).click();
+  expect(backend.requests('prof_content', 'POST')).toHaveLength(0);
+
+  await form.locator('.add-eleves').click();
+  const sheet = page.locator('eleves-modal .modal_eleves');
+  await expect(sheet.locator('.eleve-tile')).toHaveCount(3);
+  expect(backend.requests('prof_content', 'GET')[1].fields).toEqual([
+    ['op', 'getInscription'],
+    ['enseignant_id', '401'],
+    ['key', PROF_KEY],
+    ['classes', '11'],
+  ]);
+  await expect(save).toHaveCount(0);
+  await sheet.locator('ion-searchbar input').fill('ali');
+  await expect(sheet.locator('.eleve-nom')).toHaveText(['Yasmine Benali', 'Adam Benali', 'Khalil ALI']);
+  await sheet.locator('ion-searchbar input').fill('khal');
+  await sheet.locator('.eleve-tile', { hasText: 'Khalil ALI' }).click();
+  await sheet.locator('ion-searchbar input').fill('');
+  await sheet.locator('.eleve-tile', { hasText: 'Yasmine Benali' }).click();
+  await expect(sheet.locator('.eleve-tile.active')).toHaveCount(2);
+  await sheet.locator('ion-button', { hasText: 'Enregistrer' }).click();
+  await expect(form.locator('.strip-photo')).toHaveCount(2);
+
+  await form.locator('input.img-input').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('pas une image') });
+  await expect(form.locator('.tile-image ion-label')).toHaveText('Ajouter une photo');
+  await form.locator('input.img-input').setInputFiles('dev-backend/media/devoir-maths.png');
+  await expect(form.locator('.tile-image ion-label')).toHaveText('devoir-maths.png');
+  await form.locator('input.file-input').setInputFiles({ name: 'LISEZMOI', mimeType: 'text/plain', buffer: Buffer.from('consignes') });
+  await expect(form.locator('.tile-file ion-label')).toHaveText('LISEZMOI');
+
+  await save.click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
+  await expect(page.locator('page-prof-devoirs')).toHaveCount(2);
+  const [post] = backend.requests('prof_content', 'POST');
+  expect(post.fields.map(([n]) => n)).toEqual(['enseignant_id', 'key', 'image', 'typeDevoir', 'inscriptions', 'content']);
+  expect(post.fields[2][1]).toBe('');
+  expect(post.fields[3][1]).toBe('individuel');
+  expect(JSON.parse(post.fields[4][1]).map((p: { nom: string }) => p.nom)).toEqual(['Khalil ALI', 'Yasmine Benali']);
+  const content = JSON.parse(post.fields[5][1]);
+  expect(content).toMatchObject({ id: null, type: 'devoir', classes: 11, matiere: 31, titre: 'Lecture & résumé = 100%', description: 'Lire le chapitre 2 + le résumer.', date: day });
+  expect(content.image).toMatchObject({ name: 'devoir-maths.png', extention: 'png' });
+  expect(content.image.base64Img).toMatch(/^data:image\/png;base64,/);
+  expect(content.file).toMatchObject({ name: 'LISEZMOI', extention: 'LISEZMOI' });
+  await alertOf(page).locator('button', { hasText: 'Fermer' }).click();
+  await expect(page.locator('page-prof-devoirs ion-card').filter({ hasText: 'Lecture & résumé = 100%' })).toHaveCount(1);
+});
+
+test('editing a draft fetches its attachments again and sends them back', async ({ page, backend }) => {
+  await openList(page, backend, 'devoir');
+  await page.locator('page-prof-devoirs ion-card', { hasText: 'Rédaction' }).click();
+  await page.locator('page-prof-devoir-details .btn-edit').click();
+  const form = page.locator('page-prof-devoir-form');
+  await expect(form.locator('ion-title')).toHaveText('Modifier le devoir');
+  expect(backend.requests('prof_content', 'GET')[0].fields.slice(4)).toEqual([
+    ['add', 'false'],
+    ['content', '9002'],
+  ]);
+  await expect(form.locator('.tile-file ion-label')).toHaveText('consignes.pdf');
+  await expect(form.locator('.tile-image ion-label')).toHaveText('devoir-volcan.png');
+  await expect(form.locator('.field-titre input')).toHaveValue('Rédaction : un souvenir d’enfance');
+  await form.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
+  const content = JSON.parse(backend.requests('prof_content', 'POST')[0].fields[5][1]);
+  expect(content).toMatchObject({ id: 9002, classes: ['11'], matiere: 31, date: '2026-12-20', individuel: false });
+  expect(content.file.base64File).toMatch(/^data:application\/pdf;base64,/);
+  expect(content.image.base64Img).toMatch(/^data:image\/png;base64,/);
+});
+
+test('a resource with a title only goes out collective, with a chosen file', async ({ page, backend }) => {
+  backend.switch({ profFormSingle: true });
+  await openList(page, backend, 'ressource');
+  await page.locator('page-prof-devoirs .btn-add').click();
+  const form = page.locator('page-prof-ressource-form');
+  await expect(form.locator('ion-title')).toHaveText('Nouvelle ressource');
+  await expect(form.locator('.field-classes')).toHaveCount(0);
+  await expect(form.locator('.field-matiere')).toHaveCount(0);
+  await form.locator('.field-titre input').fill('Carte des fleuves');
+  await form.locator('.tile-file').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Ajouter un fichier');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'Choisir un fichier' }).click();
+  await (await chooser).setFiles('dev-backend/media/consignes.pdf');
+  await expect(form.locator('.tile-file ion-label')).toHaveText('consignes.pdf');
+  await form.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
+  const [post] = backend.requests('prof_content', 'POST');
+  expect(post.fields.slice(3, 5)).toEqual([
+    ['typeDevoir', 'collectif'],
+    ['inscriptions', '[]'],
+  ]);
+  const content = JSON.parse(post.fields[5][1]);
+  expect(content).toMatchObject({ id: null, type: 'ressource', classes: [11], matiere: 31, titre: 'Carte des fleuves' });
+  expect(content).not.toHaveProperty('image');
+  expect(content).not.toHaveProperty('date');
 });

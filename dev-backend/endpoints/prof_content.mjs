@@ -56,10 +56,10 @@ export default [
       }
       const single = state.switches.profFormSingle;
       const homework = fields.type === 'devoir';
-      const kind = homework ? 'devoir' : 'ressource';
+      const titles = homework ? ['Nouveau devoir', 'Modifier le devoir'] : ['Nouvelle ressource', 'Modifier la ressource'];
       return {
         data: {
-          title: fields.add === 'true' ? `Nouveau ${kind}` : `Modifier le ${kind}`,
+          title: fields.add === 'true' ? titles[0] : titles[1],
           classes: single ? (CLASSES[teacher] ?? []).slice(0, 1) : (CLASSES[teacher] ?? []),
           matieres: single ? (MATIERES[teacher] ?? []).slice(0, 1) : (MATIERES[teacher] ?? []),
         },
