@@ -223,3 +223,146 @@ test('a resource with a title only goes out collective, with a chosen file', asy
   expect(content).not.toHaveProperty('image');
   expect(content).not.toHaveProperty('date');
 });
+
+/** Taps a button of the pupil's action sheet and waits for the sheet to leave. */
+async function sheetAction(page: Page, text: string): Promise<void> {
+  await page.locator('ion-action-sheet button', { hasText: text }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function openExams(page: Page, backend: Parameters<typeof openAs>[1]): Promise<void> {
+  await openAs(page, backend, 'prof');
+  await expect(page.locator('page-prof-planning')).toBeVisible();
+  await openScreen(page, 'ProfExamensPage');
+  await expect(page.locator('page-prof-examens ion-title')).toHaveText('Mes examens');
+}
+
+test('the exam list marks exams awaiting validation and opens only the active ones', async ({ page, backend }) => {
+  await openExams(page, backend);
+  const rows = page.locator('page-prof-examens .examen-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).locator('.needActivation')).toHaveCount(0);
+  await expect(rows.nth(1).locator('.needActivation')).toHaveText('En attente de validation');
+  await expect(rows.nth(2).locator('.arrow-right')).toHaveCount(0);
+  await rows.nth(2).click();
+  await expect(page.locator('page-prof-examens-details')).toHaveCount(0);
+  await rows.nth(1).click();
+  // Marks closed to changes: a read-only view.
+  const details = page.locator('page-prof-examens-details');
+  await expect(details.locator('ion-title')).toHaveText('18 décembre 2026');
+  await expect(details.locator('.note-input').first()).toBeDisabled();
+  await expect(details.locator('.btn-more')).toHaveCount(0);
+  await expect(details.locator('.btn-save')).toHaveCount(0);
+});
+
+test('marks are capped, a pupil is marked absent, an appreciation is written and everything is saved', async ({ page, backend }) => {
+  await openExams(page, backend);
+  await page.locator('page-prof-examens .examen-row').first().click();
+  const details = page.locator('page-prof-examens-details');
+  await expect(details.locator('.banner-title')).toHaveText('Saisie des notes');
+  expect(backend.requests('prof_examens_details', 'GET')[0].fields).toEqual([
+    ['examen_id', '8001'],
+    ['enseignant_id', '401'],
+    ['key', PROF_KEY],
+  ]);
+  const rows = details.locator('.note-row');
+  await expect(rows.nth(2)).toHaveCSS('background-color', 'rgb(211, 211, 211)');
+  await expect(rows.nth(2).locator('.note-input')).toBeDisabled();
+  await expect(rows.nth(2).locator('.btn-more')).toHaveCount(0);
+
+  const second = rows.nth(1).locator('.note-input');
+  await second.pressSequentially('20');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await second.pressSequentially('5');
+  const cap = page.locator('ion-alert');
+  await expect(cap.locator('.alert-title')).toHaveText('Note trop élevée');
+  await cap.locator('button', { hasText: 'OK' }).click();
+  await expect(second).toHaveValue('20');
+
+  // First opening: the text area holds the pupil's appreciation; typed text wins over the list.
+  await rows.nth(0).locator('.btn-more').click();
+  await sheetAction(page, 'Ajouter une appréciation');
+  const dialog = details.locator('.main-modal');
+  await expect(dialog).toHaveClass(/show-main-modal/);
+  await expect(dialog.locator('.appr-textarea')).toHaveValue('Bon travail');
+  await dialog.locator('.appr-select').selectOption('Peut mieux faire');
+  await dialog.locator('.appr-textarea').fill('Très bien & sérieux = 100%');
+  await dialog.locator('.btn-modal-save').click();
+  await expect(dialog).not.toHaveClass(/show-main-modal/);
+
+  // After a closing, an empty text area keeps the default phrase.
+  await rows.nth(1).locator('.btn-more').click();
+  await sheetAction(page, 'Ajouter une appréciation');
+  await expect(dialog.locator('.appr-select')).toHaveValue('Tres bon travail');
+  await dialog.locator('.btn-modal-save').click();
+
+  await rows.nth(1).locator('.btn-more').click();
+  await sheetAction(page, 'Marquer absent');
+  await expect(rows.nth(1)).toHaveCSS('background-color', 'rgb(211, 211, 211)');
+  await expect(second).toBeDisabled();
+
+  await details.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Notes enregistrées');
+  const [post] = backend.requests('prof_examens_details', 'POST');
+  expect(post.fields.map(([n]) => n)).toEqual(['enseignant_id', 'key', 'examen_id', 'notes']);
+  const notes = JSON.parse(post.fields[3][1]);
+  expect(notes.map((n: Record<string, unknown>) => [n.note, n.absent, n.appreciation])).toEqual([
+    [14.5, false, 'Très bien & sérieux = 100%'],
+    [20, true, 'Tres bon travail'],
+    [null, true, null],
+  ]);
+  expect(notes[0].inscription_id).toBe(5601);
+});
+
+test('a new exam offers the subjects of the unit taught in the class and ends on a fresh list', async ({ page, backend }) => {
+  await openExams(page, backend);
+  await page.locator('page-prof-examens .btn-add').click();
+  const form = page.locator('page-prof-examen-form');
+  await expect(form.locator('ion-title')).toHaveText('Nouvel examen');
+  expect(backend.requests('prof_examen_form', 'GET')[0].fields).toEqual([
+    ['enseignant_id', '401'],
+    ['key', PROF_KEY],
+    ['id', 'null'],
+  ]);
+  await choose(page, form.locator('.field-unite'), ['Français']);
+  await form.locator('.field-matiere ion-select').click();
+  await expect(page.locator('ion-alert.select-alert button.alert-radio-button')).toHaveCount(0);
+  await page.locator('ion-alert.select-alert button', { hasText: 'Fermer' }).click();
+  await choose(page, form.locator('.field-classe'), ['6e B']);
+  await form.locator('.field-matiere ion-select').click();
+  await expect(page.locator('ion-alert.select-alert button.alert-radio-button')).toHaveText(['Grammaire']);
+  await page.locator('ion-alert.select-alert button', { hasText: 'Grammaire' }).click();
+  await page.locator('ion-alert.select-alert button', { hasText: 'Choisir' }).click();
+  await choose(page, form.locator('.field-type'), ['Contrôle continu']);
+  const day = await pickDay(page, 'page-prof-examen-form');
+  await form.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Examen créé');
+  const examen = JSON.parse(backend.requests('prof_examen_form', 'POST')[0].fields[2][1]);
+  expect(examen).toEqual({
+    id: null,
+    type: { id: 1, label: 'Contrôle continu' },
+    classe: 12,
+    unite: { label: 'Français', matieres: [{ id: 31, label: 'Grammaire', classes: [11, 12] }, { id: 32, label: 'Orthographe', classes: [11] }] },
+    matiere: 31,
+    date: day,
+  });
+  await alertOf(page).locator('button', { hasText: 'Fermer' }).click();
+  await expect(page.locator('page-prof-examens')).toHaveCount(2);
+  await expect(page.locator('page-prof-examens').last().locator('.examen-row')).toHaveCount(4);
+});
+
+test('a failed marks save leaves the marks on screen and can be sent again', async ({ page, backend }) => {
+  await openExams(page, backend);
+  await page.locator('page-prof-examens .examen-row').first().click();
+  const details = page.locator('page-prof-examens-details');
+  const input = details.locator('.note-row').nth(1).locator('.note-input');
+  await input.fill('12');
+  backend.fail('prof_examens_details', 'status500', 'POST', 1);
+  await details.locator('.btn-save').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alertOf(page)).toHaveCount(0);
+  await expect(input).toHaveValue('12');
+  await details.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Notes enregistrées');
+  expect(JSON.parse(backend.requests('prof_examens_details', 'POST').at(-1)!.fields[3][1])[1].note).toBe(12);
+});
