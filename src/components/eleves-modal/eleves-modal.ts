@@ -42,7 +42,7 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
       <div class="eleves-modal-backdrop" (click)="closed.emit()"></div>
       <div class="eleves-modal-panel" [style.background-image]="backgroundStyle()">
         <div class="eleves-modal-header">
-          <ion-searchbar placeholder="Rechercher" (ionInput)="search.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
+          <ion-searchbar placeholder="Rechercher" (ionInput)="searchChange.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
           <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" (click)="closed.emit()" />
         </div>
         <div class="eleves-modal-grid">
@@ -72,7 +72,7 @@ export class ElevesModal {
   readonly background = input<string | undefined>(undefined);
 
   /** Each change of the search text, as `{ value }`. */
-  readonly search = output<{ value: string }>();
+  readonly searchChange = output<{ value: string }>();
   /** A tap on a pupil. */
   readonly pick = output<Inscription>();
   /** The close control. */

@@ -2,7 +2,6 @@ import { AfterViewInit, Directive, OnInit, inject, signal } from '@angular/core'
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavParams } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { downloadAddress } from '../../../services/download.service';
@@ -109,6 +108,9 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.getData();
   }
+
+  /** Pushes a fresh list of the kind after a save (in the screens: the registry imports this file's subclasses). */
+  protected abstract openList(type: ContentType): void;
 
   ngAfterViewInit(): void {
     this.loadOverlay.present();
@@ -221,7 +223,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.content.type });
+        this.openList(this.content.type);
         void this.overlays.successAlert(res?.title, res?.message);
       },
       error: (e) => {

@@ -25,7 +25,9 @@ import { menu, personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
 import { sameId } from '../../../../services/flags';
+import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase } from '../content-form';
+import type { ContentType } from '../prof-content';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
 @Component({
@@ -109,6 +111,10 @@ export class ProfDevoirFormPage extends ContentFormBase {
 
   isSelected(pupil: Inscription): boolean {
     return this.inscriptions_selected().some((p) => sameId(p.id, pupil.id));
+  }
+
+  protected openList(type: ContentType): void {
+    void this.nav.push(SCREENS.ProfDevoirsPage, { type });
   }
 
   static {

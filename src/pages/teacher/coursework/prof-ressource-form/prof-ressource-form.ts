@@ -23,7 +23,9 @@ import {
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { AudioCapture } from '../../../../platform/audio-capture';
+import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase } from '../content-form';
+import type { ContentType } from '../prof-content';
 
 const CLIP_CHOSEN = 'Fichier choisi avec succès';
 
@@ -84,6 +86,10 @@ export class ProfRessourceFormPage extends ContentFormBase {
 
   makeFileIntoBlob(bytes: Blob, type: string): Blob {
     return bytes.type === type ? bytes : new Blob([bytes], { type });
+  }
+
+  protected openList(type: ContentType): void {
+    void this.nav.push(SCREENS.ProfDevoirsPage, { type });
   }
 
   static {
