@@ -56,6 +56,13 @@ import { ProfCompetencesPage } from '../pages/teacher/coursework/prof-competence
 import { ProfContentsPage } from '../pages/teacher/coursework/prof-contents/prof-contents';
 import { QrBadgingHistoryPage } from '../pages/teacher/lessons/qr-badging-history/qr-badging-history';
 import { QrBadgingPage } from '../pages/teacher/lessons/qr-badging/qr-badging';
+import { ProfDevoirsPage } from '../pages/teacher/coursework/prof-devoirs/prof-devoirs';
+import { ProfDevoirDetailsPage } from '../pages/teacher/coursework/prof-devoir-details/prof-devoir-details';
+import { ProfDevoirFormPage } from '../pages/teacher/coursework/prof-devoir-form/prof-devoir-form';
+import { ProfRessourceFormPage } from '../pages/teacher/coursework/prof-ressource-form/prof-ressource-form';
+import { ProfExamensPage } from '../pages/teacher/coursework/prof-examens/prof-examens';
+import { ProfExamenFormPage } from '../pages/teacher/coursework/prof-examen-form/prof-examen-form';
+import { ProfExamensDetailsPage } from '../pages/teacher/coursework/prof-examens-details/prof-examens-details';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 import { BusPage } from '../pages/transport/bus/bus';
 import { CheckoutEnfantPage } from '../pages/transport/checkout-enfant/checkout-enfant';
@@ -125,6 +132,13 @@ export type ScreenName =
   | 'ProfCompetencesDetailsPage'
   | 'ProfAppreciationsDetailsPage'
   | 'ProfAlbumFormPage';
+  | 'ProfDevoirsPage'
+  | 'ProfDevoirDetailsPage'
+  | 'ProfDevoirFormPage'
+  | 'ProfRessourceFormPage'
+  | 'ProfExamensPage'
+  | 'ProfExamenFormPage'
+  | 'ProfExamensDetailsPage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -191,4 +205,11 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfAppreciationsDetailsPage,
   ProfContentsPage,
   ProfAlbumFormPage,
+  ProfDevoirsPage,
+  ProfDevoirDetailsPage,
+  ProfDevoirFormPage,
+  ProfRessourceFormPage,
+  ProfExamensPage,
+  ProfExamenFormPage,
+  ProfExamensDetailsPage,
 };

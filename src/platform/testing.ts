@@ -1,6 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
 import { AudioPlayer, AudioTrack } from './audio';
+import { AudioCapture, CapturedClip } from './audio-capture';
 import { InAppBrowser } from './browser';
 import { DownloadWay, Downloads } from './downloads';
 import { CameraDevice, ChosenPicture } from './camera';
@@ -284,6 +285,19 @@ export class FakeQrScanner extends QrScanner {
   }
 }
 
+/** Sound recorder for tests: `next` is the next clip (undefined: cancelled), `failing` makes it throw. */
+@Injectable()
+export class FakeAudioCapture extends AudioCapture {
+  next: CapturedClip | undefined;
+  failing = false;
+  captures = 0;
+  async captureAudio(): Promise<CapturedClip | undefined> {
+    this.captures++;
+    if (this.failing) throw new Error('capture failed');
+    return this.next;
+  }
+}
+
 /** Fakes of every device adapter, for TestBed. */
 // Factories, not useClass: a fake inherits its adapter's @Injectable factory, which would build the device class.
 export function provideDeviceFakes(): Provider[] {
@@ -300,5 +314,6 @@ export function provideDeviceFakes(): Provider[] {
     { provide: MediaCapture, useFactory: () => new FakeMediaCapture() },
     { provide: VoiceRecorder, useFactory: () => new FakeVoiceRecorder() },
     { provide: QrScanner, useFactory: () => new FakeQrScanner() },
+    { provide: AudioCapture, useFactory: () => new FakeAudioCapture() },
   ];
 }

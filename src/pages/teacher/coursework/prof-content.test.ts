@@ -1,0 +1,56 @@
+import { classChips, contentPayload, editParams, extentionOf, ProfContentDetails } from './prof-content';
+
+describe('list card chips', () => {
+  it.each([
+    ['6A,6B', ['6A', '6B']],
+    ['6A, 6B', ['6A', ' 6B']],
+    ['6A', ['6A']],
+    ['', []],
+    [undefined, []],
+  ])('%j gives %j', (classes, chips) => expect(classChips(classes)).toEqual(chips));
+});
+
+describe('edit parameters', () => {
+  const record: ProfContentDetails = {
+    id: 9,
+    title: 'T',
+    description: '<p>d</p>',
+    classesIds: '3,7',
+    matiereId: 5,
+    image: '/media/a.png',
+    file: { text: 'x', name: 'a.pdf', link: '/media/a.pdf' },
+    date: '2026-05-12',
+    devoirIndividuel: true,
+    eleves: [{ id: 1, nom: 'A', picture: '/p.png', vu: true }],
+  };
+
+  it('cuts the class ids into texts, takes the file link and passes every pupil as a picker record', () => {
+    const { content, eleves, type } = editParams(record, 'devoir');
+    expect(content).toEqual({ id: 9, classes: ['3', '7'], matiere: 5, titre: 'T', description: '<p>d</p>', type: 'devoir', image: '/media/a.png', file: '/media/a.pdf', date: '2026-05-12', individuel: true });
+    expect(eleves).toEqual([{ id: 1, nom: 'A', photo: '/p.png' }]);
+    expect(type).toBe('devoir');
+  });
+
+  it.each([[''], [undefined]])('an empty class list (%j) becomes null, a missing file null', (classesIds) => {
+    const { content } = editParams({ ...record, classesIds, file: undefined }, 'ressource');
+    expect(content.classes).toBeNull();
+    expect(content.file).toBeNull();
+  });
+});
+
+describe('posted record', () => {
+  it('keeps id and type, drops fields that never got a value', () => {
+    expect(contentPayload({ id: null, type: 'devoir', titre: 'T', description: '', date: null, matiere: undefined, individuel: false })).toEqual({
+      id: null,
+      type: 'devoir',
+      titre: 'T',
+      individuel: false,
+    });
+  });
+
+  it.each([
+    ['photo.jpeg', 'jpeg'],
+    ['archive.tar.gz', 'gz'],
+    ['LISEZMOI', 'LISEZMOI'],
+  ])('the extension of %s is %s', (name, ext) => expect(extentionOf(name)).toBe(ext));
+});

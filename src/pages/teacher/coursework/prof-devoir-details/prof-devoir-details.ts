@@ -1,0 +1,121 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { formatDistanceToNow } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, create, document, eye, menu, trash } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { SCREENS } from '../../../../app/screens';
+import { ApiService, formBody } from '../../../../services/api.service';
+import { DownloadService } from '../../../../services/download.service';
+import { isSet } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams } from '../prof-content';
+
+/** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
+export function relativeDate(date: string | undefined): string {
+  if (!date) return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(date.trim());
+  if (!m) return date;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+  const when = new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  return isNaN(when.getTime()) ? date : formatDistanceToNow(when, { addSuffix: true });
+}
+
+const DELETE_TITLE = 'Vous êtes sure ?';
+const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
+
+/** One homework or resource of the teacher, with the pupils' follow-up. */
+@Component({
+  selector: 'page-prof-devoir-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  templateUrl: './prof-devoir-details.html',
+  styleUrl: './prof-devoir-details.scss',
+})
+export class ProfDevoirDetailsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly downloads = inject(DownloadService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = injectNav();
+  private readonly params = inject(NavParams, { optional: true });
+  readonly type: ContentType = this.params?.get('type') ?? 'devoir';
+  private readonly id = (this.params?.get('result') as ProfContentItem | undefined)?.id;
+
+  /** The answer's record (not `result`: the navigation parameter of that name is assigned onto the screen). */
+  protected readonly record = signal<ProfContentDetails | undefined>(undefined);
+  protected readonly translation = signal<Translation | undefined>(undefined);
+  /** Shown through [innerHTML]: Angular's sanitiser drops scripts and event handlers. */
+  protected readonly description = signal('');
+  protected readonly isSet = isSet;
+  protected readonly relativeDate = relativeDate;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api
+      .getData<{ data?: ProfContentDetails; translation?: Translation }>(
+        [...ApiService.fields('enseignant_id', 'key'), ['type', this.type], ['devoir', this.id]],
+        'prof_devoir_details',
+      )
+      .subscribe({
+        next: (res) => {
+          this.translation.set(res?.translation);
+          this.description.set(res?.data?.description ?? '');
+          this.record.set(res?.data);
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  downloadFile(file: ProfContentFile | null | undefined): void {
+    if (!file) return;
+    this.downloads.downloadFile(file.name ?? '', file.link ?? '');
+  }
+
+  editDevoir(record: ProfContentDetails): void {
+    void this.nav.push(this.type === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, editParams(record, this.type));
+  }
+
+  async deleteDevoir(record: ProfContentDetails): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translation()?.['alertConfirmDelete']?.title || DELETE_TITLE,
+      message: DELETE_MESSAGE,
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', handler: () => this.sendDelete(record) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendDelete(record: ProfContentDetails): void {
+    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete', '1'], ['content', record]]);
+    this.api.postData(body, 'prof_content').subscribe({
+      next: () => void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.type }),
+      error: () => undefined,
+    });
+  }
+
+  static {
+    addIcons({ menu, 'md-create': create, 'md-trash': trash, eye, 'ios-checkmark-circle': checkmarkCircle, 'ios-document': document });
+  }
+}

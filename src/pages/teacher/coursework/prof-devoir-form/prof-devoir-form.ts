@@ -1,0 +1,123 @@
+import { Component, ViewEncapsulation, computed, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu, personAdd } from 'ionicons/icons';
+import { ApiService } from '../../../../services/api.service';
+import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
+import { sameId } from '../../../../services/flags';
+import { SCREENS } from '../../../../app/screens';
+import { ContentFormBase } from '../content-form';
+import type { ContentType } from '../prof-content';
+
+/** Creates or edits a homework, collective or for chosen pupils. */
+@Component({
+  selector: 'page-prof-devoir-form',
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    ReactiveFormsModule,
+    ElevesModal,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonDatetime,
+    IonIcon,
+    IonButton,
+    IonFooter,
+  ],
+  templateUrl: './prof-devoir-form.html',
+  styleUrl: './prof-devoir-form.scss',
+})
+export class ProfDevoirFormPage extends ContentFormBase {
+  /** The pupils of the chosen classes, as last loaded; unset until a first load. */
+  readonly all_inscriptions = signal<Inscription[] | undefined>(undefined);
+  /** `all_inscriptions` narrowed by the search. */
+  readonly inscriptions = signal<Inscription[] | undefined>(undefined);
+  searchKey: string | null = null;
+  readonly showElevesModal = signal(false);
+
+  protected readonly selectedIds = computed(() => this.inscriptions_selected().map((p) => p.id));
+  protected readonly strip = computed(() => this.inscriptions_selected().slice(0, 5));
+  protected readonly beyond = computed(() => Math.max(0, this.inscriptions_selected().length - 5));
+
+  toggleElevesModal(): void {
+    if (!this.showElevesModal()) {
+      const classes = this.content.classes;
+      const chosen = classes !== null && classes !== undefined && classes !== '';
+      // Without a class nothing can be loaded: opening an invisible picker would only hide the save button.
+      if (!chosen && !this.inscriptions()) return;
+      if (chosen) {
+        this.api
+          .getData<{ inscriptions?: Inscription[] }>(
+            [['op', 'getInscription'], ...ApiService.fields('enseignant_id', 'key'), ['classes', classes]],
+            'prof_content',
+          )
+          .subscribe({
+            next: (res) => {
+              if (!Array.isArray(res?.inscriptions)) return;
+              this.all_inscriptions.set(res.inscriptions);
+              this.inscriptions.set(res.inscriptions);
+              this.searchKey = null;
+            },
+            error: () => undefined,
+          });
+      }
+    }
+    this.showElevesModal.update((open) => !open);
+  }
+
+  search_key(event: { value?: string | null }): void {
+    this.searchKey = event.value ?? '';
+    this.search();
+  }
+
+  search(): void {
+    this.inscriptions.set(searchInscriptions(this.all_inscriptions(), this.searchKey));
+  }
+
+  selectInscription(pupil: Inscription): void {
+    this.inscriptions_selected.update((selected) => toggleInscription(selected, pupil));
+  }
+
+  isSelected(pupil: Inscription): boolean {
+    return this.inscriptions_selected().some((p) => sameId(p.id, pupil.id));
+  }
+
+  protected openList(type: ContentType): void {
+    void this.nav.push(SCREENS.ProfDevoirsPage, { type });
+  }
+
+  static {
+    addIcons({ menu, 'md-person-add': personAdd });
+  }
+}

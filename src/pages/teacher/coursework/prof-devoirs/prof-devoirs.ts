@@ -1,0 +1,78 @@
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonChip, IonCol, IonContent, IonFab, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, listOutline } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { SCREENS } from '../../../../app/screens';
+import { ApiService } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { ContentType, ProfContentItem, classChips } from '../prof-content';
+
+/** Answer of "prof_contents". */
+export interface ProfContentsAnswer {
+  title?: string;
+  vues?: string;
+  faits?: string;
+  data?: ProfContentItem[];
+  [member: string]: unknown;
+}
+
+/** The teacher's homework or resources, one kind per screen. */
+@Component({
+  selector: 'page-prof-devoirs',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab],
+  templateUrl: './prof-devoirs.html',
+  styleUrl: './prof-devoirs.scss',
+})
+export class ProfDevoirsPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = injectNav();
+  readonly type: ContentType = inject(NavParams, { optional: true })?.get('type') ?? 'devoir';
+
+  protected readonly _result = signal<ProfContentsAnswer | undefined>(undefined);
+  protected readonly isSet = isSet;
+  protected readonly classChips = classChips;
+  private loading?: HTMLIonLoadingElement;
+  private answered = false;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const loading = await this.overlays.loading();
+    // The answer may come before the overlay is up.
+    if (this.answered) void loading.dismiss();
+    else this.loading = loading;
+  }
+
+  getData(): void {
+    this.api.getData<ProfContentsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['type', this.type]], 'prof_contents').subscribe({
+      next: (res) => {
+        this._result.set(res ?? {});
+        this.answered = true;
+        void this.loading?.dismiss();
+      },
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  devoirDetails(item: ProfContentItem): void {
+    void this.nav.push(SCREENS.ProfDevoirDetailsPage, { result: item, type: this.type });
+  }
+
+  ajouterDevoir(): void {
+    void this.nav.push(this.type === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, { type: this.type });
+  }
+
+  gotoHome(): void {
+    void this.nav.push(SCREENS.ProfPlanningPage);
+  }
+
+  static {
+    addIcons({ 'arrow-back': arrowBack, 'ios-list-box-outline': listOutline });
+  }
+}

@@ -1,0 +1,179 @@
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { SCREENS } from '../../../../app/screens';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
+
+export interface ExamenMatiere {
+  id: number | string;
+  label?: string;
+  classes?: (number | string)[];
+}
+export interface ExamenUnite {
+  label?: string;
+  matieres?: ExamenMatiere[];
+  [member: string]: unknown;
+}
+export interface ExamenType {
+  label?: string;
+  [member: string]: unknown;
+}
+
+/** The exam the form posts; the key order is the posted order. */
+export interface ProfExamen {
+  id: null;
+  type: ExamenType | null;
+  classe: number | string | null;
+  unite: ExamenUnite | null;
+  matiere: number | string | null;
+  date: string | null;
+}
+
+export interface ProfExamenFormAnswer {
+  data?: { title?: string; classes?: { id: number | string; label?: string }[]; unites?: ExamenUnite[]; types?: ExamenType[] };
+  translation?: Translation;
+  [member: string]: unknown;
+}
+
+/** Subjects of the unit taught in the class (ids compared exactly as the answer gives them). */
+export function subjectsFor(unite: ExamenUnite | null, classe: number | string | null): ExamenMatiere[] {
+  if (!unite || classe === null) return [];
+  return (unite.matieres ?? []).filter((m) => (m.classes ?? []).includes(classe));
+}
+
+/** Creates an exam: class, unit, subject of the unit taught in the class, type and day. */
+@Component({
+  selector: 'page-prof-examen-form',
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './prof-examen-form.html',
+  styleUrl: './prof-examen-form.scss',
+})
+export class ProfExamenFormPage implements OnInit, AfterViewInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = injectNav();
+
+  readonly examen = signal<ProfExamen>({ id: null, type: null, classe: null, unite: null, matiere: null, date: null });
+  protected readonly result = signal<ProfExamenFormAnswer | undefined>(undefined);
+  protected readonly sending = signal(false);
+  protected readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
+  private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ngAfterViewInit(): void {
+    this.loadOverlay.present();
+  }
+
+  getData(): void {
+    this.api.getData<ProfExamenFormAnswer>([...ApiService.fields('enseignant_id', 'key'), ['id', this.examen().id]], 'prof_examen_form').subscribe({
+      next: (res) => {
+        this.result.set(res ?? {});
+        const data = res?.data;
+        const patch: Partial<ProfExamen> = {};
+        if (data?.unites?.length === 1) patch.unite = data.unites[0];
+        if (data?.classes?.length === 1) patch.classe = data.classes[0].id;
+        // A sole type has no select to choose it from: it is the exam's type.
+        if (data?.types?.length === 1) patch.type = data.types[0];
+        this.set(patch);
+        this.loadOverlay.dismiss();
+      },
+      error: (e) => {
+        this.loadOverlay.dismiss();
+        console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  protected texts(): Translation {
+    return this.result()?.translation ?? {};
+  }
+
+  protected set(patch: Partial<ProfExamen>): void {
+    const next = { ...this.examen(), ...patch };
+    // A sole subject shows as chosen: the record takes it, as a choice in the select would.
+    const subjects = subjectsFor(next.unite, next.classe);
+    if (('unite' in patch || 'classe' in patch) && next.unite?.matieres?.length === 1 && subjects.length === 1) next.matiere = subjects[0].id;
+    this.examen.set(next);
+  }
+
+  protected onDate(value: unknown): void {
+    this.set({ date: dayOf(Array.isArray(value) ? value[0] : value) });
+  }
+
+  protected sameUnit = (a: unknown, b: unknown): boolean => a === b;
+
+  async submit(): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    const loading = await this.overlays.loading(FORM_LOADING_MS);
+    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen', this.examen()]]);
+    this.api.postData<{ title?: string; message?: string }>(body, 'prof_examen_form').subscribe({
+      next: (res) => {
+        this.sending.set(false);
+        void loading.dismiss();
+        void this.alertCtrl
+          .create({
+            cssClass: 'success_alert_zenu',
+            header: res?.title ?? '',
+            message: res?.message ?? '',
+            buttons: [{ text: 'Fermer', role: 'cancel', handler: () => void this.nav.push(SCREENS.ProfExamensPage) }],
+          })
+          .then((a) => a.present());
+      },
+      error: (e) => {
+        this.sending.set(false);
+        void loading.dismiss();
+        if (!isRefused(e)) console.log('Error :: ' + e.message);
+      },
+    });
+  }
+
+  static {
+    addIcons({ menu });
+  }
+}

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideDeviceFakes } from '../../../../platform/testing';
+import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, keptAppreciation } from './prof-examens-details';
+
+describe('highest mark', () => {
+  it.each([
+    [21, 20, true],
+    [20, 20, false],
+    [20.5, 20, true],
+    [-3, 20, false],
+    [null, 20, false],
+    [25, undefined, false],
+    ['21', '20', true],
+  ])('%j against %j: above %s', (note, max, above) => expect(aboveMax(note, max)).toBe(above));
+});
+
+describe('appreciation dialog', () => {
+  it.each([
+    ['typed', 'chosen', 'typed'],
+    ['', 'chosen', 'chosen'],
+    [null, null, null],
+  ])('text %j and choice %j keep %j', (typed, chosen, kept) => expect(keptAppreciation(typed, chosen)).toBe(kept));
+
+  const page = () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes(), { provide: NavParams, useValue: new NavParams({ examen: { id: 1 } }) }],
+    });
+    const p = TestBed.runInInjectionContext(() => new ProfExamensDetailsPage());
+    const eleves = [{ nom: 'A', appreciation: 'Bien' }, { nom: 'B', appreciation: null }];
+    (p as unknown as { _result: { set(v: unknown): void } })._result.set({ data: { eleves } });
+    return { p, eleves };
+  };
+
+  it('clears the appreciation on a first empty save, then falls back to the default phrase', () => {
+    const { p, eleves } = page();
+    p.toggleAppreciation(0);
+    expect(p.textareaAppreciation()).toBe('Bien');
+    p.textareaAppreciation.set('');
+    p.holdAppreciation();
+    expect(eleves[0].appreciation).toBeNull();
+    expect(p._toggleAppreciation()).toBe(false);
+    p.toggleAppreciation(1);
+    p.holdAppreciation();
+    expect(eleves[1].appreciation).toBe(DEFAULT_APPRECIATION);
+  });
+
+  it('closing by the icon changes no pupil', () => {
+    const { p, eleves } = page();
+    p.toggleAppreciation(0);
+    p.textareaAppreciation.set('autre');
+    p.closeAppreciation();
+    expect(eleves[0].appreciation).toBe('Bien');
+    expect(p.selectAppreciation()).toBe(DEFAULT_APPRECIATION);
+  });
+});

@@ -1,0 +1,198 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal, menu } from 'ionicons/icons';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import type { ProfExamenItem } from '../prof-examens/prof-examens';
+
+/** One pupil's row; fields the screen does not know go back unchanged. */
+export interface ExamenEleve {
+  nom?: string;
+  photo?: string;
+  note?: number | string | null;
+  absent?: unknown;
+  appreciation?: string | null;
+  [member: string]: unknown;
+}
+
+export interface ProfExamensDetailsAnswer {
+  data?: { date?: string; classe?: string; max_note?: number | string | null; btnsave?: unknown; eleves?: ExamenEleve[] };
+  apprec_options?: string[];
+  translation?: Translation;
+  [member: string]: unknown;
+}
+
+export const DEFAULT_APPRECIATION = 'Tres bon travail';
+
+/** True when a mark goes beyond the highest mark; without a maximum nothing is beyond it. */
+export function aboveMax(note: unknown, max: unknown): boolean {
+  if (note === null || note === undefined || note === '' || max === null || max === undefined || max === '') return false;
+  const n = Number(note);
+  const m = Number(max);
+  return !isNaN(n) && !isNaN(m) && n > m;
+}
+
+/** The appreciation kept by the dialog: typed text beats the chosen phrase. */
+export function keptAppreciation(typed: string | null, chosen: string | null): string | null {
+  return typeof typed === 'string' && typed !== '' ? typed : chosen;
+}
+
+/** Marks entry of one exam: a mark, an absence and an appreciation per pupil, saved together. */
+@Component({
+  selector: 'page-prof-examens-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
+  templateUrl: './prof-examens-details.html',
+  styleUrl: './prof-examens-details.scss',
+})
+export class ProfExamensDetailsPage implements OnInit {
+  protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  readonly examen = inject(NavParams, { optional: true })?.get('examen') as ProfExamenItem | undefined;
+
+  protected readonly _result = signal<ProfExamensDetailsAnswer | undefined>(undefined);
+  /** The rows are edited in place; this count lets the view follow each edit. */
+  protected readonly revision = signal(0);
+  readonly _toggleAppreciation = signal(false);
+  readonly selectAppreciation = signal<string | null>(null);
+  readonly textareaAppreciation = signal<string | null>(null);
+  selectedIns: number | null = null;
+  protected readonly isSet = isSet;
+  private sending = false;
+
+  async ngOnInit(): Promise<void> {
+    const loading = await this.overlays.loading();
+    this.api
+      .getData<ProfExamensDetailsAnswer>([['examen_id', this.examen?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details')
+      .subscribe({
+        next: (res) => {
+          this._result.set(res ?? {});
+          void loading.dismiss();
+        },
+        error: (e) => console.log('Erreur :: ' + e.message),
+      });
+  }
+
+  protected eleves(): ExamenEleve[] {
+    this.revision();
+    return this._result()?.data?.eleves ?? [];
+  }
+
+  protected t(key: string): string {
+    return this._result()?.translation?.[key] ?? '';
+  }
+
+  protected canSave(): boolean {
+    return isSet(this._result()?.data?.btnsave);
+  }
+
+  protected onNote(eleve: ExamenEleve, input: HTMLInputElement): void {
+    eleve.note = input.value === '' ? null : input.valueAsNumber;
+    this.changed();
+  }
+
+  maxNoteChange(eleve: ExamenEleve, input?: HTMLInputElement): void {
+    const max = this._result()?.data?.max_note;
+    if (!aboveMax(eleve.note, max)) return;
+    void this.alertCtrl
+      .create({ header: this.t('alert_max_note_title'), message: this.t('alert_max_note_message'), buttons: ['OK'] })
+      .then((a) => a.present());
+    eleve.note = max;
+    if (input) input.value = String(max);
+    this.changed();
+  }
+
+  async presentActionsEleve(index: number): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '',
+      buttons: [
+        { text: this.t('actions_add_appreciation'), icon: 'ios-add-circle-outline', handler: () => this.toggleAppreciation(index) },
+        {
+          text: this.t('actions_marquer_absent'),
+          icon: 'ios-alert-outline',
+          handler: () => {
+            const eleve = this.eleves()[index];
+            if (eleve) eleve.absent = true;
+            this.changed();
+          },
+        },
+        { text: this.t('actions_cancel'), icon: 'ios-close-circle-outline', role: 'cancel', handler: () => console.log('Cancel clicked') },
+      ],
+    });
+    await sheet.present();
+  }
+
+  toggleAppreciation(index: number): void {
+    this.selectedIns = index;
+    this.textareaAppreciation.set(this.eleves()[index]?.appreciation ?? null);
+    this._toggleAppreciation.update((open) => !open);
+  }
+
+  holdAppreciation(): void {
+    const eleve = this.selectedIns === null ? undefined : this.eleves()[this.selectedIns];
+    if (eleve) {
+      eleve.appreciation = keptAppreciation(this.textareaAppreciation(), this.selectAppreciation());
+      this.changed();
+    }
+    this.closeAppreciation();
+  }
+
+  closeAppreciation(): void {
+    this.textareaAppreciation.set(null);
+    this.selectedIns = null;
+    this.selectAppreciation.set(DEFAULT_APPRECIATION);
+    this._toggleAppreciation.update((open) => !open);
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const loading = await this.overlays.loading();
+    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen_id', this.examen?.id], ['notes', this.eleves()]]);
+    this.api.postData<{ title?: string; message?: string }>(body, 'prof_examens_details').subscribe({
+      next: (res) => {
+        this.sending = false;
+        void loading.dismiss();
+        void this.overlays.successAlert(res?.title, res?.message);
+      },
+      error: (e) => {
+        this.sending = false;
+        void loading.dismiss();
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+      },
+    });
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  static {
+    addIcons({
+      menu,
+      'ios-more': ellipsisHorizontal,
+      'ios-add-circle-outline': addCircleOutline,
+      'ios-alert-outline': alertCircleOutline,
+      'ios-close-circle-outline': closeCircleOutline,
+    });
+  }
+}
