@@ -131,12 +131,10 @@ export type ScreenName =
   | 'DisciplinePage'
   | 'ProfCompetencesDetailsPage'
   | 'ProfAppreciationsDetailsPage'
-  | 'ProfAlbumFormPage';
-  | 'ProfDevoirsPage'
+  | 'ProfAlbumFormPage'
   | 'ProfDevoirDetailsPage'
   | 'ProfDevoirFormPage'
   | 'ProfRessourceFormPage'
-  | 'ProfExamensPage'
   | 'ProfExamenFormPage'
   | 'ProfExamensDetailsPage';
 
