@@ -25,7 +25,13 @@ import { CoursPage } from '../pages/parent/cours/cours';
 import { DisciplinePage } from '../pages/parent/discipline/discipline';
 import { ExamensPage } from '../pages/parent/examens/examens';
 import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
+import { ProfAbsencesPage } from '../pages/teacher/lessons/prof-absences/prof-absences';
+import { ProfClasseDetailsPage } from '../pages/teacher/lessons/prof-classe-details/prof-classe-details';
+import { ProfClassesPage } from '../pages/teacher/lessons/prof-classes/prof-classes';
+import { ProfDisciplinePage } from '../pages/teacher/lessons/prof-discipline/prof-discipline';
+import { ProfEleveDetailsPage } from '../pages/teacher/lessons/prof-eleve-details/prof-eleve-details';
 import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { ProfTransmissionPage } from '../pages/teacher/lessons/prof-transmission/prof-transmission';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 
 /** Every screen the shell can open by name (menu entries, push routes, role homes). */
@@ -62,7 +68,13 @@ export type ScreenName =
   | 'CoursPage'
   | 'AbsencesPage'
   | 'ExamensPage'
-  | 'DisciplinePage';
+  | 'DisciplinePage'
+  | 'ProfClassesPage'
+  | 'ProfClasseDetailsPage'
+  | 'ProfEleveDetailsPage'
+  | 'ProfTransmissionPage'
+  | 'ProfAbsencesPage'
+  | 'ProfDisciplinePage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -97,4 +109,10 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ExamensPage,
   DisciplinePage,
   CantinePage,
+  ProfClassesPage,
+  ProfClasseDetailsPage,
+  ProfEleveDetailsPage,
+  ProfTransmissionPage,
+  ProfAbsencesPage,
+  ProfDisciplinePage,
 };
