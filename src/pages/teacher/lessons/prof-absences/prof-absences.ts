@@ -74,7 +74,8 @@ export class ProfAbsencesPage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly versionAr = ApiService.versionAr;
 
-  readonly classe = { id: inject(NavParams, { optional: true })?.get('classe') };
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
   readonly register = new RegisterDate();
   protected readonly _result = signal<ProfAbsencesAnswer | undefined>(undefined);
   protected readonly _toggleRetard = signal(false);
@@ -99,7 +100,7 @@ export class ProfAbsencesPage implements OnInit {
   }
 
   getData(): void {
-    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe.id], ['date', this.register.date()]] as const;
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
     this.api.getData<ProfAbsencesAnswer>(params, 'prof_absences').subscribe({
       next: (res) => {
         this._result.set(res);

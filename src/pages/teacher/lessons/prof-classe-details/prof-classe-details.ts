@@ -42,7 +42,8 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly nav = injectNav();
   protected readonly versionAr = ApiService.versionAr;
 
-  readonly classe = { id: inject(NavParams, { optional: true })?.get('classe') };
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
   protected readonly _result = signal<ClasseDetailsAnswer | undefined>(undefined);
   protected readonly _toggleAppreciation = signal(false);
   protected readonly modalEleve = signal<ClasseEleve | null>(null);
@@ -62,7 +63,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classe.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
+    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
       next: (res) => {
         this._result.set(res);
         this.dismiss();

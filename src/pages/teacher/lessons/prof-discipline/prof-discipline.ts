@@ -63,7 +63,8 @@ export class ProfDisciplinePage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   protected readonly versionAr = ApiService.versionAr;
 
-  readonly classe = { id: inject(NavParams, { optional: true })?.get('classe') };
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
   protected readonly _result = signal<ProfDisciplineAnswer | undefined>(undefined);
   /** The open pupil (mirrors its `edit` flag) and the selected nature tab. */
   protected readonly openEleve = signal<DisciplineEleve | null>(null);
@@ -76,7 +77,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classe.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
+    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
       next: (res) => this._result.set(res),
       error: (e) => console.log('Erreur :: ' + e.message),
     });
@@ -108,7 +109,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   sendActions(eleve: DisciplineEleve): void {
-    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classe.id), 'prof_discipline').subscribe({
+    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classeRecord.id), 'prof_discipline').subscribe({
       next: (res) =>
         void this.alertCtrl
           .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: ['Fermer'] })

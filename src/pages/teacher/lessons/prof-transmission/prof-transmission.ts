@@ -42,7 +42,8 @@ export class ProfTransmissionPage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly versionAr = ApiService.versionAr;
 
-  readonly classe = { id: inject(NavParams, { optional: true })?.get('classe') };
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
   readonly register = new RegisterDate();
   protected readonly _result = signal<TransmissionAnswer | undefined>(undefined);
 
@@ -72,7 +73,7 @@ export class ProfTransmissionPage implements OnInit {
   }
 
   getData(): void {
-    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe.id], ['date', this.register.date()]] as const;
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
     this.api.getData<TransmissionAnswer>(params, 'prof_transmission').subscribe({
       next: (res) => {
         this._result.set(res);
@@ -189,7 +190,7 @@ export class ProfTransmissionPage implements OnInit {
     const form = this.formTransmission();
     const indicateur = form.indicateur;
     if (!indicateur) return;
-    const body = transmissionBody(this.register.date(), this.classe.id, { ...form, indicateur }, this.selectedEleve(), this.inscriptions_selected());
+    const body = transmissionBody(this.register.date(), this.classeRecord.id, { ...form, indicateur }, this.selectedEleve(), this.inscriptions_selected());
     this.api.postData(body, 'prof_transmission').subscribe({
       next: () => {
         this.toggleTransmission();
