@@ -82,8 +82,6 @@ export class ProfAbsencesPage implements OnInit {
   protected readonly retardEleve = signal<AbsencesEleve | null>(null);
   protected readonly retardPeriode = signal<Periode | null>(null);
   protected readonly retardMinutes = signal<number | string | null>(null);
-  /** Bumped by every change of a mark, so the grid redraws after an in-place change. */
-  protected readonly marks = signal(0);
   private loading?: Promise<HTMLIonLoadingElement>;
 
   protected readonly isSet = isSet;
@@ -130,7 +128,6 @@ export class ProfAbsencesPage implements OnInit {
     if (!mark) return;
     mark.absent = !mark.absent;
     if (mark.absent) mark.retard = null;
-    this.marks.update((n) => n + 1);
     this.submit(eleve, periode, mark.absent);
   }
 
@@ -157,7 +154,6 @@ export class ProfAbsencesPage implements OnInit {
     if (!eleve || !periode) return;
     const mark = getPeriode(eleve, periode);
     if (mark) mark.retard = this.retardMinutes();
-    this.marks.update((n) => n + 1);
     this.submit(eleve, periode, true, this.retardMinutes());
   }
 
