@@ -63,6 +63,13 @@ import { ProfRessourceFormPage } from '../pages/teacher/coursework/prof-ressourc
 import { ProfExamensPage } from '../pages/teacher/coursework/prof-examens/prof-examens';
 import { ProfExamenFormPage } from '../pages/teacher/coursework/prof-examen-form/prof-examen-form';
 import { ProfExamensDetailsPage } from '../pages/teacher/coursework/prof-examens-details/prof-examens-details';
+import { ProfAbsencesPage } from '../pages/teacher/lessons/prof-absences/prof-absences';
+import { ProfClasseDetailsPage } from '../pages/teacher/lessons/prof-classe-details/prof-classe-details';
+import { ProfClassesPage } from '../pages/teacher/lessons/prof-classes/prof-classes';
+import { ProfDisciplinePage } from '../pages/teacher/lessons/prof-discipline/prof-discipline';
+import { ProfEleveDetailsPage } from '../pages/teacher/lessons/prof-eleve-details/prof-eleve-details';
+import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
+import { ProfTransmissionPage } from '../pages/teacher/lessons/prof-transmission/prof-transmission';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 import { BusPage } from '../pages/transport/bus/bus';
 import { CheckoutEnfantPage } from '../pages/transport/checkout-enfant/checkout-enfant';
@@ -136,7 +143,12 @@ export type ScreenName =
   | 'ProfDevoirFormPage'
   | 'ProfRessourceFormPage'
   | 'ProfExamenFormPage'
-  | 'ProfExamensDetailsPage';
+  | 'ProfExamensDetailsPage'
+  | 'ProfClasseDetailsPage'
+  | 'ProfEleveDetailsPage'
+  | 'ProfTransmissionPage'
+  | 'ProfAbsencesPage'
+  | 'ProfDisciplinePage';
 
 /**
  * The screen registry. Every screen class is imported here so that all of them are in the first
@@ -210,4 +222,10 @@ export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
   ProfExamensPage,
   ProfExamenFormPage,
   ProfExamensDetailsPage,
+  ProfClassesPage,
+  ProfClasseDetailsPage,
+  ProfEleveDetailsPage,
+  ProfTransmissionPage,
+  ProfAbsencesPage,
+  ProfDisciplinePage,
 };

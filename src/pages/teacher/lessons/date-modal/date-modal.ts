@@ -1,0 +1,17 @@
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { MonthCalendar } from './month-calendar';
+import { RegisterDate } from './register-date';
+
+/** The date sheet of a class register: a month calendar, "Annuler" and "Enregistrer". */
+@Component({
+  selector: 'date-modal',
+  encapsulation: ViewEncapsulation.None,
+  imports: [MonthCalendar],
+  templateUrl: './date-modal.html',
+  styleUrl: './date-modal.scss',
+})
+export class DateModal {
+  readonly register = input.required<RegisterDate>();
+  /** "Enregistrer": the host takes the date and reloads. */
+  readonly changeDate = output<void>();
+}

@@ -1,0 +1,193 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet, sameId } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { DateModal } from '../date-modal/date-modal';
+import { RegisterDate } from '../date-modal/register-date';
+
+export interface Periode {
+  id: string | number;
+  label?: string;
+}
+
+/** One pupil's mark for one period; `id` is the period's. */
+export interface PeriodeEleve {
+  id: string | number;
+  absent?: boolean;
+  retard?: number | string | null;
+}
+
+export interface AbsencesEleve {
+  id: string | number;
+  nom?: string;
+  img?: string;
+  periodes?: PeriodeEleve[];
+}
+
+export interface ProfAbsencesAnswer {
+  classe?: { image?: string; label?: string };
+  periodes?: Periode[];
+  eleves?: AbsencesEleve[];
+  can_see_absence?: unknown;
+  can_see_retard?: unknown;
+  icons?: { absence?: string; retard?: string };
+  data?: { minutes?: (number | string)[]; date?: string; creneau?: string };
+  translation?: Translation;
+}
+
+/** A lateness counts when it is neither null, empty nor 0. */
+export function hasRetard(mark: PeriodeEleve | undefined): boolean {
+  const r = mark?.retard;
+  return r !== null && r !== undefined && r !== '' && r !== 0 && r !== '0';
+}
+
+export function getPeriode(eleve: AbsencesEleve, periode: Periode): PeriodeEleve | undefined {
+  return (eleve.periodes ?? []).find((p) => sameId(p.id, periode.id));
+}
+
+/** Body of one mark; a lateness always goes with `absent` "true", as the platform records it so. */
+export function markBody(date: string, periode: Periode, eleve: AbsencesEleve, absent: boolean, minutes?: unknown): string {
+  return formBody([
+    ...ApiService.fields('enseignant_id', 'key'),
+    ['date', date],
+    ['periode', periode.id],
+    ['eleve', eleve.id],
+    ['absent', absent ? 'true' : 'false'],
+    ['retard', minutes === undefined || minutes === null ? 'null' : minutes],
+  ]);
+}
+
+/** The attendance register of one class for one date: pupils in rows, the day's periods in columns. */
+@Component({
+  selector: 'page-prof-absences',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, DateModal],
+  templateUrl: './prof-absences.html',
+  styleUrl: './prof-absences.scss',
+})
+export class ProfAbsencesPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  protected readonly versionAr = ApiService.versionAr;
+
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  readonly register = new RegisterDate();
+  protected readonly _result = signal<ProfAbsencesAnswer | undefined>(undefined);
+  protected readonly _toggleRetard = signal(false);
+  protected readonly retardEleve = signal<AbsencesEleve | null>(null);
+  protected readonly retardPeriode = signal<Periode | null>(null);
+  protected readonly retardMinutes = signal<number | string | null>(null);
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  protected readonly isSet = isSet;
+  protected readonly hasRetard = hasRetard;
+  protected readonly getPeriode = getPeriode;
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  getData(): void {
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
+    this.api.getData<ProfAbsencesAnswer>(params, 'prof_absences').subscribe({
+      next: (res) => {
+        this._result.set(res);
+        this.dismissLoading();
+      },
+      // The overlay closes by its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  hasPeriode(eleve: AbsencesEleve, periode: Periode): boolean {
+    return getPeriode(eleve, periode) !== undefined;
+  }
+
+  toggleDate(): void {
+    if (this._result()) this.register.toggleDate();
+  }
+
+  changeDate(): void {
+    this.register.commit();
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
+  checkAbsence(eleve: AbsencesEleve, periode: Periode): void {
+    const mark = getPeriode(eleve, periode);
+    if (!mark) return;
+    mark.absent = !mark.absent;
+    if (mark.absent) mark.retard = null;
+    this.submit(eleve, periode, mark.absent);
+  }
+
+  /** Opens the lateness dialog for a period, or closes it; never on a period marked absent. */
+  toggleRetard(eleve: AbsencesEleve | null, periode?: Periode): void {
+    if (periode && eleve && getPeriode(eleve, periode)?.absent) return;
+    if (this._toggleRetard()) {
+      this.retardEleve.set(null);
+      this.retardPeriode.set(null);
+      this._toggleRetard.set(false);
+      return;
+    }
+    if (!eleve || !periode) return;
+    const mark = getPeriode(eleve, periode);
+    this.retardEleve.set(eleve);
+    this.retardMinutes.set(hasRetard(mark) ? mark!.retard! : 10);
+    this.retardPeriode.set(periode);
+    this._toggleRetard.set(true);
+  }
+
+  checkRetard(): void {
+    const eleve = this.retardEleve();
+    const periode = this.retardPeriode();
+    if (!eleve || !periode) return;
+    const mark = getPeriode(eleve, periode);
+    if (mark) mark.retard = this.retardMinutes();
+    this.submit(eleve, periode, true, this.retardMinutes());
+  }
+
+  /** Posts one mark at once; a post that carried minutes closes the lateness dialog when answered. */
+  submit(eleve: AbsencesEleve, periode: Periode, absent: boolean, minutes?: unknown): void {
+    this.api.postData(markBody(this.register.date(), periode, eleve, absent, minutes), 'prof_absences').subscribe({
+      next: () => {
+        if (minutes !== undefined && this._toggleRetard()) this.toggleRetard(eleve);
+      },
+      error: (e) => {
+        if (!isRefused(e)) this.dismissLoading();
+      },
+    });
+  }
+
+  protected chooseMinutes(value: string): void {
+    const minutes = this._result()?.data?.minutes ?? [];
+    this.retardMinutes.set(minutes.find((m) => String(m) === value) ?? value);
+  }
+
+  /** False when the preset is not among the offered minutes: then no choice shows as selected. */
+  protected minutePresent(): boolean {
+    return (this._result()?.data?.minutes ?? []).some((m) => this.isChosenMinute(m));
+  }
+
+  protected isChosenMinute(value: number | string): boolean {
+    return String(value) === String(this.retardMinutes());
+  }
+
+  private dismissLoading(): void {
+    void this.loading?.then((l) => l.dismiss());
+  }
+
+  static {
+    addIcons({ 'md-calendar': calendar });
+  }
+}

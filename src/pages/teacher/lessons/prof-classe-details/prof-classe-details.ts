@@ -1,0 +1,125 @@
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
+
+export interface ClasseEleve {
+  id: string | number;
+  nom?: string;
+  photo?: string;
+  showDetails?: unknown;
+}
+
+export interface ClasseDetailsAnswer {
+  classe?: { label?: string };
+  data?: ClasseEleve[];
+  translation?: Translation;
+}
+
+/** Body of a message about a pupil; a field left untouched since the dialog opened goes as "null". */
+export function messageBody(eleve: unknown, message: string | null, sujet: string | null): string {
+  return formBody([...ApiService.fields('enseignant_id', 'key'), ['eleve_id', eleve], ['action', 'message'], ['message', message], ['sujet', sujet]]);
+}
+
+/** The pupils of one class, with a message dialog about each pupil. */
+@Component({
+  selector: 'page-prof-classe-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  templateUrl: './prof-classe-details.html',
+  styleUrl: './prof-classe-details.scss',
+})
+export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = injectNav();
+  protected readonly versionAr = ApiService.versionAr;
+
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  protected readonly _result = signal<ClasseDetailsAnswer | undefined>(undefined);
+  protected readonly _toggleAppreciation = signal(false);
+  protected readonly modalEleve = signal<ClasseEleve | null>(null);
+  protected readonly sujet = signal<string | null>(null);
+  protected readonly message = signal<string | null>(null);
+  private eleve: string | number | null = null;
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ngAfterViewInit(): void {
+    this.loading = this.overlays.loading();
+    // An answer that came first has nothing left to wait for.
+    if (this._result()) this.dismiss();
+  }
+
+  getData(): void {
+    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
+      next: (res) => {
+        this._result.set(res);
+        this.dismiss();
+      },
+      // The overlay closes by its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected pupils(res: ClasseDetailsAnswer): ClasseEleve[] {
+    return Array.isArray(res.data) ? res.data : [];
+  }
+
+  getEleveDetails(eleve: ClasseEleve): void {
+    if (isSet(eleve.showDetails)) void this.nav.push(ProfEleveDetailsPage, { eleve: eleve.id });
+  }
+
+  openMessage(eleve: ClasseEleve): void {
+    this.eleve = eleve.id;
+    this.modalEleve.set(eleve);
+    this.message.set(null);
+    this.sujet.set(null);
+    this._toggleAppreciation.set(true);
+  }
+
+  closeMessage(): void {
+    this.eleve = null;
+    this.modalEleve.set(null);
+    this.message.set(null);
+    this.sujet.set(null);
+    this._toggleAppreciation.set(false);
+  }
+
+  sendMessage(): void {
+    const loading = this.overlays.loading();
+    this.api.postData<{ title?: string; message?: string; action?: string }>(messageBody(this.eleve, this.message(), this.sujet()), 'prof_classes').subscribe({
+      next: (res) => {
+        void loading.then((l) => l.dismiss());
+        this.closeMessage();
+        void this.alertCtrl
+          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: [{ text: res?.action ?? '' }] })
+          .then((a) => a.present());
+      },
+      // The dialog stays open with what was typed, to send again.
+      error: (e) => {
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        void loading.then((l) => l.dismiss());
+      },
+    });
+  }
+
+  private dismiss(): void {
+    void this.loading?.then((l) => l.dismiss());
+  }
+
+  static {
+    addIcons({ 'ios-mail-outline': mailOutline });
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, bookmarks, clipboard, heart, people } from 'ionicons/icons';
+import { injectNav } from '../../../../app/nav';
+import { SCREENS } from '../../../../app/screens';
+import { ApiService } from '../../../../services/api.service';
+import { isSet } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { ProfAbsencesPage } from '../prof-absences/prof-absences';
+import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-details';
+import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
+import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
+
+export interface ProfClasse {
+  id: string | number;
+  label?: string;
+  description?: string;
+}
+
+export interface ProfClassesAnswer {
+  title?: string;
+  data?: ProfClasse[];
+  can_see_discipline?: unknown;
+  can_see_transmission?: unknown;
+  can_see_absences?: unknown;
+  can_see_classe?: unknown;
+  translation?: Translation;
+}
+
+/** The teacher's classes, each card leading to the class's registers and pupils. */
+@Component({
+  selector: 'page-prof-classes',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonIcon],
+  templateUrl: './prof-classes.html',
+  styleUrl: './prof-classes.scss',
+})
+export class ProfClassesPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly nav = injectNav();
+  protected readonly _result = signal<ProfClassesAnswer | undefined>(undefined);
+  protected readonly isSet = isSet;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.getData<ProfClassesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_classes').subscribe({
+      next: (res) => this._result.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected classes(res: ProfClassesAnswer): ProfClasse[] {
+    return Array.isArray(res.data) ? res.data : [];
+  }
+
+  protected hasTiles(res: ProfClassesAnswer): boolean {
+    return [res.can_see_discipline, res.can_see_transmission, res.can_see_absences, res.can_see_classe].some(isSet);
+  }
+
+  /** Goes "back" by stacking a fresh planning, as the planning's other lists do. */
+  pagePlaning(): void {
+    void this.nav.push(SCREENS.ProfPlanningPage);
+  }
+
+  classeDiscipline(classe: ProfClasse): void {
+    void this.nav.push(ProfDisciplinePage, { classe: classe.id });
+  }
+
+  cahier_transmission(classe: ProfClasse): void {
+    void this.nav.push(ProfTransmissionPage, { classe: classe.id });
+  }
+
+  absence(classe: ProfClasse): void {
+    void this.nav.push(ProfAbsencesPage, { classe: classe.id });
+  }
+
+  eleves(classe: ProfClasse): void {
+    void this.nav.push(ProfClasseDetailsPage, { classe: classe.id });
+  }
+
+  static {
+    addIcons({ 'arrow-back': arrowBack, 'ios-heart': heart, 'md-bookmarks': bookmarks, 'md-clipboard': clipboard, 'md-contacts': people });
+  }
+}

@@ -1,0 +1,123 @@
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { sameId } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+
+export interface DisciplineNature {
+  id: string | number;
+  label?: string;
+  icon?: string;
+  values?: { id: string | number; label?: string }[];
+}
+
+/** One remark; members beyond these go back unchanged. */
+export interface DisciplineRemarque {
+  action?: string | number | null;
+  commentaire?: string | null;
+  [member: string]: unknown;
+}
+
+export interface DisciplineEleve {
+  id: string | number;
+  nom?: string;
+  photo?: string;
+  actions: Record<string, DisciplineRemarque>;
+  edit?: boolean;
+}
+
+export interface ProfDisciplineAnswer {
+  data?: { classe?: string; eleves?: DisciplineEleve[]; discipline_natures?: DisciplineNature[] };
+  translation?: Translation;
+}
+
+/** Body of one pupil's remarks: every nature's member, changed or not. */
+export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
+  return formBody([...ApiService.fields('enseignant_id', 'key'), ['inscription_id', eleve.id], ['classe_id', classe], ['actions', eleve.actions ?? {}]]);
+}
+
+/** Conduct remarks of a class's pupils, one nature per tab, one pupil open at a time. */
+@Component({
+  selector: 'page-prof-discipline',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonRadioGroup, IonRadio, IonTextarea],
+  templateUrl: './prof-discipline.html',
+  styleUrl: './prof-discipline.scss',
+})
+export class ProfDisciplinePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly versionAr = ApiService.versionAr;
+
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  protected readonly _result = signal<ProfDisciplineAnswer | undefined>(undefined);
+  /** The open pupil (mirrors its `edit` flag) and the selected nature tab. */
+  protected readonly openEleve = signal<DisciplineEleve | null>(null);
+  protected readonly tab = signal('0');
+  /** Ids of a choice and a remark may come as numbers or texts. */
+  protected readonly sameId = sameId;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
+      next: (res) => this._result.set(res),
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected natures(): DisciplineNature[] {
+    return this._result()?.data?.discipline_natures ?? [];
+  }
+
+  showDisciplineModal(eleve: DisciplineEleve): void {
+    for (const e of this._result()?.data?.eleves ?? []) e.edit = false;
+    eleve.edit = true;
+    this.openEleve.set(eleve);
+    this.tab.set('0');
+  }
+
+  /** The pupil's remark for a nature; created empty if the answer left it out. */
+  protected remarque(eleve: DisciplineEleve, nature: DisciplineNature): DisciplineRemarque {
+    eleve.actions ??= {};
+    return (eleve.actions[String(nature.id)] ??= { action: '', commentaire: '' });
+  }
+
+  protected choose(remarque: DisciplineRemarque, value: unknown): void {
+    remarque.action = value as string | number;
+  }
+
+  protected comment(remarque: DisciplineRemarque, value: string | null | undefined): void {
+    remarque.commentaire = value ?? '';
+  }
+
+  sendActions(eleve: DisciplineEleve): void {
+    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classeRecord.id), 'prof_discipline').subscribe({
+      next: (res) =>
+        void this.alertCtrl
+          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: ['Fermer'] })
+          .then((a) => a.present()),
+      // The choices stay as they are, to send again.
+      error: (e) => {
+        if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+      },
+    });
+  }
+}

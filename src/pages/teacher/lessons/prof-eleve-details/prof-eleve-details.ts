@@ -1,0 +1,56 @@
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ApiService } from '../../../../services/api.service';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+
+export interface EleveDetailsAnswer {
+  translation?: Translation;
+  eleve?: { photo?: string; classe?: string; nom?: string; details?: string };
+  content?: string;
+}
+
+/** One pupil as the platform prepares it for the teacher: card, details and a free block. */
+@Component({
+  selector: 'page-prof-eleve-details',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './prof-eleve-details.html',
+  styleUrl: './prof-eleve-details.scss',
+})
+export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly eleve = inject(NavParams, { optional: true })?.get('eleve');
+  protected readonly result = signal<EleveDetailsAnswer | undefined>(undefined);
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private settled = false;
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  ngAfterViewInit(): void {
+    // Stays until the answer or the failure: a slow answer keeps it up.
+    this.loading = this.overlays.loading(3000000);
+    if (this.settled) this.dismiss();
+  }
+
+  getData(): void {
+    this.api.getData<EleveDetailsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve]], 'prof_eleve_details').subscribe({
+      next: (res) => {
+        this.result.set(res);
+        this.dismiss();
+      },
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.dismiss();
+      },
+    });
+  }
+
+  private dismiss(): void {
+    this.settled = true;
+    void this.loading?.then((l) => l.dismiss());
+  }
+}

@@ -1,0 +1,249 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, bulb, calendar, checkbox, chevronBack, chevronForward, keypad, list, restaurant, time, toggle } from 'ionicons/icons';
+import { ApiService } from '../../../../services/api.service';
+import { looseEquals } from '../../../../services/flags';
+import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { DateModal } from '../date-modal/date-modal';
+import { RegisterDate } from '../date-modal/register-date';
+import {
+  FormTransmission,
+  Indicateur,
+  IndicateurField,
+  TransmissionAction,
+  TransmissionEleve,
+  TransmissionRubrique,
+  groupLabel,
+  indicateurOf,
+  searchPupils,
+  toggleId,
+  transmissionBody,
+} from './transmission-form';
+
+export interface TransmissionAnswer {
+  classe?: { label?: string; image?: string };
+  data?: TransmissionRubrique[];
+  translation?: Translation;
+}
+
+/** The daily transmissions log of one class for one date, one slide per rubric. */
+@Component({
+  selector: 'page-prof-transmission',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, NgTemplateOutlet, DateModal],
+  templateUrl: './prof-transmission.html',
+  styleUrl: './prof-transmission.scss',
+})
+export class ProfTransmissionPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
+  protected readonly versionAr = ApiService.versionAr;
+
+  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
+  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  readonly register = new RegisterDate();
+  protected readonly _result = signal<TransmissionAnswer | undefined>(undefined);
+
+  protected readonly slideIndex = signal(0);
+  protected readonly firstSlideActive = signal(true);
+  protected readonly lastSlideActive = signal(false);
+
+  protected readonly _toggleTransmission = signal(false);
+  protected readonly _toggleEleves = signal(false);
+  protected readonly selectedRubrique = signal<TransmissionRubrique | null>(null);
+  protected readonly selectedEleve = signal<TransmissionEleve | null>(null);
+  protected readonly formTransmission = signal<FormTransmission>({ indicateur: null, action: null });
+  protected readonly inscriptions_selected = signal<(string | number)[]>([]);
+  protected readonly inscriptions_list = signal<TransmissionEleve[]>([]);
+  protected readonly searchKey = signal<string | null>(null);
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  protected readonly groupLabel = groupLabel;
+
+  ngOnInit(): void {
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
+  presentLoadingCustom(): void {
+    this.loading = this.overlays.loading();
+  }
+
+  getData(): void {
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
+    this.api.getData<TransmissionAnswer>(params, 'prof_transmission').subscribe({
+      next: (res) => {
+        this._result.set(res);
+        // The pager keeps its slide, unless the new answer has fewer rubrics.
+        const last = this.rubriques().length - 1;
+        if (this.slideIndex() > Math.max(last, 0)) {
+          this.slideIndex.set(Math.max(last, 0));
+          this.checkSlide();
+        }
+        this.dismissLoading();
+      },
+      // The overlay closes by its own time-out; the previous answer stays on screen.
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  protected rubriques(): TransmissionRubrique[] {
+    const data = this._result()?.data;
+    return Array.isArray(data) ? data : [];
+  }
+
+  // Pager: the arrows are the only way between rubrics.
+  slideBack(): void {
+    if (this.slideIndex() === 0) return;
+    this.slideIndex.update((i) => i - 1);
+    this.checkSlide();
+  }
+
+  slideNext(): void {
+    if (this.slideIndex() >= this.rubriques().length - 1) return;
+    this.slideIndex.update((i) => i + 1);
+    this.checkSlide();
+  }
+
+  checkSlide(): void {
+    const i = this.slideIndex();
+    const first = i === 0;
+    const last = i === this.rubriques().length - 1;
+    this.firstSlideActive.set(first);
+    this.lastSlideActive.set(!first && last);
+  }
+
+  toggleDate(): void {
+    if (this._result()) this.register.toggleDate();
+  }
+
+  changeDate(): void {
+    this.register.commit();
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
+  addAction(eleve: TransmissionEleve | null, rubrique: TransmissionRubrique): void {
+    this.selectedRubrique.set(rubrique);
+    this.inscriptions_list.set(rubrique.eleves ?? []);
+    this.selectedEleve.set(eleve);
+    this.toggleTransmission();
+  }
+
+  editAction(eleve: TransmissionEleve, rubrique: TransmissionRubrique, action: TransmissionAction): void {
+    this.selectedRubrique.set(rubrique);
+    this.inscriptions_list.set(rubrique.eleves ?? []);
+    this.selectedEleve.set(eleve);
+    this.toggleTransmission(action);
+  }
+
+  /** Opens the dialog (filled from `action` for a change) or closes it. */
+  toggleTransmission(action?: TransmissionAction): void {
+    const form: FormTransmission = { indicateur: null, action: null };
+    if (action) {
+      const indicateur = indicateurOf(this.selectedRubrique(), action);
+      if (!indicateur) {
+        this.formTransmission.set(form);
+        return;
+      }
+      form.indicateur = indicateur;
+      form.action = action.id;
+    }
+    if (this._toggleTransmission()) this.inscriptions_list.set([]);
+    this.formTransmission.set(form);
+    this._toggleTransmission.update((open) => !open);
+  }
+
+  protected chooseIndicateur(index: string): void {
+    const indicateur = this.selectedRubrique()?.indicateurs?.[Number(index)] ?? null;
+    this.formTransmission.update((f) => ({ ...f, indicateur }));
+  }
+
+  protected setText(field: IndicateurField, value: string): void {
+    field.value = value;
+  }
+
+  protected setTime(field: IndicateurField, value: string): void {
+    field.value = value === '' ? null : value;
+  }
+
+  protected setNumber(field: IndicateurField, input: HTMLInputElement): void {
+    field.value = input.value === '' || Number.isNaN(input.valueAsNumber) ? null : input.valueAsNumber;
+  }
+
+  protected setOption(field: IndicateurField, index: string): void {
+    field.value = field.options?.[Number(index)]?.value ?? null;
+  }
+
+  protected isChosen(field: IndicateurField, value: unknown): boolean {
+    return field.value !== null && field.value !== undefined && looseEquals(field.value, value);
+  }
+
+  protected shown(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  addTransmission(): void {
+    const form = this.formTransmission();
+    const indicateur = form.indicateur;
+    if (!indicateur) return;
+    const body = transmissionBody(this.register.date(), this.classeRecord.id, { ...form, indicateur }, this.selectedEleve(), this.inscriptions_selected());
+    this.api.postData(body, 'prof_transmission').subscribe({
+      next: () => {
+        this.toggleTransmission();
+        this.inscriptions_selected.set([]);
+        this.getData();
+      },
+      // The dialog stays open with everything entered.
+      error: () => this.dismissLoading(),
+    });
+  }
+
+  toggleElevesModal(): void {
+    this._toggleEleves.update((open) => !open);
+  }
+
+  search_key(value: string): void {
+    this.searchKey.set(value);
+    this.search();
+  }
+
+  search(): void {
+    this.inscriptions_list.set(searchPupils(this.selectedRubrique()?.eleves, this.searchKey()));
+  }
+
+  selectInscription(eleve: TransmissionEleve): void {
+    this.inscriptions_selected.update((list) => toggleId(list, eleve.id));
+  }
+
+  protected isPicked(eleve: TransmissionEleve): boolean {
+    return this.inscriptions_selected().includes(eleve.id);
+  }
+
+  protected indicateurs(): Indicateur[] {
+    return this.selectedRubrique()?.indicateurs ?? [];
+  }
+
+  private dismissLoading(): void {
+    void this.loading?.then((l) => l.dismiss());
+  }
+
+  static {
+    addIcons({
+      'md-calendar': calendar,
+      'ios-arrow-back': chevronBack,
+      'ios-arrow-forward': chevronForward,
+      'md-add': add,
+      'md-restaurant': restaurant,
+      'md-bulb': bulb,
+      'md-clock': time,
+      'md-list': list,
+      'md-keypad': keypad,
+      'md-checkbox': checkbox,
+      'ios-switch': toggle,
+    });
+  }
+}
