@@ -68,7 +68,6 @@ import { ProfClasseDetailsPage } from '../pages/teacher/lessons/prof-classe-deta
 import { ProfClassesPage } from '../pages/teacher/lessons/prof-classes/prof-classes';
 import { ProfDisciplinePage } from '../pages/teacher/lessons/prof-discipline/prof-discipline';
 import { ProfEleveDetailsPage } from '../pages/teacher/lessons/prof-eleve-details/prof-eleve-details';
-import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
 import { ProfTransmissionPage } from '../pages/teacher/lessons/prof-transmission/prof-transmission';
 import { TrajetsPage } from '../pages/transport/trajets/trajets';
 import { BusPage } from '../pages/transport/bus/bus';
