@@ -9,7 +9,7 @@ const ABSENT = new Set(['null', 'undefined']);
 export function checkRequest(base, received, state) {
   // One endpoint may take differently shaped requests: `variant(received)` gives the `fields` (and
   // `body`) that this one must follow, or a text naming why none fits.
-  const variant = base.variant?.(received);
+  const variant = typeof base.variant === 'function' ? base.variant(received) : undefined;
   if (typeof variant === 'string') return [variant];
   const route = variant ? { ...base, ...variant } : base;
   const problems = [];
