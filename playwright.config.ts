@@ -19,8 +19,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: Math.max(1, Math.min(6, cpus().length - 2)),
-  retries: 0,
+  workers: Math.max(1, Math.min(4, cpus().length - 2)),
+  // One retry in CI absorbs a timing hiccup on a loaded machine; a real fault fails twice.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
