@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, NavParams } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
@@ -6,7 +6,8 @@ import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isOne, isSet, isZero } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
+import { NewsFeed } from '../nouveautes/news-feed';
+import { NewsPost } from '../post/news-post';
 import { PostPage } from '../post/post';
 
 /** The photo albums the school shares with the parent of the active pupil. */
@@ -18,15 +19,12 @@ import { PostPage } from '../post/post';
   styleUrl: './album-photo.scss',
 })
 export class AlbumPhoto implements OnInit, AfterViewInit {
-  private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   private readonly navParams = inject(NavParams, { optional: true });
+  private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
-  protected readonly result = signal<NewsAnswer | undefined>(undefined);
+  protected readonly result = this.feed.result;
   protected readonly isOne = isOne;
-  private loading?: Promise<HTMLIonLoadingElement>;
-  private answered = false;
 
   ngOnInit(): void {
     this.getData();
@@ -37,21 +35,11 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<NewsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'album_photo').subscribe({
-      next: (res) => {
-        this.answered = true;
-        this.result.set(res);
-        for (const album of postsToOpen(res?.data, this.navParams?.get('post'))) this.post(album);
-        void this.loading?.then((l) => l.dismiss());
-      },
-      error: (e) => console.log('Erreur :: ' + e.message),
-    });
+    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'album_photo', () => this.navParams?.get('post'), this.post);
   }
 
   presentLoadingCustom(): Promise<HTMLIonLoadingElement> | undefined {
-    if (this.answered) return undefined;
-    this.loading = this.overlays.loading(10000);
-    return this.loading;
+    return this.feed.showLoading();
   }
 
   /** Opens one album in the post screen. */

@@ -2,7 +2,11 @@ import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import type { Demande } from './demande';
+import { EmptyState } from '../../../components/empty-state/empty-state';
+import { ApiService, Fields } from '../../../services/api.service';
+import { isOne } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
+import type { Demande, DemandesAnswer } from './demande';
 
 /** The rows of a request list; each list says how its status is coloured. */
 @Component({
@@ -34,4 +38,41 @@ export class DemandeRows {
   static {
     addIcons({ chevronForwardOutline });
   }
+}
+
+/** A whole request list: its rows, and the empty block under them when the backend says so. */
+@Component({
+  selector: 'demande-list',
+  encapsulation: ViewEncapsulation.None,
+  imports: [DemandeRows, EmptyState],
+  template: `
+    @if (answer()?.data?.length) {
+      <demande-rows [demandes]="answer()!.data!" [statusClass]="statusClass()" (opened)="opened.emit($event)"></demande-rows>
+    }
+    @if (isOne(answer()?.empty)) {
+      <empty-state [placement]="answer()?.data?.length ? 'none' : 'vertical-center'" [icon]="answer()?.empty_icon" [text]="answer()?.empty_text"></empty-state>
+    }
+  `,
+})
+export class DemandeList {
+  readonly answer = input<DemandesAnswer | undefined>();
+  readonly statusClass = input.required<(demande: Demande) => string>();
+  readonly opened = output<Demande>();
+  protected readonly isOne = isOne;
+}
+
+/**
+ * Asks for a request list: the request leaves first, then the overlay shows; the answer closes
+ * it, a failure leaves it to its own time-out.
+ */
+export function loadDemandes(api: ApiService, overlays: OverlaysService, fields: Fields, endpoint: string, next: (res: DemandesAnswer) => void): void {
+  const answer = api.getData<DemandesAnswer>(fields, endpoint);
+  const loading = overlays.loading();
+  answer.subscribe({
+    next: (res) => {
+      next(res);
+      void loading.then((l) => l.dismiss());
+    },
+    error: (e) => console.log('Erreur :: ' + e.message),
+  });
 }

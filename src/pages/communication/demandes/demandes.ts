@@ -3,21 +3,20 @@ import { IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/ang
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
-import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
-import { isOne, isSet, sameId } from '../../../services/flags';
+import { isSet, sameId } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DetailsDemandePage } from '../details-demande/details-demande';
 import { NouvelleDemandePage } from '../nouvelle-demande/nouvelle-demande';
 import { Demande, DemandesAnswer } from './demande';
-import { DemandeRows } from './demande-rows';
+import { DemandeList, loadDemandes } from './demande-rows';
 
 /** The parent's requests for the active pupil. Always a root screen. */
 @Component({
   selector: 'page-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, DemandeRows, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon],
   templateUrl: './demandes.html',
   styleUrl: './demandes.scss',
 })
@@ -29,25 +28,15 @@ export class DemandesPage implements OnInit {
   private readonly resource: unknown = inject(NavParams, { optional: true })?.get('resource');
 
   protected readonly result = signal<DemandesAnswer | undefined>(undefined);
-  protected readonly isOne = isOne;
   protected readonly rowClass = (demande: Demande): string => (typeof demande.color === 'string' ? demande.color : '');
 
   ngOnInit(): void {
-    // The request leaves first, then the overlay shows; the answer is kept until read.
-    const answer = this.api.getData<DemandesAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'demandes');
-    const loading = this.overlays.loading();
-    const done = () => void loading.then((l) => l.dismiss());
-    answer.subscribe({
-      next: (res) => {
-        this.result.set(res);
-        const data = Array.isArray(res?.data) ? res.data : [];
-        if (isSet(this.resource) && !isZeroId(this.resource)) {
-          for (const demande of data) if (sameId(demande?.id, this.resource)) this.detail_demande(demande);
-        }
-        done();
-      },
-      // The overlay then closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+    loadDemandes(this.api, this.overlays, ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'demandes', (res) => {
+      this.result.set(res);
+      const data = Array.isArray(res?.data) ? res.data : [];
+      if (isSet(this.resource) && !isZeroId(this.resource)) {
+        for (const demande of data) if (sameId(demande?.id, this.resource)) this.detail_demande(demande);
+      }
     });
   }
 

@@ -1,39 +1,24 @@
 import { Component, Injector, OnDestroy, ViewEncapsulation, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { attach, brush, download, mic, sendOutline } from 'ionicons/icons';
+import { brush, download } from 'ionicons/icons';
 import { LoginRecords } from '../../../app/login-records';
 import { AudioPlayer } from '../../../platform/audio';
 import { VoiceRecorder } from '../../../platform/recorder';
-import { ApiService, FieldValue, isRefused, multipart } from '../../../services/api.service';
+import { ApiService, isRefused, multipart } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
-import { VoiceClip, VoiceMessaging } from '../voice/voice-messaging';
-import { VoiceBlock, VoiceStrip } from '../voice/voice-parts';
-
-type Part = readonly [string, FieldValue] | readonly [string, Blob, string];
+import { ThreadReply } from '../voice/thread-reply';
+import { ReplyPart, VoiceMessaging, replyParts } from '../voice/voice-messaging';
+import { VoiceBlock } from '../voice/voice-parts';
 
 /** One parent thread with the school, and the reply bar that answers in it. */
 @Component({
   selector: 'page-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonButton, VoiceStrip, VoiceBlock],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, ThreadReply, VoiceBlock],
   templateUrl: './details-message.html',
   styleUrl: './details-message.scss',
 })
@@ -85,11 +70,6 @@ export class DetailsMessagePage implements OnDestroy {
     await alert.present();
   }
 
-  updateFile(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    this.messagefile.set(input?.files?.[0] ?? undefined);
-  }
-
   downloadFile(name: string | undefined, link: string | undefined): void {
     this.download.downloadFile(name ?? '', link ?? '');
   }
@@ -97,21 +77,14 @@ export class DetailsMessagePage implements OnDestroy {
   async sendMessage(): Promise<void> {
     if (this.isSending()) return;
     this.isSending.set(true);
-    const parts: Part[] = [
+    const parts: ReplyPart[] = [
       ['ref', this.thread?.id],
       ['sujet', this.thread?.sujet ?? ''],
       // No themes at all: an empty theme rather than the word "undefined".
       ['theme', this.messageThematique ?? ''],
+      ...(await replyParts(this.voice, this.messageContent(), this.messagefile())),
+      ...ApiService.fields('eleve_id', 'parent_id', 'key'),
     ];
-    if (this.voice.recordAudio) {
-      const clip = await this.voice.takeClip();
-      if (clip) parts.push(['audio', clip.blob, clip.name]);
-    }
-    const text = this.messageContent();
-    if (typeof text === 'string' && text !== '') parts.push(['message', text]);
-    const file = this.messagefile();
-    if (file) parts.push(['file', file, file.name]);
-    parts.push(...ApiService.fields('eleve_id', 'parent_id', 'key'));
 
     this.api.post<{ message?: ThreadMessage }>(multipart(parts), 'nouveau-message').subscribe({
       next: (res) => {
@@ -137,20 +110,8 @@ export class DetailsMessagePage implements OnDestroy {
   toggleRecordAudio(): Promise<void> {
     return this.voice.toggleRecordAudio();
   }
-  pauseRecordAudio(): void {
-    this.voice.pauseRecordAudio();
-  }
-  resumeRecordAudio(): void {
-    this.voice.resumeRecordAudio();
-  }
-  playAudio(clip: VoiceClip): void {
-    this.voice.playAudio(clip);
-  }
-  stopAudio(clip: VoiceClip): void {
-    this.voice.stopAudio(clip);
-  }
 
   static {
-    addIcons({ 'ios-brush': brush, 'md-attach': attach, 'ios-mic': mic, 'ios-send-outline': sendOutline, 'md-download': download });
+    addIcons({ 'ios-brush': brush, 'md-download': download });
   }
 }

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/angular';
+import { IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -11,8 +11,10 @@ import { ApiService } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { NotificationsPage } from '../notifications/notifications';
-import { NewsAnswer, NewsPost, calendarDate, postsToOpen } from '../post/news-post';
+import { NewsPost } from '../post/news-post';
 import { PostPage } from '../post/post';
+import { NewsFeed } from './news-feed';
+import { NewsItem } from './news-item';
 
 const unread = signal(false);
 
@@ -20,7 +22,7 @@ const unread = signal(false);
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonCardContent, IonFab, IonFabButton, IonIcon],
+  imports: [ParentHeader, EmptyState, NewsItem, IonContent, IonFab, IonFabButton, IonIcon],
   templateUrl: './nouveautes.html',
   styleUrl: './nouveautes.scss',
 })
@@ -34,18 +36,14 @@ export class NouveautesPage implements OnInit, AfterViewInit {
     unread.set(value);
   }
 
-  private readonly api = inject(ApiService);
   private readonly events = inject(Events);
-  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   private readonly navParams = inject(NavParams, { optional: true });
+  private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
-  protected readonly result = signal<NewsAnswer | undefined>(undefined);
+  protected readonly result = this.feed.result;
   protected readonly isOne = isOne;
   protected readonly isSet = isSet;
-  protected readonly calendarDate = calendarDate;
-  private loading?: Promise<HTMLIonLoadingElement>;
-  private answered = false;
 
   get newNotif(): boolean {
     return NouveautesPage.newNotif;
@@ -60,24 +58,13 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<NewsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes').subscribe({
-      next: (res) => {
-        this.answered = true;
-        this.result.set(res);
-        for (const item of postsToOpen(res?.data, this.navParams?.get('post'))) this.post(item);
-        void this.loading?.then((l) => l.dismiss());
-      },
-      // The overlay is left to its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
-    });
+    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes', () => this.navParams?.get('post'), this.post);
     // Fires whatever became of the request or the screen: the shell then checks the connection.
     setTimeout(() => this.events.publish('network:type'), 10000);
   }
 
   presentLoadingCustom(): Promise<HTMLIonLoadingElement> | undefined {
-    if (this.answered) return undefined;
-    this.loading = this.overlays.loading(10000);
-    return this.loading;
+    return this.feed.showLoading();
   }
 
   /** Opens one post in the post screen. */

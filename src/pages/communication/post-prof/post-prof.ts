@@ -1,19 +1,18 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { paperPlane } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody, relativeDate } from '../post/news-post';
+import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody } from '../post/news-post';
 import { PhotoSlider } from '../post/photo-slider';
+import { PostComments, PostHead } from '../post/post-parts';
 
 /** One post of the teacher's news feed. */
 @Component({
   selector: 'page-post-prof',
   encapsulation: ViewEncapsulation.None,
-  imports: [PhotoSlider, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonTextarea],
+  imports: [PhotoSlider, PostHead, PostComments, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './post-prof.html',
   styleUrl: './post-prof.scss',
 })
@@ -29,7 +28,6 @@ export class PostProfPage implements OnInit {
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;
-  protected readonly relativeDate = relativeDate;
 
   ngOnInit(): void {
     this.getData();
@@ -42,11 +40,6 @@ export class PostProfPage implements OnInit {
       next: (res) => this.answer.set(res),
       error: (e) => console.log('Erreur :: ' + e.message),
     });
-  }
-
-  protected commentCount(): string {
-    const res = this.answer();
-    return res ? String(res.data?.commentaires?.length ?? 0) : '';
   }
 
   downloadFile(file: PostFile): void {
@@ -70,9 +63,5 @@ export class PostProfPage implements OnInit {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
       },
     });
-  }
-
-  static {
-    addIcons({ paperPlane });
   }
 }

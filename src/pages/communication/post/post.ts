@@ -8,17 +8,13 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonRow,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
   NavParams,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { paperPlane } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -26,6 +22,7 @@ import { DownloadService } from '../../../services/download.service';
 import { isSet } from '../../../services/flags';
 import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, cleanPostBody, isChosen, relativeDate } from './news-post';
 import { PhotoSlider } from './photo-slider';
+import { PostComments, PostHead } from './post-parts';
 
 export type { NewsPost } from './news-post';
 /** The record shown as one post: a news post, an album, or a library resource without a file. */
@@ -48,11 +45,11 @@ export const postDate = relativeDate;
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     IonGrid,
     IonRow,
     IonCol,
-    IonTextarea,
+    PostHead,
+    PostComments,
   ],
   templateUrl: './post.html',
   styleUrl: './post.scss',
@@ -75,7 +72,6 @@ export class PostPage implements OnInit {
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
   private readonly quizRevision = signal(0);
   protected readonly isSet = isSet;
-  protected readonly relativeDate = relativeDate;
 
   ngOnInit(): void {
     this.getData();
@@ -97,11 +93,6 @@ export class PostPage implements OnInit {
   protected chosen(question: PostQuestion, answer: string | number): boolean {
     this.quizRevision();
     return isChosen(question, answer);
-  }
-
-  protected commentCount(): string {
-    const res = this.answer();
-    return res ? String(res.data?.commentaires?.length ?? 0) : '';
   }
 
   downloadFile(file: PostFile): void {
@@ -152,9 +143,5 @@ export class PostPage implements OnInit {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
       },
     });
-  }
-
-  static {
-    addIcons({ paperPlane });
   }
 }

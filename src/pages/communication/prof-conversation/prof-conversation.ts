@@ -1,26 +1,24 @@
 import { Component, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { attach, download, mic, sendOutline } from 'ionicons/icons';
+import { download } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { AudioPlayer } from '../../../platform/audio';
 import { VoiceRecorder } from '../../../platform/recorder';
-import { ApiService, FieldValue, isRefused, multipart } from '../../../services/api.service';
+import { ApiService, isRefused, multipart } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import type { ProfMessageThread, ProfThreadMessage } from '../messages/message-models';
 import { isMarked } from '../messages/message-models';
-import { VoiceClip, VoiceMessaging } from '../voice/voice-messaging';
-import { VoiceBlock, VoiceStrip } from '../voice/voice-parts';
-
-type Part = readonly [string, FieldValue] | readonly [string, Blob, string];
+import { ThreadReply } from '../voice/thread-reply';
+import { ReplyPart, VoiceMessaging, replyParts } from '../voice/voice-messaging';
+import { VoiceBlock } from '../voice/voice-parts';
 
 /** One of the teacher's threads; a reply makes the planning the root again. */
 @Component({
   selector: 'page-prof-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonButton, VoiceStrip, VoiceBlock],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, ThreadReply, VoiceBlock],
   templateUrl: './prof-conversation.html',
   styleUrl: './prof-conversation.scss',
 })
@@ -47,11 +45,6 @@ export class ProfConversationPage implements OnDestroy {
     this.voice.destroy();
   }
 
-  updateFile(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    this.messagefile.set(input?.files?.[0] ?? undefined);
-  }
-
   downloadFile(name: string | undefined, path: string | undefined): void {
     this.download.downloadFile(name ?? '', path ?? '');
   }
@@ -59,19 +52,12 @@ export class ProfConversationPage implements OnDestroy {
   async sendMessage(): Promise<void> {
     if (this.isSending()) return;
     this.isSending.set(true);
-    const parts: Part[] = [
+    const parts: ReplyPart[] = [
       ['ref', this.reference?.id],
       ['sujet', ''],
+      ...(await replyParts(this.voice, this.message(), this.messagefile())),
+      ...ApiService.fields('key', 'enseignant_id'),
     ];
-    if (this.voice.recordAudio) {
-      const clip = await this.voice.takeClip();
-      if (clip) parts.push(['audio', clip.blob, clip.name]);
-    }
-    const text = this.message();
-    if (typeof text === 'string' && text !== '') parts.push(['message', text]);
-    const file = this.messagefile();
-    if (file) parts.push(['file', file, file.name]);
-    parts.push(...ApiService.fields('key', 'enseignant_id'));
 
     this.api.post(multipart(parts), 'prof_messages').subscribe({
       next: () => {
@@ -87,23 +73,7 @@ export class ProfConversationPage implements OnDestroy {
     });
   }
 
-  toggleRecordAudio(): Promise<void> {
-    return this.voice.toggleRecordAudio();
-  }
-  pauseRecordAudio(): void {
-    this.voice.pauseRecordAudio();
-  }
-  resumeRecordAudio(): void {
-    this.voice.resumeRecordAudio();
-  }
-  playAudio(clip: VoiceClip): void {
-    this.voice.playAudio(clip);
-  }
-  stopAudio(clip: VoiceClip): void {
-    this.voice.stopAudio(clip);
-  }
-
   static {
-    addIcons({ 'md-attach': attach, 'ios-mic': mic, 'ios-send-outline': sendOutline, 'md-download': download });
+    addIcons({ 'md-download': download });
   }
 }

@@ -1,63 +1,49 @@
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NewsAnswer, NewsPost, calendarDate, postsToOpen } from '../post/news-post';
+import { NewsFeed } from '../nouveautes/news-feed';
+import { NewsItem } from '../nouveautes/news-item';
+import { NewsPost } from '../post/news-post';
 import { PostProfPage } from '../post-prof/post-prof';
 
 /** The teacher's news feed. */
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [EmptyState, NewsItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })
 export class ProfNewsPage implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   private readonly events = inject(Events);
-  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   private readonly navParams = inject(NavParams, { optional: true });
-  protected readonly result = signal<NewsAnswer | undefined>(undefined);
+  private readonly feed = new NewsFeed(this.api, inject(OverlaysService));
+  protected readonly result = this.feed.result;
   protected readonly isOne = isOne;
-  protected readonly calendarDate = calendarDate;
-  private loading?: Promise<HTMLIonLoadingElement>;
-  private answered = false;
 
   ngOnInit(): void {
-    this.api.getData<NewsAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_nouveautes').subscribe({
-      next: (res) => {
-        this.answered = true;
-        this.result.set(res);
-        for (const item of postsToOpen(res?.data, this.postToOpen())) this.post(item);
-        void this.loading?.then((l) => l.dismiss());
-      },
-      error: (e) => console.log('Erreur :: ' + e.message),
-    });
+    this.feed.load(ApiService.fields('enseignant_id', 'key'), 'prof_nouveautes', () => this.postToOpen(), this.post);
     setTimeout(() => this.events.publish('network:type'), 10000);
   }
 
   ngAfterViewInit(): void {
-    if (!this.answered) this.loading = this.overlays.loading(10000);
+    void this.feed.showLoading();
   }
 
   /** `post`, or the name the push routing uses, `reference`. */
@@ -77,8 +63,4 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
   }
 
   private readonly openPost = (item: NewsPost): void => void this.nav.push(PostProfPage, { result: item });
-
-  static {
-    addIcons({ shareSocialOutline });
-  }
 }

@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { AudioPlayer, AudioTrack, isPlayingStatus } from '../../../platform/audio';
 import { VoiceRecorder, VoiceRecording } from '../../../platform/recorder';
+import type { FieldValue } from '../../../services/api.service';
 import { downloadAddress } from '../../../services/download.service';
 
 /** The voice clip of a message, as the backend sends it; `isPlaying` is the screen's own. */
@@ -15,6 +16,24 @@ export interface VoiceClip {
 export interface TakenClip {
   blob: Blob;
   name: string;
+}
+
+/** One part of a reply's multipart body. */
+export type ReplyPart = readonly [string, FieldValue] | readonly [string, Blob, string];
+
+/**
+ * What a reply carries after its own fields, in the order both thread screens send it:
+ * the clip, the text (when not empty), then the file.
+ */
+export async function replyParts(voice: VoiceMessaging, text: string | undefined, file: File | undefined): Promise<ReplyPart[]> {
+  const parts: ReplyPart[] = [];
+  if (voice.recordAudio) {
+    const clip = await voice.takeClip();
+    if (clip) parts.push(['audio', clip.blob, clip.name]);
+  }
+  if (typeof text === 'string' && text !== '') parts.push(['message', text]);
+  if (file) parts.push(['file', file, file.name]);
+  return parts;
 }
 
 /** Sampling period of the recording level, in ms. */

@@ -1,0 +1,38 @@
+import { signal } from '@angular/core';
+import { ApiService, Fields } from '../../../services/api.service';
+import { OverlaysService } from '../../../services/overlays.service';
+import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
+
+/**
+ * The loading of the three news feeds: the request leaves at once, the overlay shows once the
+ * view exists unless the answer is in already, and the posts a deep link names open on arrival.
+ */
+export class NewsFeed {
+  readonly result = signal<NewsAnswer | undefined>(undefined);
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private answered = false;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly overlays: OverlaysService,
+  ) {}
+
+  load(fields: Fields, endpoint: string, linked: () => unknown, open: (item: NewsPost) => void): void {
+    this.api.getData<NewsAnswer>(fields, endpoint).subscribe({
+      next: (res) => {
+        this.answered = true;
+        this.result.set(res);
+        for (const item of postsToOpen(res?.data, linked())) open(item);
+        void this.loading?.then((l) => l.dismiss());
+      },
+      // The overlay is left to its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
+    });
+  }
+
+  showLoading(): Promise<HTMLIonLoadingElement> | undefined {
+    if (this.answered) return undefined;
+    this.loading = this.overlays.loading(10000);
+    return this.loading;
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { IonCard, IonCardContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { NewsPost, calendarDate } from '../post/news-post';
+
+/** One card of a news feed; the teacher's feed adds the share badge on the picture. */
+@Component({
+  selector: 'news-item',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonCard, IonCardContent, IonIcon],
+  template: `
+    <ion-card class="news-card">
+      <div class="news-picture">
+        @if (item().image) {
+          <img [src]="item().image" alt="" />
+        } @else {
+          <span class="news-placeholder">{{ item().categorie }}</span>
+        }
+        @if (share()) {
+          <span class="news-share"><ion-icon name="share-social-outline"></ion-icon></span>
+        }
+      </div>
+      <ion-card-content>
+        <p class="news-line">
+          <span class="news-date">{{ calendarDate(item().date) }}</span>
+          <span class="news-categorie">{{ item().categorie }}</span>
+        </p>
+        <h2 class="news-title">{{ item().title }}</h2>
+        <div class="news-intro" [innerHTML]="item().intro ?? ''"></div>
+        @if (item().user; as user) {
+          <div class="news-author">
+            <img [src]="user.photo" alt="user" />
+            <a class="author-name">{{ authorLabel() }} {{ user.nom }}</a>
+          </div>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+})
+export class NewsItem {
+  readonly item = input.required<NewsPost>();
+  /** The word before the author's name. */
+  readonly authorLabel = input<string | undefined>('');
+  readonly share = input(false);
+  protected readonly calendarDate = calendarDate;
+
+  static {
+    addIcons({ shareSocialOutline });
+  }
+}

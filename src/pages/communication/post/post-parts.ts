@@ -1,0 +1,92 @@
+import { Component, ViewEncapsulation, computed, input, model, output } from '@angular/core';
+import type { SafeHtml } from '@angular/platform-browser';
+import { IonButton, IonIcon, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { paperPlane } from 'ionicons/icons';
+import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
+
+/** The top of both post screens: line, title, author, picture, body and file buttons. */
+@Component({
+  selector: 'post-head',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonButton],
+  template: `
+    <p class="post-line">
+      <span class="post-categorie">{{ post().categorie }}</span>
+      <span class="post-date">{{ relativeDate(post().date) }}</span>
+    </p>
+    <h2 class="post-title">{{ post().title }}</h2>
+    @if (post().user; as user) {
+      <div class="post-author">
+        <img class="author-photo" [src]="user.photo" alt="user" />
+        <a class="author-name">{{ authorLabel() }} {{ user.nom }}</a>
+      </div>
+    }
+    @if (post().image) {
+      <img class="post-image" [src]="post().image" alt="" />
+    }
+    <div class="post-description rich-text" [innerHTML]="body()"></div>
+    @for (file of post().files ?? []; track $index) {
+      <ion-button class="post-file" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text }}</ion-button>
+    }
+  `,
+})
+export class PostHead {
+  readonly post = input.required<Partial<NewsPost>>();
+  /** Already cleaned by the screen: the body keeps its own formatting. */
+  readonly body = input.required<SafeHtml>();
+  readonly authorLabel = input<string | undefined>('');
+  readonly download = output<PostFile>();
+  protected readonly relativeDate = relativeDate;
+}
+
+/** The comments of a post and, when new ones are allowed, the form that sends one. */
+@Component({
+  selector: 'post-comments',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonButton, IonIcon, IonTextarea],
+  template: `
+    <div class="post-comments">
+      <h4 class="comments-heading">{{ count() }} {{ heading() }}</h4>
+      @for (comment of answer()?.data?.commentaires ?? []; track $index) {
+        <div class="comment">
+          <img class="comment-img" [src]="comment.img" [alt]="comment.nom ?? ''" />
+          <div class="comment-body">
+            <div class="comment-bubble">
+              <strong class="comment-nom">{{ comment.nom }}</strong>
+              <p class="comment-text">{{ comment.commentaire }}</p>
+            </div>
+            <span class="comment-date">{{ relativeDate(comment.date) }}</span>
+          </div>
+        </div>
+      }
+      @if (withForm()) {
+        <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
+          <ion-textarea name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
+          <ion-button class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
+            <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
+          </ion-button>
+        </form>
+      }
+    </div>
+  `,
+})
+export class PostComments {
+  readonly answer = input<PostViewAnswer | undefined>();
+  /** The word after the count. */
+  readonly heading = input<string | undefined>('');
+  readonly placeholder = input<string | undefined>('');
+  readonly withForm = input(true);
+  readonly text = model('');
+  readonly send = output<void>();
+  /** Blank until the post's answer is in, then the number of its comments. */
+  protected readonly count = computed(() => {
+    const res = this.answer();
+    return res ? String(res.data?.commentaires?.length ?? 0) : '';
+  });
+  protected readonly relativeDate = relativeDate;
+
+  static {
+    addIcons({ paperPlane });
+  }
+}

@@ -1,0 +1,50 @@
+import { Component, ViewEncapsulation, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { attach, mic, sendOutline } from 'ionicons/icons';
+import { VoiceMessaging } from './voice-messaging';
+import { VoiceStrip } from './voice-parts';
+
+/**
+ * The reply bar of both thread screens: file, text and voice clip, then the send button.
+ * Projected content (the parent's theme button) stands first in the field.
+ */
+@Component({
+  selector: 'thread-reply',
+  encapsulation: ViewEncapsulation.None,
+  imports: [FormsModule, IonIcon, IonInput, IonButton, VoiceStrip],
+  template: `
+    <div class="reply-inner">
+      @if (voice().recordingAudio()) {
+        <voice-strip [voice]="voice()"></voice-strip>
+      } @else {
+        <div class="reply-field">
+          <ng-content></ng-content>
+          <label class="attach-btn" [class.color-main]="!!file()">
+            <ion-icon name="md-attach"></ion-icon>
+            <input type="file" hidden (change)="updateFile($event)" />
+          </label>
+          <ion-input class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
+          <ion-icon class="mic-btn" name="ios-mic" (click)="voice().toggleRecordAudio()"></ion-icon>
+        </div>
+      }
+      <ion-button class="send-btn" shape="round" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+    </div>
+  `,
+})
+export class ThreadReply {
+  readonly voice = input.required<VoiceMessaging>();
+  readonly text = model<string | undefined>(undefined);
+  readonly file = model<File | undefined>(undefined);
+  readonly send = output<void>();
+
+  updateFile(event: Event): void {
+    const picker = event.target as HTMLInputElement | null;
+    this.file.set(picker?.files?.[0] ?? undefined);
+  }
+
+  static {
+    addIcons({ 'md-attach': attach, 'ios-mic': mic, 'ios-send-outline': sendOutline });
+  }
+}
