@@ -84,9 +84,8 @@ test.describe('planning', () => {
       'Compétences',
       'Demandes Internes',
     ]);
-    await planning(page).locator('.bar-profil').click({ force: true });
-    await expect(planning(page).locator('.profil-sheet')).not.toHaveClass(/show-modal/);
     await planning(page).locator('.tiles-sheet .close').click();
+    await expect(planning(page).locator('.tiles-sheet')).not.toHaveClass(/show-modal/);
     await planning(page).locator('.bar-profil').click();
     const entries = planning(page).locator('.profil-sheet .entry');
     await expect(entries).toHaveCount(2);
