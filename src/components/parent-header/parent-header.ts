@@ -24,6 +24,7 @@ import { ApiService } from '../../services/api.service';
       </ion-toolbar>
     </ion-header>
   `,
+  styleUrl: './parent-header.scss',
 })
 export class ParentHeader {
   readonly title = input<string | undefined>('');

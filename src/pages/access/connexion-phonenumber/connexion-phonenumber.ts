@@ -19,6 +19,8 @@ interface PhoneAnswer {
   encapsulation: ViewEncapsulation.None,
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
   templateUrl: './connexion-phonenumber.html',
+  // The close control and the box are styled with the password screens.
+  styleUrl: '../forgot-password/forgot-password.scss',
 })
 export class ConnexionPhonenumberPage implements OnInit {
   private readonly api = inject(ApiService);

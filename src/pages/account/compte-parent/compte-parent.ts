@@ -1,27 +1,18 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { ParentProfile } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
-import { ProfileFormView } from '../profile-form/profile-form-view';
-import { ProfileHeader } from '../profile-form/profile-header';
+import { PROFILE_SCREEN_IMPORTS } from '../profile-form/profile-screen';
 
 /** The parent's own profile: photo, sex, contact, address and language. */
 @Component({
   selector: 'page-compte-parent',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, ProfileHeader, ProfileFormView],
-  template: `
-    <profile-header [title]="record?.['nomcomplet']" [rtl]="versionAr"></profile-header>
-    <ion-content>
-      @if (record && answer()) {
-        <profile-form [page]="this"></profile-form>
-      }
-    </ion-content>
-  `,
+  imports: PROFILE_SCREEN_IMPORTS,
+  templateUrl: '../profile-form/profile-screen.html',
 })
 export class CompteParentPage extends ProfileFormPage {
   private readonly rootNav = inject(RootNav);

@@ -1,28 +1,19 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { PickProfile } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
-import { ProfileFormView } from '../profile-form/profile-form-view';
-import { ProfileHeader } from '../profile-form/profile-header';
+import { PROFILE_SCREEN_IMPORTS } from '../profile-form/profile-screen';
 
 /** The transport staff member's own profile: photo, sex and contact; the names are shown only. */
 @Component({
   // Shares the teacher profile's selector and style scope.
   selector: 'page-compte-prof',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, ProfileHeader, ProfileFormView],
-  template: `
-    <profile-header [title]="record?.['nomcomplet']" [rtl]="versionAr"></profile-header>
-    <ion-content>
-      @if (record && answer()) {
-        <profile-form [page]="this"></profile-form>
-      }
-    </ion-content>
-  `,
+  imports: PROFILE_SCREEN_IMPORTS,
+  templateUrl: '../profile-form/profile-screen.html',
 })
 export class ComptePickPage extends ProfileFormPage {
   private readonly rootNav = inject(RootNav);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -41,6 +42,8 @@ export interface AbsencesAnswer extends Envelope {
   justifiees?: { empty?: unknown };
 }
 
+export type AbsenceList = 'non_justifiees' | 'justifiees';
+
 /** The text after the last "." of a path, or the whole path when it has none. */
 export function extentionOf(path: string): string {
   const dot = path.lastIndexOf('.');
@@ -72,7 +75,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState],
+  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState, NgTemplateOutlet],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })
@@ -100,7 +103,6 @@ export class AbsencesPage implements OnInit {
   private pictureGen = 0;
 
   protected readonly isSet = isSet;
-  protected readonly isOne = isOne;
   protected readonly countKind = countKind;
 
   ngOnInit(): void {
@@ -115,9 +117,13 @@ export class AbsencesPage implements OnInit {
     });
   }
 
-  protected list(which: 'non_justifiees' | 'justifiees'): Absence[] {
+  protected list(which: AbsenceList): Absence[] {
     const l = this.result()?.data?.[which];
     return Array.isArray(l) ? l : [];
+  }
+
+  protected isEmpty(which: AbsenceList): boolean {
+    return isOne(this.result()?.[which]?.empty);
   }
 
   protected select(i: number): void {

@@ -1,11 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, restaurant } from 'ionicons/icons';
+import { restaurant } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
-import { ApiService } from '../../../services/api.service';
-import type { Eleve } from '../../../services/models';
-import { WeekDay, WeekNav } from '../week-nav';
+import { WeekCard } from '../../../components/week-card/week-card';
+import { WeekDay, WeekNav } from '../../../services/week-nav';
 
 export interface CantineDay extends WeekDay {
   menu?: string;
@@ -16,13 +15,12 @@ export interface CantineDay extends WeekDay {
 @Component({
   selector: 'page-cantine',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonButton, IonIcon],
+  imports: [ParentHeader, IonContent, WeekCard],
   templateUrl: './cantine.html',
   styleUrl: './cantine.scss',
 })
 export class CantinePage {
   protected readonly week = new WeekNav<CantineDay>('cantine');
-  protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
 
   ionViewWillEnter(): void {
     void this.week.load();
@@ -33,6 +31,6 @@ export class CantinePage {
   }
 
   static {
-    addIcons({ 'ios-restaurant': restaurant, 'md-arrow-back': arrowBack, 'md-arrow-forward': arrowForward });
+    addIcons({ 'ios-restaurant': restaurant });
   }
 }

@@ -1,12 +1,11 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, calendarOutline, chevronForward, navigateOutline, personCircleOutline, rose } from 'ionicons/icons';
-import { ApiService } from '../../../services/api.service';
+import { calendarOutline, chevronForward, navigateOutline, personCircleOutline, rose } from 'ionicons/icons';
+import { WeekCard } from '../../../components/week-card/week-card';
 import { DownloadService } from '../../../services/download.service';
 import { isSet, isWebLink } from '../../../services/flags';
-import type { Eleve } from '../../../services/models';
-import { WeekDay, WeekNav } from '../week-nav';
+import { WeekDay, WeekNav } from '../../../services/week-nav';
 
 export interface CoursFile {
   name?: string;
@@ -42,14 +41,13 @@ export interface CoursDay extends WeekDay {
 @Component({
   selector: 'page-cours',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonIcon, WeekCard],
   templateUrl: './cours.html',
   styleUrl: './cours.scss',
 })
 export class CoursPage {
   private readonly download = inject(DownloadService);
   protected readonly week = new WeekNav<CoursDay>('cours_v2');
-  protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   /** Lessons whose notebook is open; a new week brings new records, all closed. */
   private readonly openNotebooks = signal<ReadonlySet<CoursSeance>>(new Set());
   protected readonly isSet = isSet;
@@ -92,8 +90,6 @@ export class CoursPage {
   static {
     addIcons({
       'ios-calendar-outline': calendarOutline,
-      'md-arrow-back': arrowBack,
-      'md-arrow-forward': arrowForward,
       'ios-contact-outline': personCircleOutline,
       'ios-navigate-outline': navigateOutline,
       'ios-rose': rose,

@@ -1,11 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
+import { IonContent, NavParams } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet, sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { RegisterHeader } from '../../../../components/register-header/register-header';
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
 
@@ -65,14 +64,13 @@ export function markBody(date: string, periode: Periode, eleve: AbsencesEleve, a
 @Component({
   selector: 'page-prof-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, DateModal],
+  imports: [IonContent, RegisterHeader, DateModal],
   templateUrl: './prof-absences.html',
   styleUrl: './prof-absences.scss',
 })
 export class ProfAbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly versionAr = ApiService.versionAr;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
   readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
@@ -185,9 +183,5 @@ export class ProfAbsencesPage implements OnInit {
 
   private dismissLoading(): void {
     void this.loading?.then((l) => l.dismiss());
-  }
-
-  static {
-    addIcons({ 'md-calendar': calendar });
   }
 }

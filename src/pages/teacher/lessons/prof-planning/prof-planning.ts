@@ -8,7 +8,7 @@ import { Session } from '../../../../app/session';
 import { ApiService } from '../../../../services/api.service';
 import { isSet, isWebLink } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { WeekAnswer, WeekDay, WeekNav } from '../../../parent/week-nav';
+import { WeekAnswer, WeekDay, WeekNav } from '../../../../services/week-nav';
 import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { QrBadgingPage } from '../qr-badging/qr-badging';
 

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonContent, IonIcon, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, bulb, calendar, checkbox, chevronBack, chevronForward, keypad, list, restaurant, time, toggle } from 'ionicons/icons';
+import { add, bulb, checkbox, chevronBack, chevronForward, keypad, list, restaurant, time, toggle } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { looseEquals } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { RegisterHeader } from '../../../../components/register-header/register-header';
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
 import {
@@ -33,14 +34,13 @@ export interface TransmissionAnswer {
 @Component({
   selector: 'page-prof-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, NgTemplateOutlet, DateModal],
+  imports: [IonContent, IonIcon, RegisterHeader, NgTemplateOutlet, DateModal],
   templateUrl: './prof-transmission.html',
   styleUrl: './prof-transmission.scss',
 })
 export class ProfTransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly versionAr = ApiService.versionAr;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
   readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
@@ -233,7 +233,6 @@ export class ProfTransmissionPage implements OnInit {
 
   static {
     addIcons({
-      'md-calendar': calendar,
       'ios-arrow-back': chevronBack,
       'ios-arrow-forward': chevronForward,
       'md-add': add,

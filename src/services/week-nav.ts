@@ -1,8 +1,8 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiService, LoginFieldName } from '../../services/api.service';
-import type { Translation } from '../../services/models';
-import { OverlaysService } from '../../services/overlays.service';
+import { ApiService, LoginFieldName } from './api.service';
+import type { Translation } from './models';
+import { OverlaysService } from './overlays.service';
 
 /** A day tab of a week answer. */
 export interface WeekDay {

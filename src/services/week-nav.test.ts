@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../services/api.service';
-import { OverlaysService } from '../../services/overlays.service';
+import { ApiService } from './api.service';
+import { OverlaysService } from './overlays.service';
 import { WeekAnswer, WeekNav } from './week-nav';
 
 const base = '/s/talvane/zenuapi/';

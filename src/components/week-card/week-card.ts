@@ -1,0 +1,29 @@
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import type { WeekDay, WeekNav } from '../../services/week-nav';
+
+/**
+ * Heading, week arrows and day tabs of the screens that page through server weeks; the screen
+ * projects the open day's content (shown only while a day is open).
+ */
+@Component({
+  selector: 'week-card',
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonButton, IonIcon],
+  templateUrl: './week-card.html',
+  styleUrl: './week-card.scss',
+})
+export class WeekCard<D extends WeekDay = WeekDay> {
+  readonly week = input.required<WeekNav<D>>();
+  /** Name of the heading's icon, registered by the screen. */
+  readonly icon = input.required<string>();
+  // Read once: a pupil change always rebuilds the screen.
+  protected readonly eleve = ApiService.activeEleve;
+
+  static {
+    addIcons({ 'md-arrow-back': arrowBack, 'md-arrow-forward': arrowForward });
+  }
+}
