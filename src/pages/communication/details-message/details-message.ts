@@ -1,7 +1,6 @@
 import { Component, Injector, OnDestroy, ViewEncapsulation, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -23,6 +22,7 @@ import { ApiService, FieldValue, isRefused, multipart } from '../../../services/
 import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
 import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
 import { VoiceClip, VoiceMessaging } from '../voice/voice-messaging';
 import { VoiceBlock, VoiceStrip } from '../voice/voice-parts';
@@ -39,7 +39,7 @@ type Part = readonly [string, FieldValue] | readonly [string, Blob, string];
 })
 export class DetailsMessagePage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);
   private readonly injector = inject(Injector);
   private readonly params = inject(NavParams, { optional: true });
@@ -69,20 +69,15 @@ export class DetailsMessagePage implements OnDestroy {
   }
 
   async changeThematique(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const value = await this.overlays.chooseOne({
       header: this.translation?.['theme'] ?? '',
-      inputs: this.themes.map((t) => ({ type: 'radio' as const, label: t.label ?? '', value: t.id, checked: sameId(t.id, this.messageThematique) })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'OK',
-          handler: (value: string | number | undefined) => {
-            if (value !== undefined) this.messageThematique = value;
-          },
-        },
-      ],
+      options: this.themes.map((t) => ({ label: t.label ?? '', value: t.id })),
+      selected: this.messageThematique,
+      same: sameId,
+      cancelText: 'Cancel',
+      okText: 'OK',
     });
-    await alert.present();
+    if (value !== undefined) this.messageThematique = value;
   }
 
   updateFile(event: Event): void {
