@@ -141,7 +141,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     });
   }
 
-  protected texts(): Record<string, string> {
+  texts(): Record<string, string> {
     return this._resultPage()?.translation ?? {};
   }
 

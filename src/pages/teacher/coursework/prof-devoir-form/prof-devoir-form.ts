@@ -5,18 +5,13 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -27,6 +22,9 @@ import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from 
 import { sameId } from '../../../../services/flags';
 import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase } from '../content-form';
+import { ContentFields } from '../content-fields';
+import { ChoiceField } from '../../../../components/choice-field/choice-field';
+import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import type { ContentType } from '../prof-content';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
@@ -36,6 +34,9 @@ import type { ContentType } from '../prof-content';
   imports: [
     ReactiveFormsModule,
     ElevesModal,
+    ChoiceField,
+    ContentFields,
+    MonthCalendar,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -46,11 +47,6 @@ import type { ContentType } from '../prof-content';
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
-    IonDatetime,
     IonIcon,
     IonButton,
     IonFooter,
@@ -65,6 +61,10 @@ export class ProfDevoirFormPage extends ContentFormBase {
   readonly inscriptions = signal<Inscription[] | undefined>(undefined);
   searchKey: string | null = null;
   readonly showElevesModal = signal(false);
+  protected readonly typeOptions = [
+    { label: 'Collectif', value: 'collectif' },
+    { label: 'Individuel', value: 'individuel' },
+  ];
 
   protected readonly selectedIds = computed(() => this.inscriptions_selected().map((p) => p.id));
   protected readonly strip = computed(() => this.inscriptions_selected().slice(0, 5));

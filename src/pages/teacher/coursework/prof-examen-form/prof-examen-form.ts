@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -13,8 +12,6 @@ import {
   IonLabel,
   IonList,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -25,6 +22,9 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { ChoiceField, idOptions } from '../../../../components/choice-field/choice-field';
+import type { ChoiceOption } from '../../../../services/overlays.service';
+import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
 
 export interface ExamenMatiere {
@@ -64,11 +64,25 @@ export function subjectsFor(unite: ExamenUnite | null, classe: number | string |
   return (unite.matieres ?? []).filter((m) => (m.classes ?? []).includes(classe));
 }
 
+type ChoiceKey = 'classe' | 'unite' | 'matiere' | 'type';
+
+/** One choice line of the form: shown when there is something to choose. */
+interface ExamenChoice {
+  key: ChoiceKey;
+  label?: string;
+  placeholder?: string;
+  options: ChoiceOption<unknown>[];
+}
+
+const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOption<T>[] => (list ?? []).map((value) => ({ label: value.label ?? '', value }));
+
 /** Creates an exam: class, unit, subject of the unit taught in the class, type and day. */
 @Component({
   selector: 'page-prof-examen-form',
   encapsulation: ViewEncapsulation.None,
   imports: [
+    ChoiceField,
+    MonthCalendar,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -79,9 +93,6 @@ export function subjectsFor(unite: ExamenUnite | null, classe: number | string |
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonDatetime,
     IonFooter,
     IonButton,
     IonIcon,
@@ -99,6 +110,18 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
   protected readonly result = signal<ProfExamenFormAnswer | undefined>(undefined);
   protected readonly sending = signal(false);
   protected readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
+  /** In screen order; the subject line shows once the unit has subjects, even if none is taught in the class. */
+  protected readonly fields = computed<ExamenChoice[]>(() => {
+    const data = this.result()?.data;
+    const t = this.texts();
+    const lines: (ExamenChoice & { shown: boolean })[] = [
+      { key: 'classe', label: t['classes'], placeholder: t['classes'], options: idOptions(data?.classes), shown: (data?.classes?.length ?? 0) > 1 },
+      { key: 'unite', label: t['unite'], placeholder: t['unite'], options: labelled(data?.unites), shown: (data?.unites?.length ?? 0) > 1 },
+      { key: 'matiere', label: t['matiere'], placeholder: t['matieres'], options: idOptions(this.subjects()), shown: !!this.examen().unite?.matieres?.length },
+      { key: 'type', label: t['type'], placeholder: t['type'], options: labelled(data?.types), shown: (data?.types?.length ?? 0) > 1 },
+    ];
+    return lines.filter((line) => line.shown);
+  });
   private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
 
   ngOnInit(): void {
@@ -145,7 +168,9 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
     this.set({ date: dayOf(Array.isArray(value) ? value[0] : value) });
   }
 
-  protected sameUnit = (a: unknown, b: unknown): boolean => a === b;
+  protected choose(key: ChoiceKey, value: unknown): void {
+    this.set({ [key]: value });
+  }
 
   async submit(): Promise<void> {
     if (this.sending()) return;

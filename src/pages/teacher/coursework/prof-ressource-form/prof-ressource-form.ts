@@ -9,14 +9,10 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -25,6 +21,7 @@ import { menu } from 'ionicons/icons';
 import { AudioCapture } from '../../../../platform/audio-capture';
 import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase } from '../content-form';
+import { ContentFields } from '../content-fields';
 import type { ContentType } from '../prof-content';
 
 const CLIP_CHOSEN = 'Fichier choisi avec succès';
@@ -35,6 +32,7 @@ const CLIP_CHOSEN = 'Fichier choisi avec succès';
   encapsulation: ViewEncapsulation.None,
   imports: [
     ReactiveFormsModule,
+    ContentFields,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,10 +43,6 @@ const CLIP_CHOSEN = 'Fichier choisi avec succès';
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
     IonIcon,
     IonButton,
     IonFooter,
