@@ -1,27 +1,12 @@
 import { Component, ViewEncapsulation, computed, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu, personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
 import { sameId } from '../../../../services/flags';
 import { SCREENS } from '../../../../app/screens';
-import { ContentFormBase } from '../content-form';
+import { ContentFormBase, FORM_FRAME } from '../content-form';
 import { ContentFields } from '../content-fields';
 import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
@@ -31,26 +16,7 @@ import type { ContentType } from '../prof-content';
 @Component({
   selector: 'page-prof-devoir-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    ReactiveFormsModule,
-    ElevesModal,
-    ChoiceField,
-    ContentFields,
-    MonthCalendar,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [ReactiveFormsModule, ElevesModal, ChoiceField, ContentFields, MonthCalendar, FORM_FRAME],
   templateUrl: './prof-devoir-form.html',
   styleUrl: './prof-devoir-form.scss',
 })

@@ -1,20 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -25,7 +10,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
 import { ChoiceField, idOptions } from '../../../../components/choice-field/choice-field';
 import type { ChoiceOption } from '../../../../services/overlays.service';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
-import { FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
+import { FORM_FRAME, FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
 
 export interface ExamenMatiere {
   id: number | string;
@@ -80,23 +65,7 @@ const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOp
 @Component({
   selector: 'page-prof-examen-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    ChoiceField,
-    MonthCalendar,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [ChoiceField, MonthCalendar, FORM_FRAME],
   templateUrl: './prof-examen-form.html',
   styleUrl: './prof-examen-form.scss',
 })
