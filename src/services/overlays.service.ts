@@ -89,18 +89,21 @@ export class OverlaysService {
     const same = request.same ?? exact;
     const { selected } = request;
     const held = (value: T) => selected !== undefined && (Array.isArray(selected) ? selected.some((s) => same(s, value)) : same(selected, value));
-    let picked: unknown;
+    // Settled by the tap itself, not after the closing animation: a tap right after sees the choice.
+    let settle!: (picked: unknown) => void;
+    const picked = new Promise<unknown>((resolve) => (settle = resolve));
     const alert = await this.alertCtrl.create({
       header: request.header,
       cssClass: request.cssClass,
       inputs: request.options.map((o, i) => ({ type, label: o.label, value: i, checked: held(o.value) })),
       buttons: [
-        { text: request.cancelText, role: 'cancel' },
-        { text: request.okText, handler: (value: unknown) => void (picked = value) },
+        { text: request.cancelText, role: 'cancel', handler: () => settle(undefined) },
+        { text: request.okText, handler: (value: unknown) => settle(value) },
       ],
     });
     await alert.present();
-    await alert.onDidDismiss();
+    // A tap outside closes it too.
+    void alert.onDidDismiss().then(() => settle(undefined));
     return picked;
   }
 
