@@ -86,13 +86,13 @@ test('the list arrow pushes a fresh planning above the list', async ({ page, bac
 /** Picks the 15th of the month the calendar shows. */
 async function pickDay(page: Page, host: string): Promise<string> {
   const now = new Date();
-  const day = page.locator(`${host} ion-datetime .calendar-month-grid button[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await day.click();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  await page.locator(`${host} month-calendar button[data-day="${day}"]`).click();
+  return day;
 }
 
 async function choose(page: Page, field: ReturnType<Page['locator']>, labels: string[]): Promise<void> {
-  await field.locator('ion-select').click();
+  await field.locator('choice-field').click();
   const dialog = page.locator('ion-alert.select-alert');
   for (const label of labels) await dialog.locator('button', { hasText: label }).click();
   await dialog.locator('button', { hasText: 'Choisir' }).click();
@@ -325,11 +325,11 @@ test('a new exam offers the subjects of the unit taught in the class and ends on
     ['id', 'null'],
   ]);
   await choose(page, form.locator('.field-unite'), ['Français']);
-  await form.locator('.field-matiere ion-select').click();
+  await form.locator('.field-matiere choice-field').click();
   await expect(page.locator('ion-alert.select-alert button.alert-radio-button')).toHaveCount(0);
   await page.locator('ion-alert.select-alert button', { hasText: 'Fermer' }).click();
   await choose(page, form.locator('.field-classe'), ['6e B']);
-  await form.locator('.field-matiere ion-select').click();
+  await form.locator('.field-matiere choice-field').click();
   await expect(page.locator('ion-alert.select-alert button.alert-radio-button')).toHaveText(['Grammaire']);
   await page.locator('ion-alert.select-alert button', { hasText: 'Grammaire' }).click();
   await page.locator('ion-alert.select-alert button', { hasText: 'Choisir' }).click();

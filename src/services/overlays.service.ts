@@ -2,6 +2,26 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { ApiService } from './api.service';
 
+export interface ChoiceOption<T> {
+  label: string;
+  value: T;
+}
+
+/** What a choice alert shows; the texts are each screen's own. */
+export interface ChoiceRequest<T> {
+  header?: string;
+  options: readonly ChoiceOption<T>[];
+  /** The held value (a list of them for several); `undefined` checks nothing. */
+  selected?: unknown;
+  cancelText: string;
+  okText: string;
+  cssClass?: string | string[];
+  /** How the held value matches an option's value (exact by default). */
+  same?: (held: unknown, value: T) => boolean;
+}
+
+const exact = (a: unknown, b: unknown): boolean => a === b;
+
 /** The shared overlays; a screen states only what differs. */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
@@ -50,6 +70,41 @@ export class OverlaysService {
   /** Notification alert: a notification's label and text. */
   notificationAlert(label: string | undefined, message: string | undefined): Promise<HTMLIonAlertElement> {
     return this.alert('notification-alert', label, message);
+  }
+
+  /** A radio alert: resolves to the chosen option's value, or undefined when closed or nothing was checked. */
+  async chooseOne<T>(request: ChoiceRequest<T>): Promise<T | undefined> {
+    const picked = await this.choose(request, 'radio');
+    return typeof picked === 'number' ? request.options[picked]?.value : undefined;
+  }
+
+  /** A checkbox alert: resolves to the checked values (maybe none) on "Ok", or undefined when closed. */
+  async chooseSome<T>(request: ChoiceRequest<T>): Promise<T[] | undefined> {
+    const picked = await this.choose(request, 'checkbox');
+    return Array.isArray(picked) ? picked.map((i: number) => request.options[i].value) : undefined;
+  }
+
+  /** Inputs carry option indexes, so that any value (records too) comes back as it was given. */
+  private async choose<T>(request: ChoiceRequest<T>, type: 'radio' | 'checkbox'): Promise<unknown> {
+    const same = request.same ?? exact;
+    const { selected } = request;
+    const held = (value: T) => selected !== undefined && (Array.isArray(selected) ? selected.some((s) => same(s, value)) : same(selected, value));
+    // Settled by the tap itself, not after the closing animation: a tap right after sees the choice.
+    let settle!: (picked: unknown) => void;
+    const picked = new Promise<unknown>((resolve) => (settle = resolve));
+    const alert = await this.alertCtrl.create({
+      header: request.header,
+      cssClass: request.cssClass,
+      inputs: request.options.map((o, i) => ({ type, label: o.label, value: i, checked: held(o.value) })),
+      buttons: [
+        { text: request.cancelText, role: 'cancel', handler: () => settle(undefined) },
+        { text: request.okText, handler: (value: unknown) => settle(value) },
+      ],
+    });
+    await alert.present();
+    // A tap outside closes it too.
+    void alert.onDidDismiss().then(() => settle(undefined));
+    return picked;
   }
 
   private async toast(opts: Parameters<ToastController['create']>[0]): Promise<HTMLIonToastElement> {

@@ -1,9 +1,10 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonIcon, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
+import { IonIcon, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
 import type { ProfileFormPage } from './profile-form';
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
@@ -23,7 +24,7 @@ export function displayDate(value: unknown): string {
 })
 export class ProfileFormView {
   readonly page = input.required<ProfileFormPage>();
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   protected readonly displayDate = displayDate;
 
   static {
@@ -45,25 +46,20 @@ export class ProfileFormView {
     const page = this.page();
     if (page.profileLocked()) return;
     const control = page.formGroup.get('sexe');
-    const alert = await this.alertCtrl.create({
+    const options = this.sexeTypes().map((o) => ({ label: o.label ?? '', value: o }));
+    const option = await this.overlays.chooseOne({
       header: this.t()?.['sexe'] ?? '',
       cssClass: 'select-sexe',
-      inputs: this.sexeTypes().map((o, i) => ({ type: 'radio' as const, label: o.label ?? '', value: i, checked: o.value === control?.value })),
-      buttons: [
-        { text: 'Fermer', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (i: number | undefined) => {
-            const option = i === undefined ? undefined : this.sexeTypes()[i];
-            if (option) {
-              control?.setValue(option.value);
-              control?.markAsDirty();
-            }
-          },
-        },
-      ],
+      options,
+      selected: control?.value,
+      same: (held, o) => o.value === held,
+      cancelText: 'Fermer',
+      okText: 'Ok',
     });
-    await alert.present();
+    if (option) {
+      control?.setValue(option.value);
+      control?.markAsDirty();
+    }
   }
 
   protected sexeTypes(): { value: unknown; label?: string }[] {

@@ -1,5 +1,5 @@
 import { Component, Injector, OnDestroy, ViewEncapsulation, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { brush, download } from 'ionicons/icons';
 import { LoginRecords } from '../../../app/login-records';
@@ -9,6 +9,7 @@ import { ApiService, isRefused, multipart } from '../../../services/api.service'
 import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { OverlaysService } from '../../../services/overlays.service';
 import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts } from '../voice/voice-messaging';
@@ -24,7 +25,7 @@ import { VoiceBlock } from '../voice/voice-parts';
 })
 export class DetailsMessagePage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);
   private readonly injector = inject(Injector);
   private readonly params = inject(NavParams, { optional: true });
@@ -54,20 +55,15 @@ export class DetailsMessagePage implements OnDestroy {
   }
 
   async changeThematique(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const value = await this.overlays.chooseOne({
       header: this.translation?.['theme'] ?? '',
-      inputs: this.themes.map((t) => ({ type: 'radio' as const, label: t.label ?? '', value: t.id, checked: sameId(t.id, this.messageThematique) })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'OK',
-          handler: (value: string | number | undefined) => {
-            if (value !== undefined) this.messageThematique = value;
-          },
-        },
-      ],
+      options: this.themes.map((t) => ({ label: t.label ?? '', value: t.id })),
+      selected: this.messageThematique,
+      same: sameId,
+      cancelText: 'Cancel',
+      okText: 'OK',
     });
-    await alert.present();
+    if (value !== undefined) this.messageThematique = value;
   }
 
   downloadFile(name: string | undefined, link: string | undefined): void {

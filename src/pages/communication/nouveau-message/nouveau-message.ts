@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -59,7 +58,6 @@ export function attachmentOf(name: string, dataUrl: string): Base64Attachment {
 export class NouveauMessagePage {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
   private readonly params = inject(NavParams, { optional: true });
   protected readonly translation: Translation | undefined = this.params?.get('translation');
@@ -102,20 +100,15 @@ export class NouveauMessagePage {
         ? this.eleves.map((e) => ({ label: e.nomcomplet ?? '', value: e.id }))
         : this.themes.map((t) => ({ label: t.label ?? '', value: t.id }));
     const current = this.form.controls[control].value;
-    const alert = await this.alertCtrl.create({
+    const value = await this.overlays.chooseOne({
       header: this.translation?.[control] ?? '',
-      inputs: options.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: sameId(o.value, current) })),
-      buttons: [
-        { text: 'Fermer', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (value: string | number | undefined) => {
-            if (value !== undefined) this.form.controls[control].setValue(value);
-          },
-        },
-      ],
+      options,
+      selected: current,
+      same: sameId,
+      cancelText: 'Fermer',
+      okText: 'Ok',
     });
-    await alert.present();
+    if (value !== undefined) this.form.controls[control].setValue(value);
   }
 
   uploadFile(event: Event): void {

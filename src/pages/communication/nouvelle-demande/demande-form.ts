@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController, IonButton, IonInput, IonItem, IonTextarea } from '@ionic/angular';
 import { isSet } from '../../../services/flags';
+import { OverlaysService } from '../../../services/overlays.service';
 import { DemandeNature, DemandeQuestion, dateAnswer, dateShown, fieldKind, questionsOf } from './demande-nature';
 
 /** Form field name of a question. */
@@ -22,6 +23,7 @@ export const controlName = (question: DemandeQuestion): string => 'question_' + 
 export class DemandeForm implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   readonly nature = input.required<DemandeNature>();
   readonly cancelText = input<string | undefined>('');
   readonly doneText = input<string | undefined>('');
@@ -97,21 +99,15 @@ export class DemandeForm implements OnInit {
   /** Choice dialog: one option per choice, "Fermer" leaves the answer, "Ok" takes the choice. */
   async openSelect(question: DemandeQuestion): Promise<void> {
     const current = this.control(question).value;
-    const alert = await this.alertCtrl.create({
+    const value = await this.overlays.chooseOne({
       cssClass: 'demande-select-alert',
       header: question.label,
-      inputs: this.options(question).map((option) => ({
-        type: 'radio' as const,
-        label: option?.label ?? '',
-        value: option?.label,
-        checked: current !== null && current !== undefined && option?.label === current,
-      })),
-      buttons: [
-        { text: 'Fermer', role: 'cancel' },
-        { text: 'Ok', handler: (value: unknown) => this.takeChoice(question, value) },
-      ],
+      options: this.options(question).map((option) => ({ label: option?.label ?? '', value: option?.label })),
+      selected: current ?? undefined,
+      cancelText: 'Fermer',
+      okText: 'Ok',
     });
-    await alert.present();
+    this.takeChoice(question, value);
   }
 
   takeChoice(question: DemandeQuestion, value: unknown): void {

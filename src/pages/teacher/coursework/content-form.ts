@@ -1,6 +1,22 @@
 import { AfterViewInit, Directive, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, NavParams } from '@ionic/angular';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -10,6 +26,9 @@ import type { Base64Attachment } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
+
+/** The Ionic parts of the coursework forms' frame: header with back and menu buttons, field list, save footer. */
+export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
 
 /** The forms' overlay stays up while large attachments travel. */
 export const FORM_LOADING_MS = 3000000;
@@ -141,7 +160,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     });
   }
 
-  protected texts(): Record<string, string> {
+  texts(): Record<string, string> {
     return this._resultPage()?.translation ?? {};
   }
 

@@ -1,60 +1,22 @@
 import { Component, ViewEncapsulation, computed, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu, personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
 import { sameId } from '../../../../services/flags';
 import { SCREENS } from '../../../../app/screens';
-import { ContentFormBase } from '../content-form';
+import { ContentFormBase, FORM_FRAME } from '../content-form';
+import { ContentFields } from '../content-fields';
+import { ChoiceField } from '../../../../components/choice-field/choice-field';
+import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import type { ContentType } from '../prof-content';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
 @Component({
   selector: 'page-prof-devoir-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    ReactiveFormsModule,
-    ElevesModal,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
-    IonDatetime,
-    IonIcon,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [ReactiveFormsModule, ElevesModal, ChoiceField, ContentFields, MonthCalendar, FORM_FRAME],
   templateUrl: './prof-devoir-form.html',
   styleUrl: './prof-devoir-form.scss',
 })
@@ -65,6 +27,10 @@ export class ProfDevoirFormPage extends ContentFormBase {
   readonly inscriptions = signal<Inscription[] | undefined>(undefined);
   searchKey: string | null = null;
   readonly showElevesModal = signal(false);
+  protected readonly typeOptions = [
+    { label: 'Collectif', value: 'collectif' },
+    { label: 'Individuel', value: 'individuel' },
+  ];
 
   protected readonly selectedIds = computed(() => this.inscriptions_selected().map((p) => p.id));
   protected readonly strip = computed(() => this.inscriptions_selected().slice(0, 5));

@@ -1,23 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -25,7 +7,10 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
-import { FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
+import { ChoiceField, idOptions } from '../../../../components/choice-field/choice-field';
+import type { ChoiceOption } from '../../../../services/overlays.service';
+import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
+import { FORM_FRAME, FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
 
 export interface ExamenMatiere {
   id: number | string;
@@ -64,28 +49,23 @@ export function subjectsFor(unite: ExamenUnite | null, classe: number | string |
   return (unite.matieres ?? []).filter((m) => (m.classes ?? []).includes(classe));
 }
 
+type ChoiceKey = 'classe' | 'unite' | 'matiere' | 'type';
+
+/** One choice line of the form: shown when there is something to choose. */
+interface ExamenChoice {
+  key: ChoiceKey;
+  label?: string;
+  placeholder?: string;
+  options: ChoiceOption<unknown>[];
+}
+
+const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOption<T>[] => (list ?? []).map((value) => ({ label: value.label ?? '', value }));
+
 /** Creates an exam: class, unit, subject of the unit taught in the class, type and day. */
 @Component({
   selector: 'page-prof-examen-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonDatetime,
-    IonFooter,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [ChoiceField, MonthCalendar, FORM_FRAME],
   templateUrl: './prof-examen-form.html',
   styleUrl: './prof-examen-form.scss',
 })
@@ -99,6 +79,18 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
   protected readonly result = signal<ProfExamenFormAnswer | undefined>(undefined);
   protected readonly sending = signal(false);
   protected readonly subjects = computed(() => subjectsFor(this.examen().unite, this.examen().classe));
+  /** In screen order; the subject line shows once the unit has subjects, even if none is taught in the class. */
+  protected readonly fields = computed<ExamenChoice[]>(() => {
+    const data = this.result()?.data;
+    const t = this.texts();
+    const lines: (ExamenChoice & { shown: boolean })[] = [
+      { key: 'classe', label: t['classes'], placeholder: t['classes'], options: idOptions(data?.classes), shown: (data?.classes?.length ?? 0) > 1 },
+      { key: 'unite', label: t['unite'], placeholder: t['unite'], options: labelled(data?.unites), shown: (data?.unites?.length ?? 0) > 1 },
+      { key: 'matiere', label: t['matiere'], placeholder: t['matieres'], options: idOptions(this.subjects()), shown: !!this.examen().unite?.matieres?.length },
+      { key: 'type', label: t['type'], placeholder: t['type'], options: labelled(data?.types), shown: (data?.types?.length ?? 0) > 1 },
+    ];
+    return lines.filter((line) => line.shown);
+  });
   private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
 
   ngOnInit(): void {
@@ -145,7 +137,9 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
     this.set({ date: dayOf(Array.isArray(value) ? value[0] : value) });
   }
 
-  protected sameUnit = (a: unknown, b: unknown): boolean => a === b;
+  protected choose(key: ChoiceKey, value: unknown): void {
+    this.set({ [key]: value });
+  }
 
   async submit(): Promise<void> {
     if (this.sending()) return;

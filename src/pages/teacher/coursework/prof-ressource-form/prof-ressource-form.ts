@@ -1,30 +1,12 @@
 import { Component, ElementRef, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { AudioCapture } from '../../../../platform/audio-capture';
 import { SCREENS } from '../../../../app/screens';
-import { ContentFormBase } from '../content-form';
+import { ContentFormBase, FORM_FRAME } from '../content-form';
+import { ContentFields } from '../content-fields';
 import type { ContentType } from '../prof-content';
 
 const CLIP_CHOSEN = 'Fichier choisi avec succès';
@@ -33,26 +15,7 @@ const CLIP_CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-prof-ressource-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
-    IonIcon,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [ReactiveFormsModule, ContentFields, FORM_FRAME],
   templateUrl: './prof-ressource-form.html',
   styleUrl: '../prof-devoir-form/prof-devoir-form.scss',
 })

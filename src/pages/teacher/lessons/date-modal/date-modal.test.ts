@@ -1,5 +1,5 @@
 import { RegisterDate, utcDay } from './register-date';
-import { monthGrid, monthOf } from './month-calendar';
+import { monthGrid, monthOf } from '../../../../components/month-calendar/month-calendar';
 
 describe('register date', () => {
   it.each([

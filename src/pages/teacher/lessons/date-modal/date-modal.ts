@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
-import { MonthCalendar } from './month-calendar';
+import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { RegisterDate } from './register-date';
 
 /** The date sheet of a class register: a month calendar, "Annuler" and "Enregistrer". */

@@ -52,10 +52,10 @@ export function monthGrid(year: number, month: number, min: string, max: string)
           <button
             type="button"
             class="calendar-day"
-            [class.selected]="cell.value === value()"
+            [class.selected]="cell.value === chosen()"
             [disabled]="cell.disabled"
             [attr.data-day]="cell.value"
-            (click)="valueChange.emit(cell.value)"
+            (click)="pick(cell.value)"
           >
             {{ cell.day }}
           </button>
@@ -86,13 +86,21 @@ export class MonthCalendar {
   readonly max = input('9999-12-31');
   readonly valueChange = output<string>();
 
+  /** The day shown as chosen: follows the value, and a tap at once (a host form need not bind it back). */
+  protected readonly chosen = linkedSignal(() => this.value());
+
   protected readonly weekDays = WEEK_DAYS;
   /** The month shown: follows the value, then the arrows. */
-  protected readonly shown = linkedSignal(() => monthOf(this.value()));
+  protected readonly shown = linkedSignal(() => monthOf(this.chosen()));
   protected readonly grid = computed(() => monthGrid(this.shown().year, this.shown().month, this.min(), this.max()));
   protected readonly title = computed(() => MONTH_TITLE.format(new Date(Date.UTC(this.shown().year, this.shown().month, 1))));
   protected readonly canPrev = computed(() => this.key(-1) >= this.min().slice(0, 7));
   protected readonly canNext = computed(() => this.key(1) <= this.max().slice(0, 7));
+
+  protected pick(day: string): void {
+    this.chosen.set(day);
+    this.valueChange.emit(day);
+  }
 
   protected move(step: number): void {
     const { year, month } = this.shown();

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { sameId } from './flags';
+import { ChoiceRequest, OverlaysService } from './overlays.service';
+
+describe('OverlaysService choices', () => {
+  /** The alert shown, and a tap on one of its buttons with the checked inputs' values. */
+  const setup = () => {
+    let shown!: AlertOptions;
+    let dismissed: (() => void) | undefined;
+    const create = async (options: AlertOptions) => {
+      shown = options;
+      return { present: async () => undefined, onDidDismiss: () => new Promise<void>((r) => (dismissed = r)) };
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: { create } }] });
+    const overlays = TestBed.inject(OverlaysService);
+    const tap = async (text: string, values?: unknown) => {
+      await vi.waitFor(() => expect(dismissed).toBeDefined());
+      const button = shown.buttons!.find((b) => typeof b !== 'string' && b.text === text);
+      if (typeof button !== 'string') button?.handler?.(values);
+      dismissed!();
+      dismissed = undefined;
+    };
+    return { overlays, tap, shown: () => shown };
+  };
+
+  const unite = { label: 'Français' };
+  const request: ChoiceRequest<unknown> = {
+    header: 'Unité',
+    options: [
+      { label: '6e A', value: 11 },
+      { label: 'Français', value: unite },
+    ],
+    cancelText: 'Fermer',
+    okText: 'Ok',
+  };
+
+  it('shows the options with the held one checked, and gives back the chosen value as given', async () => {
+    const { overlays, tap, shown } = setup();
+    const chosen = overlays.chooseOne({ ...request, selected: 11, cssClass: 'select-sexe' });
+    await tap('Ok', 1);
+    expect(await chosen).toBe(unite);
+    expect(shown()).toMatchObject({ header: 'Unité', cssClass: 'select-sexe' });
+    expect(shown().inputs!.map((i) => [i.type, i.label, i.checked])).toEqual([
+      ['radio', '6e A', true],
+      ['radio', 'Français', false],
+    ]);
+    expect(shown().buttons!.map((b) => (typeof b === 'string' ? b : [b.text, b.role]))).toEqual([
+      ['Fermer', 'cancel'],
+      ['Ok', undefined],
+    ]);
+  });
+
+  it.each([
+    ['closed', 'Fermer', 0],
+    ['confirmed with nothing checked', 'Ok', undefined],
+  ])('gives undefined when %s', async (_, button, values) => {
+    const { overlays, tap } = setup();
+    const chosen = overlays.chooseOne(request);
+    await tap(button, values);
+    expect(await chosen).toBeUndefined();
+  });
+
+  it.each([
+    ['exactly by default', undefined, '11', [false, false]],
+    ['with the given rule', sameId, '11', [true, false]],
+    ['never for an unset value', sameId, undefined, [false, false]],
+  ])('matches the held value %s', async (_, same, selected, checked) => {
+    const { overlays, shown } = setup();
+    void overlays.chooseOne({ ...request, selected, same });
+    await vi.waitFor(() => expect(shown()).toBeDefined());
+    expect(shown().inputs!.map((i) => i.checked)).toEqual(checked);
+  });
+
+  it('checks each held value of a list and gives back every checked one, or none', async () => {
+    const { overlays, tap, shown } = setup();
+    const chosen = overlays.chooseSome({ ...request, selected: [unite, 12] });
+    await tap('Ok', [0, 1]);
+    expect(await chosen).toEqual([11, unite]);
+    expect(shown().inputs!.map((i) => [i.type, i.checked])).toEqual([
+      ['checkbox', false],
+      ['checkbox', true],
+    ]);
+
+    const none = overlays.chooseSome(request);
+    await tap('Ok', []);
+    expect(await none).toEqual([]);
+  });
+});
