@@ -205,6 +205,14 @@ test('the phone login modal is behind a hidden link', async ({ page }) => {
   await page.goto('/');
   await page.locator('page-home .illustration .btn-login').click();
   await expect(page.locator('page-connexion .phone-link')).toBeHidden();
+  // Its privacy link opens over the modal and comes back to it.
+  await page.locator('page-connexion .phone-link').evaluate((b: HTMLElement) => b.click());
+  await page.locator('page-connexion-phonenumber .terms-link').click();
+  await expect(page.locator('ion-modal page-confidentialite')).toBeVisible();
+  await page.locator('ion-modal page-confidentialite ion-back-button').click();
+  await expect(page.locator('page-connexion-phonenumber .password-box')).toBeVisible();
+  await page.locator('page-connexion-phonenumber .close-modal').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
 export { storeLogin };

@@ -32,7 +32,7 @@ import { PushRouter } from './push-router';
 import { SCREENS, ScreenName } from './screens';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
-import { Session } from './session';
+import { DISCONNECT_KEYS, Session } from './session';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -220,13 +220,13 @@ export class AppComponent implements AfterViewInit {
   private onAccountChecked(answer: LoginInfo, native: boolean): void {
     this._resultCompte = answer;
     this.termsLink.set(answer?.translation?.['conf_terms_link'] ?? '');
-    if (answer?.disconnect === true) {
+    if (isSet(answer?.disconnect)) {
       this.clearLogin();
       void this.menu.swipeGesture(false);
       this.rootPage = SCREENS.ConnexionPage;
       return;
     }
-    const ar = answer?.translation?.['versionAr'] === true;
+    const ar = isSet(answer?.translation?.['versionAr']);
     ApiService.versionAr = ar;
     this.versionAr.set(ar);
     setDefaultOptions({ locale: answer?.lang === 'en' ? enUS : fr });
@@ -237,7 +237,7 @@ export class AppComponent implements AfterViewInit {
     this.events.publish('storage:infos', answer);
     const home = this.rootPageComponent(answer?._acces);
     if (native) {
-      this.rootPage = answer?.updateApp === true ? SCREENS.MiseAJourPage : home;
+      this.rootPage = isSet(answer?.updateApp) ? SCREENS.MiseAJourPage : home;
       this.events.publish('user:fcm');
     } else {
       this.rootPage = home;
@@ -331,7 +331,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private clearLogin(): void {
-    this.session.clearLogin();
+    this.session.clearLogin(DISCONNECT_KEYS);
   }
 
   protected isVisible(entry: MenuEntry): boolean {

@@ -8,7 +8,7 @@ import { RootNav } from './nav';
 import { SCREENS } from './screens';
 import { LoginRecords } from './login-records';
 
-/** Stored login keys, in the order they are removed. */
+/** Stored login keys, in the order a logout removes them. */
 export const LOGIN_KEYS = [
   'zenu_auth',
   'zenu_userId',
@@ -16,6 +16,18 @@ export const LOGIN_KEYS = [
   'zenu_parentId',
   'zenu_enseignantId',
   'zenu_pickId',
+  'zenu_keyToken',
+  'zenu_activeEleve',
+] as const;
+
+/** The same keys in the order a `disconnect` answer removes them. */
+export const DISCONNECT_KEYS = [
+  'zenu_auth',
+  'zenu_userId',
+  'zenu_eleveId',
+  'zenu_parentId',
+  'zenu_pickId',
+  'zenu_enseignantId',
   'zenu_keyToken',
   'zenu_activeEleve',
 ] as const;
@@ -53,7 +65,7 @@ export class Session {
   }
 
   /** Forgets the whole login, in memory and in storage. */
-  clearLogin(): void {
+  clearLogin(keys: readonly string[] = LOGIN_KEYS): void {
     ApiService.activeEleve = null;
     ApiService.eleveId = null;
     ApiService.enseignantId = null;
@@ -62,7 +74,7 @@ export class Session {
     ApiService.userId = null;
     ApiService.keyToken = null;
     LoginRecords.clear();
-    for (const key of LOGIN_KEYS) void this.storage.remove(key);
+    for (const key of keys) void this.storage.remove(key);
     this.onCleared?.();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNav, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -107,7 +107,8 @@ export class ConnexionPage implements OnInit {
   }
 
   async connexionPhonenumberModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ConnexionPhonenumberPage });
+    // Inside a stack of its own, so that the privacy page it pushes opens over it and comes back to it.
+    const modal = await this.modalCtrl.create({ component: IonNav, componentProps: { root: ConnexionPhonenumberPage } });
     await modal.present();
   }
 

@@ -32,7 +32,7 @@ interface UpdateAnswer {
           @if (d.link) {
             <a class="btn-update" [attr.href]="safeLink(d.link.href)" target="_blank" rel="noopener noreferrer">{{ d.link.text }}</a>
           }
-          @if (d.optional === true && _result()?.translation) {
+          @if (isSet(d.optional) && _result()?.translation) {
             <ion-button fill="clear" class="dismiss" (click)="closeModal()">{{ _result()?.translation?.annuler }}</ion-button>
           }
         </div>
@@ -64,6 +64,8 @@ export class MiseAJourPage implements OnInit {
     else if (isSet(ApiService.enseignantId)) void this.nav.setRoot(SCREENS.ProfPlanningPage);
     else if (isSet(ApiService.pickId)) void this.nav.setRoot(SCREENS.TrajetsPage);
   }
+
+  protected readonly isSet = isSet;
 
   protected safeLink(href: string | undefined): string | null {
     return isWebLink(href) ? href : null;

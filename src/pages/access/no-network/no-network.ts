@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonContent, NavParams } from '@ionic/angular';
 import { Events } from '../../../app/events';
+import { isSet } from '../../../services/flags';
 
 /** Shown when the connection is missing, or in its error form when the account check failed. */
 @Component({
@@ -27,7 +28,7 @@ import { Events } from '../../../app/events';
 })
 export class NoNetworkPage {
   private readonly events = inject(Events);
-  readonly error = inject(NavParams, { optional: true })?.get('error') === true;
+  readonly error = isSet(inject(NavParams, { optional: true })?.get('error'));
 
   ressayer(): void {
     this.events.publish('compte:check');
