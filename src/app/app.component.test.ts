@@ -79,21 +79,25 @@ describe('start-up', () => {
 describe('account check answer', () => {
   const answer = { _acces: 'parent', userId: 1, keyToken: 't', parentId: 1, eleves: [yasmine], updateApp: true, lang: 'ar', translation: { versionAr: true, menu: {} } };
 
+  // Flags count loosely: 1 and "1" as true.
+  const loose = { ...answer, updateApp: 1, translation: { versionAr: '1', menu: {} } };
+
   it.each([
-    ['a phone build opens the update screen', true, 'MiseAJourPage'],
-    ['a browser ignores updateApp', false, 'NouveautesPage'],
-  ] as const)('%s', (_name, native, screen) => {
+    ['a phone build opens the update screen', answer, true, 'MiseAJourPage'],
+    ['a phone build reads loose flags', loose, true, 'MiseAJourPage'],
+    ['a browser ignores updateApp', answer, false, 'NouveautesPage'],
+  ] as const)('%s', (_name, res, native, screen) => {
     const { app, roots } = setup();
-    (app as any).onAccountChecked(answer, native);
+    (app as any).onAccountChecked(res, native);
     expect(roots.at(-1)?.[0]).toBe(SCREENS[screen]);
     expect(ApiService.versionAr).toBe(true);
     expect((app as any).menuSide()).toBe('right');
   });
 
-  it('a disconnect answer clears the whole login and opens the login screen', () => {
+  it.each([true, 1])('a disconnect answer (%s) clears the whole login and opens the login screen', (disconnect) => {
     const { app, roots, storage } = setup();
     app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, enseignantId: 2, eleves: [yasmine] });
-    (app as any).onAccountChecked({ disconnect: true }, false);
+    (app as any).onAccountChecked({ disconnect }, false);
     expect([ApiService.eleveId, ApiService.parentId, ApiService.enseignantId, ApiService.keyToken]).toEqual([null, null, null, null]);
     expect(AppComponent.doubleAccount).toBe(false);
     expect(storage.values.has('zenu_auth')).toBe(false);
