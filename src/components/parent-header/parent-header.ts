@@ -14,11 +14,12 @@ import { ApiService } from '../../services/api.service';
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content></ng-content>
-          <!-- The green dot stays without a picture. -->
+          <!-- The green dot (statut-eleve) stays without a picture. -->
           <div class="menu_active_eleve">
             @if (eleve?.img) {
               <img [src]="eleve?.img" alt="" />
             }
+            <span class="statut-eleve"></span>
           </div>
         </ion-buttons>
       </ion-toolbar>
