@@ -118,7 +118,7 @@ export class OverlaysService {
       cssClass,
       header: header ?? '',
       message: message ?? '',
-      buttons: [{ text: 'Fermer', handler: () => onClose?.() }],
+      buttons: [{ text: 'Fermer', role: 'cancel', handler: () => onClose?.() }],
     });
     await alert.present();
     return alert;

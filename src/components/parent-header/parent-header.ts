@@ -9,7 +9,7 @@ import { ApiService } from '../../services/api.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
   template: `
     <ion-header>
-      <ion-toolbar [class.direction_rtl]="versionAr">
+      <ion-toolbar [class.direction_rtl]="rtl() && versionAr">
         <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
@@ -29,6 +29,8 @@ import { ApiService } from '../../services/api.service';
 })
 export class ParentHeader {
   readonly title = input<string | undefined>('');
+  /** The canteen's bar follows only the app-wide layout in Arabic, without a class of its own. */
+  readonly rtl = input(true);
   // Read once: a pupil change always rebuilds the root screen.
   protected readonly eleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.versionAr;

@@ -92,6 +92,7 @@ describe('DevoirsPage', () => {
   });
 
   it('keeps the header alone, without a title, when the request fails', async () => {
+    dismiss.mockClear();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DevoirsPage);
@@ -99,6 +100,8 @@ describe('DevoirsPage', () => {
     http.expectOne((r) => r.url.includes('devoirs_date_v2')).flush('x', { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
     expect(log).toHaveBeenCalledWith('Erreur :: Server Error');
+    // The overlay closes by its own time-out.
+    expect(dismiss).not.toHaveBeenCalled();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('');
     expect(el.querySelector('empty-state, .devoir-card')).toBeNull();

@@ -40,10 +40,8 @@ export class DevoirsPage implements OnInit {
         this.result.set(res);
         void loading.dismiss();
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        void loading.dismiss();
-      },
+      // The overlay closes by its own time-out.
+      error: (e) => console.log('Erreur :: ' + e.message),
     });
   }
 
