@@ -244,7 +244,10 @@ test.describe('accounts', () => {
     await openScreen(page, 'CompteProfPage');
     const form = page.locator('page-compte-prof profile-form');
     await expect(form.locator('ion-radio[value="fr"]')).toHaveClass(/radio-checked/);
-    await form.locator('ion-input[formcontrolname="tel"] input').fill('');
+    const tel = form.locator('ion-input[formcontrolname="tel"] input');
+    // Emptied only once the form holds the profile, or the answer would fill it again.
+    await expect(tel).toHaveValue('0698765432');
+    await tel.fill('');
     await form.locator('button[type="submit"]').click();
     await expect(page.locator('page-prof-planning')).toBeVisible();
     expect(backend.requests('compte-prof', 'POST')[0].fields).toEqual([
