@@ -248,6 +248,7 @@ test.describe('accounts', () => {
     // Emptied only once the form holds the profile, or the answer would fill it again.
     await expect(tel).toHaveValue('0698765432');
     await tel.fill('');
+    await tel.blur();
     await form.locator('button[type="submit"]').click();
     await expect(page.locator('page-prof-planning')).toBeVisible();
     expect(backend.requests('compte-prof', 'POST')[0].fields).toEqual([
