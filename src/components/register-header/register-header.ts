@@ -15,8 +15,8 @@ export interface RegisterClasse {
   encapsulation: ViewEncapsulation.None,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon],
   template: `
-    <ion-header>
-      <ion-toolbar [class.direction_rtl]="versionAr">
+    <ion-header class="ion-no-border" [class.direction_rtl]="versionAr">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
         <div class="register-head">
           <div class="register-title">
