@@ -50,7 +50,7 @@ export class DemandesPage implements OnInit {
   }
 
   static {
-    addIcons({ add });
+    addIcons({ 'md-add': add });
   }
 }
 

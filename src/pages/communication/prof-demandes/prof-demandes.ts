@@ -44,6 +44,6 @@ export class ProfDemandesPage implements OnInit {
   }
 
   static {
-    addIcons({ add });
+    addIcons({ 'md-add': add });
   }
 }
