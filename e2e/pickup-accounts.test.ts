@@ -245,10 +245,11 @@ test.describe('accounts', () => {
     const form = page.locator('page-compte-prof profile-form');
     await expect(form.locator('ion-radio[value="fr"]')).toHaveClass(/radio-checked/);
     const tel = form.locator('ion-input[formcontrolname="tel"] input');
-    // Emptied only once the form holds the profile, or the answer would fill it again.
     await expect(tel).toHaveValue('0698765432');
+    // The answer can beat the loading overlay: presented late, it takes the focus from the input
+    // (the keystroke of the fill then lands on the overlay), so edit only once it has gone.
+    await expect(page.locator('ion-loading.zenu-loading')).toHaveCount(0);
     await tel.fill('');
-    await tel.blur();
     await form.locator('button[type="submit"]').click();
     await expect(page.locator('page-prof-planning')).toBeVisible();
     expect(backend.requests('compte-prof', 'POST')[0].fields).toEqual([
