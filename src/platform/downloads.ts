@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative, platformName } from './device';
 import { linkDownload } from './link-download';
@@ -40,15 +41,16 @@ export class DeviceDownloads extends WebDownloads {
   }
 
   override async toDownloadFolder(address: string, name: string): Promise<void> {
-    await Filesystem.downloadFile({
-      url: address,
-      path: `Download/${name}`,
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    });
+    await transfer(address, `Download/${name}`, Directory.ExternalStorage);
   }
 
   override async toDocuments(address: string, name: string): Promise<string | undefined> {
-    return (await Filesystem.downloadFile({ url: address, path: name, directory: Directory.Documents })).path;
+    return transfer(address, name, Directory.Documents);
   }
+}
+
+/** Downloads through the file-transfer plugin into a folder the file system plugin resolves. */
+async function transfer(address: string, path: string, directory: Directory): Promise<string | undefined> {
+  const { uri } = await Filesystem.getUri({ path, directory });
+  return (await FileTransfer.downloadFile({ url: address, path: uri })).path;
 }
