@@ -221,7 +221,7 @@ export class AppComponent implements AfterViewInit {
     this._resultCompte = answer;
     this.termsLink.set(answer?.translation?.['conf_terms_link'] ?? '');
     if (isSet(answer?.disconnect)) {
-      this.clearLogin();
+      this.session.clearLogin(DISCONNECT_KEYS);
       void this.menu.swipeGesture(false);
       this.rootPage = SCREENS.ConnexionPage;
       return;
@@ -328,10 +328,6 @@ export class AppComponent implements AfterViewInit {
   /** The one logout routine, run by the logout buttons of every role. */
   logout(): void {
     this.session.logout();
-  }
-
-  private clearLogin(): void {
-    this.session.clearLogin(DISCONNECT_KEYS);
   }
 
   protected isVisible(entry: MenuEntry): boolean {

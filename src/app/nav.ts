@@ -35,13 +35,6 @@ export class RootNav {
   pop(): Promise<boolean> {
     return this.nav ? this.nav.pop() : Promise.resolve(false);
   }
-
-  /** The component class of the current root, if any. */
-  async rootComponent(): Promise<unknown> {
-    const views = this.nav ? await this.nav.getLength() : 0;
-    if (!this.nav || !views) return undefined;
-    return (await this.nav.getByIndex(0))?.component;
-  }
 }
 
 /**

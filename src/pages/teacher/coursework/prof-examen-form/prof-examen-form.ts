@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -72,7 +71,6 @@ const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOp
 export class ProfExamenFormPage implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
 
   readonly examen = signal<ProfExamen>({ id: null, type: null, classe: null, unite: null, matiere: null, date: null });
@@ -150,14 +148,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        void this.alertCtrl
-          .create({
-            cssClass: 'success_alert_zenu',
-            header: res?.title ?? '',
-            message: res?.message ?? '',
-            buttons: [{ text: 'Fermer', role: 'cancel', handler: () => void this.nav.push(SCREENS.ProfExamensPage) }],
-          })
-          .then((a) => a.present());
+        void this.overlays.successAlert(res?.title, res?.message, () => void this.nav.push(SCREENS.ProfExamensPage));
       },
       error: (e) => {
         this.sending.set(false);

@@ -1,6 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
+import { OverlaysService } from '../../../../services/overlays.service';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
@@ -60,7 +60,7 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
 })
 export class ProfDisciplinePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   protected readonly versionAr = ApiService.versionAr;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
@@ -111,9 +111,7 @@ export class ProfDisciplinePage implements OnInit {
   sendActions(eleve: DisciplineEleve): void {
     this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classeRecord.id), 'prof_discipline').subscribe({
       next: (res) =>
-        void this.alertCtrl
-          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: ['Fermer'] })
-          .then((a) => a.present()),
+        void this.overlays.successAlert(res?.title, res?.message),
       // The choices stay as they are, to send again.
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
