@@ -148,7 +148,13 @@ const scenes = {
   science: (w, h) =>
     svg(w, h, `<defs>${gradient('s', '#d9ecff', '#a9c9f5')}</defs><rect width="${w}" height="${h}" fill="url(#s)"/><rect y="${h * 0.7}" width="${w}" height="${h * 0.3}" fill="#c89f6d"/>
       ${ion('flask', { x: w * 0.12, y: h * 0.32, size: h * 0.42, color: '#16a3b8' })}${ion('planet', { x: w * 0.42, y: h * 0.1, size: h * 0.36, color: '#9b51e0' })}${ion('telescope', { x: w * 0.66, y: h * 0.3, size: h * 0.42, color: '#2d3a55' })}`),
-  earth: (w, h) => svg(w, h, `<defs>${gradient('e', '#1d2b64', '#4e8ef7')}</defs><rect width="${w}" height="${h}" fill="url(#e)"/>${confetti(w, h, 4, 20).replace(/fill="#[0-9a-f]+"/g, 'fill="#fff"')}${ion('earth', { x: w / 2 - h * 0.38, y: h * 0.12, size: h * 0.76, color: '#7ee08a' })}`),
+  // Two half pies that make a whole one, for a question on fractions.
+  halves: (w, h) =>
+    svg(w, h, `<defs>${gradient('e', '#fff4dc', '#ffe0a8')}</defs><rect width="${w}" height="${h}" fill="url(#e)"/>
+      <path d="M${w * 0.3} ${h * 0.2}a${h * 0.3} ${h * 0.3} 0 0 0 0 ${h * 0.6}z" fill="#f5a742" stroke="#c8741c" stroke-width="3"/>
+      <path d="M${w * 0.34} ${h * 0.2}a${h * 0.3} ${h * 0.3} 0 0 1 0 ${h * 0.6}z" fill="#f5a742" stroke="#c8741c" stroke-width="3"/>
+      <text x="${w * 0.6}" y="${h * 0.58}" font-family="sans-serif" font-size="${h * 0.2}" fill="#8a4b12">=</text>
+      <circle cx="${w * 0.82}" cy="${h * 0.5}" r="${h * 0.26}" fill="#f5a742" stroke="#c8741c" stroke-width="3"/>`),
   pattern: (w, h) => {
     const r = rng(8);
     let s = '';
@@ -176,7 +182,7 @@ const objects = {
   'objet-cahier.png': objectPhoto(`<g transform="rotate(-8 150 220)"><rect x="70" y="90" width="170" height="230" rx="6" fill="#2e86de"/><rect x="86" y="110" width="138" height="50" rx="4" fill="#fff"/><path d="M96 128h110M96 144h80" stroke="#b0c4de" stroke-width="4"/>${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<circle cx="70" cy="${106 + i * 28}" r="7" fill="none" stroke="#aaa" stroke-width="3"/>`).join('')}</g>`),
   'objet-gourde.png': objectPhoto(`<rect x="120" y="60" width="60" height="36" rx="8" fill="#2d3a55"/><rect x="104" y="92" width="92" height="236" rx="30" fill="#16a3b8"/><rect x="118" y="140" width="16" height="150" rx="8" fill="#fff" opacity="0.35"/>${ion('water', { x: 128, y: 190, size: 44, color: '#fff' })}`),
   'objet-trousse.png': objectPhoto(`<rect x="50" y="200" width="200" height="100" rx="40" fill="#8e44ad"/><path d="M70 210h160" stroke="#f1c40f" stroke-width="6" stroke-dasharray="6 4"/><g transform="rotate(-25 150 180)"><rect x="80" y="150" width="150" height="16" rx="3" fill="#f1c40f"/><path d="M230 150l20 8-20 8z" fill="#f5d0a9"/><rect x="70" y="150" width="12" height="16" fill="#e57373"/></g><g transform="rotate(-40 150 180)"><rect x="90" y="170" width="130" height="14" rx="3" fill="#27ae60"/><path d="M220 170l18 7-18 7z" fill="#f5d0a9"/></g>`),
-  'objet-veste.png': objectPhoto(ion('shirt', { x: 40, y: 80, size: 220, color: '#2c6e49' }) + `<path d="M150 120v200" stroke="#1e4d33" stroke-width="4"/>${[0, 1, 2, 3].map((i) => `<circle cx="150" cy="${160 + i * 40}" r="5" fill="#f1c40f"/>`).join('')}`),
+  'objet-veste.png': objectPhoto(ion('shirt', { x: 40, y: 80, size: 220, color: '#1f3a68' }) + `<path d="M150 120v200" stroke="#142846" stroke-width="4"/>${[0, 1, 2, 3].map((i) => `<circle cx="150" cy="${160 + i * 40}" r="5" fill="#f1c40f"/>`).join('')}`),
 };
 
 // name: [width, height, drawing]
@@ -197,7 +203,7 @@ const media = {
   'devoir-maths.png': [320, 180, scenes.maths(320, 180)],
   'devoir-volcan.png': [320, 180, scenes.volcan(320, 180)],
   'ressource-photo.png': [480, 320, scenes.science(480, 320)],
-  'quiz-question.png': [200, 120, scenes.earth(200, 120)],
+  'quiz-question.png': [200, 120, scenes.halves(200, 120)],
   'pattern.png': [64, 64, scenes.pattern(64, 64)],
   'logo-ecole.png': [120, 120, scenes.crest(120, 120)],
   ...Object.fromEntries(Object.entries(dishes).map(([n, d]) => [n, [320, 180, d(320, 180)]])),
