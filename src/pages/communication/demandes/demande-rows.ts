@@ -25,7 +25,7 @@ import type { Demande, DemandesAnswer } from './demande';
           <h2>{{ demande.type }}</h2>
           <p>{{ demande.cree }} : {{ demande.date }}</p>
         </div>
-        <ion-icon class="demande-arrow" name="chevron-forward-outline"></ion-icon>
+        <ion-icon aria-hidden="true" class="demande-arrow" name="chevron-forward-outline"></ion-icon>
       </div>
     }
   `,

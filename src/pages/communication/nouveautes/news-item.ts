@@ -18,7 +18,7 @@ import { NewsPost, calendarDate } from '../post/news-post';
           <span class="news-placeholder">{{ item().categorie }}</span>
         }
         @if (share()) {
-          <span class="news-share"><ion-icon name="share-social-outline"></ion-icon></span>
+          <span class="news-share"><ion-icon aria-hidden="true" name="share-social-outline"></ion-icon></span>
         }
       </div>
       <ion-card-content>

@@ -22,14 +22,14 @@ import { VoiceStrip } from './voice-parts';
         <div class="reply-field">
           <ng-content></ng-content>
           <label class="attach-btn" [class.color-main]="!!file()">
-            <ion-icon name="md-attach"></ion-icon>
+            <ion-icon aria-hidden="true" name="md-attach"></ion-icon>
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
           <ion-input class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
-          <ion-icon class="mic-btn" name="ios-mic" (click)="voice().toggleRecordAudio()"></ion-icon>
+          <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon aria-hidden="true" class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
-      <ion-button class="send-btn" shape="round" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button class="send-btn" shape="round" (click)="send.emit()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })

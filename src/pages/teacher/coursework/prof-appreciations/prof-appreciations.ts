@@ -31,7 +31,7 @@ import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
             <h2>{{ entry.label }}</h2>
             <h3>{{ entry.uniteLabel }}</h3>
           </div>
-          <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
+          <ion-icon aria-hidden="true" name="arrow-forward" class="arrow-right"></ion-icon>
         </div>
       }
     </ion-content>

@@ -1,0 +1,28 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+// The viewport forbids zooming on purpose (the app is a phone app drawn in a web view).
+const ALLOWED = ['meta-viewport'];
+
+/** Waits until page transitions, overlays' entrance and fading backdrops are over, so contrast is measured on what stays. */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector('.ion-page-invisible, ion-loading, .menu-content-open') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Fails when axe finds a serious or critical accessibility fault on what the page shows now. */
+export async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
+  await settle(page);
+  const results = await new AxeBuilder({ page }).disableRules(ALLOWED).analyze();
+  const faults = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
+  expect(faults, `accessibility faults on ${label}`).toEqual([]);
+}
