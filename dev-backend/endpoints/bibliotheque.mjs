@@ -3,9 +3,9 @@ const media = (name) => `/media/${name}`;
 const EMPTY = { empty_icon: media('vide.png'), empty_text: 'Aucune ressource <b>pour le moment</b>.' };
 
 const UNITES = [
-  { id: 11, label: 'Français', count_resources: 6, icon: media('unite-francais.png'), color: '#e67e22', has_new: true },
-  { id: 12, label: 'Mathématiques', count_resources: 1, icon: media('unite-maths.png'), color: '#2980b9', has_new: false },
-  { id: 13, label: 'Sciences', count_resources: 0, icon: media('unite-sciences.png'), color: '#27ae60', has_new: false },
+  { id: 11, label: 'Français', count_resources: 6, icon: media('unite-francais.png'), color: '#a84d00', has_new: true },
+  { id: 12, label: 'Mathématiques', count_resources: 1, icon: media('unite-maths.png'), color: '#1f6391', has_new: false },
+  { id: 13, label: 'Sciences', count_resources: 0, icon: media('unite-sciences.png'), color: '#1e7e45', has_new: false },
 ];
 
 const file = (filename, type, ext) => ({ filename, link: media(filename), path: media(filename), mime: { type, ext } });

@@ -72,6 +72,7 @@ export async function openImagesPreview(modalCtrl: ModalController, images: Medi
     component: ImagesPreviewModal,
     componentProps: { images, imageIdx },
     cssClass: 'images-preview-modal',
+    htmlAttributes: { 'aria-label': 'Aperçu' },
   });
   await modal.present();
 }

@@ -14,7 +14,7 @@ import { PasswordForm } from '../../../services/password-form';
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
   template: `
     <ion-content class="ion-padding">
-      <ion-button class="close-modal" fill="clear" (click)="closeModal()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
+      <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/password.svg" alt="" />

@@ -63,7 +63,7 @@ export class PostHead {
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
           <ion-textarea name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
-          <ion-button class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
+          <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon aria-hidden="true" slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>
         </form>

@@ -29,7 +29,7 @@ import { VoiceStrip } from './voice-parts';
           <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon aria-hidden="true" class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
-      <ion-button class="send-btn" shape="round" (click)="send.emit()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button aria-label="Envoyer" class="send-btn" shape="round" (click)="send.emit()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })

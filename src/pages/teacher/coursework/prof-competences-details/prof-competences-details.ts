@@ -111,7 +111,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   }
 
   async presentlegende(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage });
+    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage, htmlAttributes: { 'aria-label': 'Légende' } });
     await modal.present();
   }
 

@@ -124,6 +124,7 @@ export class ProfExamensDetailsPage implements OnInit {
   async presentActionsEleve(index: number): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '',
+      htmlAttributes: { 'aria-label': 'Actions' },
       buttons: [
         { text: this.t('actions_add_appreciation'), icon: 'ios-add-circle-outline', handler: () => this.toggleAppreciation(index) },
         {
