@@ -106,16 +106,26 @@ test('a reply with a text and a file is appended; a failed one keeps what was ty
   await expect(screen.locator('.attach-btn')).not.toHaveClass(/color-main/);
   await expect(screen.locator('.bubble-row').last()).toBeInViewport();
 
+  // With the field emptied by the answer, a second tap on send has nothing to post.
+  await expect(screen.locator('.send-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screen.locator('.send-btn').dispatchEvent('click');
+  await screen.locator('.reply-input input').fill('   ');
+  await expect(screen.locator('.send-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screen.locator('.send-btn').dispatchEvent('click');
+
   // The theme chosen in the alert goes with later replies.
   await screen.locator('.theme-btn').click();
   await page.locator('ion-alert .alert-radio-button', { hasText: 'Cantine' }).click();
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await screen.locator('.reply-input input').fill('Et pour la cantine ?');
   await screen.locator('.send-btn').click();
-  await expect.poll(() => backend.requests('nouveau-message', 'POST').length).toBe(3);
+  await expect(screen.locator('.bubble-row')).toHaveCount(3);
+  expect(backend.requests('nouveau-message', 'POST')).toHaveLength(3);
   expect(backend.requests('nouveau-message', 'POST')[2].fields).toEqual([
     ['ref', '902'],
     ['sujet', 'Certificat médical'],
     ['theme', '4'],
+    ['message', 'Et pour la cantine ?'],
     ['eleve_id', '301'],
     ['parent_id', '201'],
     ['key', PARENT_KEY],
