@@ -70,7 +70,7 @@ export class FakeDownloads extends Downloads {
   way(): DownloadWay {
     return this.current;
   }
-  async toDownloadFolder(address: string, name: string): Promise<void> {
+  async toPublicDocuments(address: string, name: string): Promise<void> {
     this.calls.push({ way: 'android', address, name });
     if (this.failing) throw new Error('download failed');
   }

@@ -67,6 +67,11 @@ export class OverlaysService {
     return this.alert('success_alert_zenu', title, message, onClose);
   }
 
+  /** The success alert's look with the error colour: something the user asked for did not happen. */
+  errorAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.alert('success_alert_zenu error_alert_zenu', title, message);
+  }
+
   /** Notification alert: a notification's label and text. */
   notificationAlert(label: string | undefined, message: string | undefined): Promise<HTMLIonAlertElement> {
     return this.alert('notification-alert', label, message);
