@@ -159,12 +159,17 @@ test('notifications lead to the item they concern', async ({ page, backend }) =>
   await expect(item('Fermeture').locator('.notif-consulter')).toHaveCount(0);
   await expect(item('Enquête').locator('.notif-consulter')).toHaveText('Consulter');
 
-  // A word the list does not route: nothing happens.
+  // A word the list does not route: nothing happens. The alert of the next tap shows that the
+  // first one opened nothing in between: it is the only overlay, over the list, with no request sent.
+  const sentBefore = backend.state.log.length;
   await item('Enquête').click();
-  // No item: the notification alert.
   await item('Fermeture').click();
   const alert = page.locator('ion-alert.notification-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Fermeture exceptionnelle de la cantine le lundi de la rentrée');
+  await expect(page.locator('ion-alert, ion-modal, ion-toast')).toHaveCount(1);
+  await expect(list).toBeVisible();
+  await expect(page.locator('ion-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  expect(backend.state.log.length).toBe(sentBefore);
   await alert.getByRole('button', { name: 'Fermer' }).click();
   await expect(alert).toHaveCount(0);
 

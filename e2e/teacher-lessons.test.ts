@@ -254,7 +254,10 @@ async function fakeCamera(page: Page) {
           canvas.width = 64;
           canvas.height = 64;
           canvas.getContext('2d')!.fillRect(0, 0, 64, 64);
-          return canvas.captureStream(10);
+          const stream = canvas.captureStream(10);
+          // Kept so that a test can tell whether the camera was let go.
+          ((window as any).__cameraStreams ??= []).push(stream);
+          return stream;
         },
       },
     });
@@ -303,10 +306,13 @@ test.describe('check-in', () => {
     await page.evaluate(() => ((window as any).__qrCode = undefined));
     await qr.locator('.qr-refused .qr-scan').click();
     await expect(qr.locator('.qr-camera')).toBeVisible();
-    await page.screenshot({ path: '/tmp/camera.png' });
+    const cameraStates = () =>
+      page.evaluate(() => ((window as any).__cameraStreams as MediaStream[]).flatMap((s) => s.getTracks().map((t) => t.readyState)));
+    await expect.poll(cameraStates).toEqual(['ended', 'live']);
     await qr.locator('ion-back-button').click();
     await expect(planning(page)).toBeVisible();
-    expect(await page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement | null)?.srcObject ?? null)).toBeNull();
+    // Both cameras opened on this screen are off once it has gone.
+    await expect.poll(cameraStates).toEqual(['ended', 'ended']);
   });
 
   test('an empty history shows the empty block', async ({ page, backend }) => {
