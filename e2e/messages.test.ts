@@ -226,6 +226,25 @@ test('a new parent message is posted with the chosen pupil and a file, and a fre
   await expect(page.locator('page-messages ion-menu-button')).toBeVisible();
 });
 
+test('a new message answered with a body that is not JSON says so and keeps what was typed', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await openMessages(page);
+  await page.locator('page-messages button.fixed-bottom').click();
+  const form = page.locator('page-nouveau-message');
+  await form.locator('.field-theme').click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: 'Administration' }).click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await form.locator('.field-sujet input').fill('Absence vendredi');
+  await form.locator('.message-input').fill('Adam sera absent.');
+  backend.fail('nouveau-message', 'notjson', 'POST', 1);
+  await form.locator('ion-button[type=submit]').click();
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(/L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./);
+  await expect(form).toBeVisible();
+  await expect(form.locator('.field-sujet input')).toHaveValue('Absence vendredi');
+  await expect(form.locator('.message-input')).toHaveValue('Adam sera absent.');
+  expect(backend.requests('messages', 'GET')).toHaveLength(1);
+});
+
 test('a parent without threads sees the empty block', async ({ page, backend }) => {
   await openAs(page, backend, 'vide');
   await openMessages(page);

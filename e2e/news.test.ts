@@ -48,13 +48,15 @@ test('an empty feed shows the empty block', async ({ page, backend }) => {
   await expect(feed(page).locator('.news-card')).toHaveCount(0);
 });
 
-test('a failed feed leaves only the header and the overlay until its time-out', async ({ page, backend }) => {
+test('a failed feed shows its title, a message and the failure block instead of a blank page', async ({ page, backend }) => {
   backend.fail('nouveautes', 'status500', 'GET');
   await openAs(page, backend, 'parent');
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(feed(page).locator('ion-title')).toHaveText('Nouveautés');
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(/Impossible de charger la page\. Vérifiez votre connexion et réessayez\./);
+  await expect(feed(page).locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
   await expect(feed(page).locator('ion-menu-button')).toBeVisible();
-  await expect(feed(page).locator('ion-title')).toHaveText('');
-  await expect(feed(page).locator('.news-card, .pickup-fab, empty-state')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(feed(page).locator('.news-card, .pickup-fab')).toHaveCount(0);
 });
 
 test('a post shows its body, files and pictures; a comment renews the post as the root', async ({ page, backend }) => {

@@ -315,6 +315,23 @@ test.describe('check-in', () => {
     await expect.poll(cameraStates).toEqual(['ended', 'ended']);
   });
 
+  test('a refused camera says so and leaves the welcome block', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) },
+      });
+    });
+    await openAs(page, backend, 'prof');
+    await planning(page).locator('.bar-qr').click();
+    const qr = page.locator('qr-badging');
+    await qr.locator('.qr-scan').click();
+    await expect(page.locator('ion-toast.toast-error')).toHaveText(/Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer\./);
+    await expect(qr.locator('.qr-camera')).toBeHidden();
+    await expect(qr.locator('.qr-welcome h2')).toHaveText('Bonjour Claire Moreau !');
+    expect(backend.requests('pointage', 'POST')).toHaveLength(0);
+  });
+
   test('an empty history shows the empty block', async ({ page, backend }) => {
     backend.switch({ prof_cours: { show_qr_code: 1 } });
     await openAs(page, backend, 'double');

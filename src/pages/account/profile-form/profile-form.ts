@@ -4,7 +4,7 @@ import { NavParams } from '@ionic/angular';
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, Fields, formBody } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 
 /** A record field "counts" when present and not empty text, 0 or false. */
 export function counts(value: unknown): boolean {
@@ -107,6 +107,7 @@ export abstract class ProfileFormPage implements OnInit {
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         void this.loading?.then((l) => l.dismiss());
       },
     });
@@ -179,6 +180,7 @@ export abstract class ProfileFormPage implements OnInit {
       next: onAnswer,
       error: (e) => {
         if (!e?.refused) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -9,7 +9,7 @@ import { ApiService, isRefused, multipart } from '../../../services/api.service'
 import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
@@ -106,6 +106,7 @@ export class DetailsMessagePage implements OnDestroy {
       error: (e) => {
         this.isSending.set(false);
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -8,6 +8,7 @@ import { AudioPlayer } from '../../../platform/audio';
 import { VoiceRecorder } from '../../../platform/recorder';
 import { ApiService, isRefused, multipart } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { ProfMessageThread, ProfThreadMessage } from '../messages/message-models';
 import { isMarked } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
@@ -24,6 +25,7 @@ import { VoiceBlock } from '../voice/voice-parts';
 })
 export class ProfConversationPage implements OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);
   private readonly nav = injectNav();
   private readonly content = viewChild(IonContent);
@@ -70,6 +72,7 @@ export class ProfConversationPage implements OnDestroy {
       error: (e) => {
         this.isSending.set(false);
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
