@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 
 type Sources = Record<'apiBase' | 'mapKey' | 'mapScriptUrl', string>;
 
@@ -35,16 +35,19 @@ function originOf(address: string): string | undefined {
   return /^https?:\/\//i.test(address) ? new URL(address).origin : undefined;
 }
 
-const builds: [string, Sources][] = [
-  ['production', settingsOf('environment.ts')],
-  ['development', settingsOf('environment.development.ts')],
-  ['e2e', settingsOf('environment.e2e.ts')],
-];
+// Every build's settings file, so a new build configuration is checked without touching this test.
+const builds: [string, Sources][] = readdirSync('src/environments')
+  .filter((f) => /^environment(\.[\w-]+)?\.ts$/.test(f))
+  .map((f) => [f, settingsOf(f)]);
 
 describe('start page Content-Security-Policy', () => {
   const policy = startPagePolicy();
 
-  it.each(builds)('lets the %s build reach its backend and its map script', (_name, env) => {
+  it('covers the production build and the others', () => {
+    expect(builds.map(([f]) => f)).toEqual(expect.arrayContaining(['environment.ts', 'environment.e2e.ts', 'environment.development.ts']));
+  });
+
+  it.each(builds)('lets the build of %s reach its backend and its map script', (_name, env) => {
     const backend = originOf(env.apiBase);
     for (const directive of ['connect-src', 'img-src', 'media-src']) {
       expect(policy.get(directive)).toContain(backend ?? "'self'");
