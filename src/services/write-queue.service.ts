@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ApiError, isRefused } from './api.service';
-import { isSet } from './flags';
 import { OverlaysService } from './overlays.service';
 
 /** How a screen shows one row of the queue; the queue always talks to the screen that watched the row last. */
@@ -51,6 +50,12 @@ export function isTransient(e: unknown): boolean {
   if (isRefused(e)) return true;
   const status = e instanceof ApiError ? e.status : 0;
   return status === 0 || status === 408 || status === 429 || status === 502 || status === 503 || status === 504;
+}
+
+/** An answer that says the write was turned down (`error` true, 1 or their texts). */
+function reportsError(answer: unknown): boolean {
+  const error = answer && typeof answer === 'object' ? (answer as { error?: unknown }).error : undefined;
+  return error === true || error === 1 || error === '1' || error === 'true';
 }
 
 const SETTLED_KEEP_MS = 120_000;
@@ -146,7 +151,7 @@ export class WriteQueue {
     }
     sent.subscribe({
       next: (answer) => {
-        if (answer && typeof answer === 'object' && isSet((answer as { error?: unknown }).error)) {
+        if (reportsError(answer)) {
           const msg = (answer as { msg?: unknown }).msg;
           this.rejected(key, entry, typeof msg === 'string' ? msg : '');
         } else this.confirmed(key, entry, value, answer);
