@@ -366,3 +366,28 @@ test('a failed marks save leaves the marks on screen and can be sent again', asy
   await expect(alertOf(page).locator('.alert-title')).toHaveText('Notes enregistrées');
   expect(JSON.parse(backend.requests('prof_examens_details', 'POST').at(-1)!.fields[3][1])[1].note).toBe(12);
 });
+
+for (const { tile, list, form, title } of [
+  { tile: 'devoirs', list: 'page-prof-devoirs', form: 'page-prof-devoir-form', title: 'Nouveau devoir' },
+  { tile: 'examens', list: 'page-prof-examens', form: 'page-prof-examen-form', title: 'Nouvel examen' },
+]) {
+  test(`the "+" of the ${tile} list stands out from the page and opens the form`, async ({ page, backend }) => {
+    await openAs(page, backend, 'prof');
+    await page.locator('page-prof-planning .bar-actions').click();
+    await page.locator(`page-prof-planning .tile[data-tile="${tile}"]`).click();
+    const add = page.locator(`${list} .btn-add`);
+    await expect(add).toBeVisible();
+    const look = await add.evaluate((el) => {
+      const content = el.closest('ion-content')!;
+      const pageBg = getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor;
+      const img = el.querySelector('img')!;
+      return { button: getComputedStyle(el).backgroundColor, pageBg, iconLoaded: img.complete && img.naturalWidth > 0 };
+    });
+    // The plus is white: the button's own fill must be opaque and differ from the page behind it.
+    expect(look.iconLoaded).toBe(true);
+    expect(look.button).not.toMatch(/rgba\(\d+, \d+, \d+, 0\)|transparent/);
+    expect(look.button).not.toBe(look.pageBg);
+    await add.click();
+    await expect(page.locator(`${form} ion-title`)).toHaveText(title);
+  });
+}
