@@ -93,6 +93,8 @@ export class AppComponent implements AfterViewInit {
     this.session.onCleared = () => {
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
+      this.versionAr.set(false);
+      this.menuSide.set('left');
     };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
