@@ -61,6 +61,7 @@ test('a draft shows its markup without running it, and its deletion pushes a fre
   await expect(detail.locator('.detail-description')).toContainText('Une page au moins.');
   await expect(detail.locator('.detail-description script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
   await expect(detail.locator('.btn-file')).toHaveText('Télécharger les consignes');
 
   await detail.locator('.btn-delete').click();
@@ -193,6 +194,7 @@ test('editing a draft fetches its attachments again and sends them back', async 
   expect(content).toMatchObject({ id: 9002, classes: ['11'], matiere: 31, date: '2026-12-20', individuel: false });
   expect(content.file.base64File).toMatch(/^data:application\/pdf;base64,/);
   expect(content.image.base64Img).toMatch(/^data:image\/png;base64,/);
+  backend.takeRefusedHandlers(); // the draft's description, seen on the way
 });
 
 test('a resource with a title only goes out collective, with a chosen file', async ({ page, backend }) => {

@@ -25,7 +25,7 @@ export class PostProfPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly body: SafeHtml = this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');

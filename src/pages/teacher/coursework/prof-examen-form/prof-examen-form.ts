@@ -1,6 +1,4 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -158,9 +156,5 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
         this.overlays.failed(e, WRITE_FAILED);
       },
     });
-  }
-
-  static {
-    addIcons({ menu });
   }
 }
