@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../services/api.service';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /** The privacy and terms text. */
 @Component({
@@ -21,6 +22,7 @@ import { ApiService } from '../../../services/api.service';
 })
 export class ConfidentialitePage implements AfterViewInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   protected readonly _result = signal<{ content?: string } | undefined>(undefined);
 
   ngAfterViewInit(): void {
@@ -30,7 +32,10 @@ export class ConfidentialitePage implements AfterViewInit {
   getData(): void {
     this.api.getData<{ content?: string }>({}, 'confidentialite').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 }

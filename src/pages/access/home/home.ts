@@ -4,6 +4,7 @@ import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
+import { OverlaysService } from '../../../services/overlays.service';
 
 interface SlidesAnswer {
   illustration?: { logo?: string; title?: string; body?: string; img?: string; pattern?: string };
@@ -21,6 +22,7 @@ interface SlidesAnswer {
 })
 export class HomePage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   readonly ConnexionPage = ConnexionPage;
 
@@ -41,6 +43,7 @@ export class HomePage implements OnInit {
       next: (res) => this._result.set(res ?? {}),
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         this.failed.set(true);
       },
     });

@@ -35,7 +35,10 @@ export class NotificationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<NotificationsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications').subscribe({
       next: (res) => this.result.set(res),
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -19,6 +19,7 @@ import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
 import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, cleanPostBody, isChosen, relativeDate } from './news-post';
 import { PhotoSlider } from './photo-slider';
@@ -56,6 +57,7 @@ export const postDate = relativeDate;
 })
 export class PostPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
@@ -81,7 +83,10 @@ export class PostPage implements OnInit {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -125,6 +130,7 @@ export class PostPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -141,6 +147,7 @@ export class PostPage implements OnInit {
       next: () => void this.nav.setRoot(PostPage, { result: this.post }),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

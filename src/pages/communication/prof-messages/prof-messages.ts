@@ -18,6 +18,7 @@ import { isOne, sameId } from '../../../services/flags';
 import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/message-models';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 @Component({
@@ -29,6 +30,7 @@ import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-mes
 })
 export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   private readonly reference = inject(NavParams, { optional: true })?.get('reference');
   protected readonly versionAr = ApiService.arabic;
@@ -49,7 +51,10 @@ export class ProfMessagesPage implements OnInit {
           if (sameId(thread.id, this.reference)) this.detailsMessage(thread);
         }
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -34,7 +34,10 @@ export class ProfNotificationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<NotificationsAnswer>(ApiService.fields('enseignant_id', 'key'), 'notifications').subscribe({
       next: (res) => this.result.set(res),
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -113,7 +113,10 @@ export class AbsencesPage implements OnInit {
         void loading.then((l) => l.dismiss());
       },
       // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

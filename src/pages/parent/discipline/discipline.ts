@@ -4,6 +4,7 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { isPresent } from '../present';
+import { OverlaysService } from '../../../services/overlays.service';
 
 export interface DisciplineAction {
   valeur?: number | string | null | false;
@@ -40,6 +41,7 @@ export interface DisciplineRecord {
 })
 export class DisciplinePage {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   protected readonly record = signal<DisciplineRecord | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isPresent = isPresent;
@@ -52,7 +54,10 @@ export class DisciplinePage {
   load(): void {
     this.api.getData<unknown>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline').subscribe({
       next: (res) => this.record.set(Array.isArray(res) && res.length > 0 ? (res[0] as DisciplineRecord) : undefined),
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

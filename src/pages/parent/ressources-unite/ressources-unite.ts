@@ -117,7 +117,10 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
         this.ressources.set(Array.isArray(res?.data) ? res.data : []);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
     // Published whatever became of the request, also after the screen is left.
     setTimeout(() => this.events.publish('network:type'), 10000);

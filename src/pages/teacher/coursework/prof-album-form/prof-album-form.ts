@@ -26,7 +26,7 @@ import { openImagesPreview } from '../../../../components/images-preview-modal/i
 import { MediaCapture, PickedMedia } from '../../../../platform/media-capture';
 import { ApiService, formBody, isRefused, multipart } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import {
   AlbumFormAnswer,
   AlbumImage,
@@ -111,7 +111,10 @@ export class ProfAlbumFormPage implements OnInit {
         else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -260,6 +263,7 @@ export class ProfAlbumFormPage implements OnInit {
       next: () => this.album.update((a) => ({ ...a, images: (a.images ?? []).filter((i) => !sameId(i.id, image.id)) })),
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -293,6 +297,7 @@ export class ProfAlbumFormPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -329,7 +334,10 @@ export class ProfAlbumFormPage implements OnInit {
         this.applyUploadAnswer(res);
         if (share) this.goAlbumPhoto();
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 
@@ -390,6 +398,7 @@ export class ProfAlbumFormPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
         void loading.then((l) => l.dismiss());
       },
     });

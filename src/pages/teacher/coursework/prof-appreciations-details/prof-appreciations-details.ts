@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
@@ -43,7 +43,10 @@ export class ProfAppreciationsDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 
@@ -94,6 +97,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
         void loading.then((l) => l.dismiss());
       },
     });

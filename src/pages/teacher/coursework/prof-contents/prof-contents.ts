@@ -39,7 +39,10 @@ export class ProfContentsPage implements OnInit {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

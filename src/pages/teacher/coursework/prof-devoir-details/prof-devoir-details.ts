@@ -26,6 +26,7 @@ import { DownloadService } from '../../../../services/download.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams } from '../prof-content';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
 export function relativeDate(date: string | undefined): string {
@@ -50,6 +51,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 })
 export class ProfDevoirDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
@@ -81,7 +83,10 @@ export class ProfDevoirDetailsPage implements OnInit {
           this.description.set(res?.data?.description ?? '');
           this.record.set(res?.data);
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 
