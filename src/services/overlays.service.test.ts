@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, IonicSafeString, ToastController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ChoiceRequest, OverlaysService } from './overlays.service';
@@ -86,5 +86,28 @@ describe('OverlaysService choices', () => {
     const none = overlays.chooseSome(request);
     await tap('Ok', []);
     expect(await none).toEqual([]);
+  });
+});
+
+describe('OverlaysService backend texts', () => {
+  it('cleans alert and toast messages itself, keeping the links that open outside', async () => {
+    const shown: { message?: unknown }[] = [];
+    const create = async (options: { message?: unknown }) => {
+      shown.push(options);
+      return { present: async () => undefined };
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: { create } },
+        { provide: ToastController, useValue: { create } },
+      ],
+    });
+    const overlays = TestBed.inject(OverlaysService);
+    const backend = 'Demande <b>envoyée</b><img src=x onerror="alert(1)"> <a href="intent://x#Intent;end">app</a> <a href="https://ecole.example/">site</a>';
+    await overlays.successAlert('Merci', backend);
+    await overlays.resultToast(backend, true);
+    await overlays.infoToast(backend);
+    const cleaned = 'Demande <b>envoyée</b><img src="x"> <a>app</a> <a href="https://ecole.example/" target="_blank" rel="noopener noreferrer">site</a>';
+    expect(shown.map((o) => (o.message as IonicSafeString).value)).toEqual([cleaned, cleaned, cleaned]);
   });
 });

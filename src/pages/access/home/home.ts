@@ -4,6 +4,7 @@ import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
+import { cssUrl } from '../../../services/css-url';
 
 interface SlidesAnswer {
   illustration?: { logo?: string; title?: string; body?: string; img?: string; pattern?: string };
@@ -20,6 +21,7 @@ interface SlidesAnswer {
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
   readonly ConnexionPage = ConnexionPage;

@@ -1,10 +1,9 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody } from '../post/news-post';
+import { NewsPost, PostFile, PostImage, PostViewAnswer } from '../post/news-post';
 import { PhotoSlider } from '../post/photo-slider';
 import { PostComments, PostHead } from '../post/post-parts';
 
@@ -20,11 +19,9 @@ export class PostProfPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly downloads = inject(DownloadService);
   private readonly params = inject(NavParams, { optional: true });
-  private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
   protected readonly versionAr = ApiService.versionAr;
-  protected readonly body: SafeHtml = this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;

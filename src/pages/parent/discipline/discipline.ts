@@ -4,6 +4,7 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { isPresent } from '../present';
+import { Markup } from '../../../components/markup/markup';
 
 export interface DisciplineAction {
   valeur?: number | string | null | false;
@@ -34,7 +35,7 @@ export interface DisciplineRecord {
 @Component({
   selector: 'page-discipline',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, EmptyState],
+  imports: [IonContent, EmptyState, Markup],
   templateUrl: './discipline.html',
   styleUrl: './discipline.scss',
 })

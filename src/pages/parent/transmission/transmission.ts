@@ -7,6 +7,7 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
+import { Markup } from '../../../components/markup/markup';
 
 export interface TransmissionEntry {
   img?: string;
@@ -39,7 +40,7 @@ export function isNothing(data: unknown): boolean {
 @Component({
   selector: 'page-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, Markup],
   templateUrl: './transmission.html',
   styleUrl: './transmission.scss',
 })
