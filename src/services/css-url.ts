@@ -2,7 +2,6 @@
 // always as a quoted, escaped string, so that an address can neither leave the url() nor add rules.
 
 // Browsers ignore blanks and control characters around and inside a scheme: read it without them.
-// eslint-disable-next-line no-control-regex
 const BLANKS = /[\u0000-\u0020\u007f]/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -19,7 +18,6 @@ export function isCssAddress(address: unknown): address is string {
 export function cssUrl(address: unknown): string | null {
   if (!isCssAddress(address)) return null;
   // Quotes, backslashes and control characters as CSS hex escapes; the trailing space ends the escape.
-  // eslint-disable-next-line no-control-regex
   const escaped = address.trim().replace(/["'\\\u0000-\u001f\u007f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
   return `url("${escaped}")`;
 }

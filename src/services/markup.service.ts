@@ -17,7 +17,6 @@ const WEB = /^https?:/i;
 // Pictures and media: web or relative addresses (DOMPurify adds data: pictures on its own).
 const URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 // What the URL parser skips inside an address (entities such as &#x09; arrive decoded).
-// eslint-disable-next-line no-control-regex
 const BLANKS = /[\u0000-\u0020\u007f\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
 const CSS_URL = /url\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^)]*))\s*\)/gi;
 // Only styles holding one of these are rewritten; the rest stay exactly as written.
