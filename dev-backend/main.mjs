@@ -1,4 +1,4 @@
-// Starts the development backend: node dev-backend/main.mjs [--port=3100] [--app=dist/e2e/browser]
+// Starts the development backend: node dev-backend/main.mjs [--port=3100, or DEV_BACKEND_PORT] [--app=dist/e2e/browser]
 import { BASE, createServer } from './server.mjs';
 
 const args = Object.fromEntries(
@@ -10,4 +10,5 @@ const args = Object.fromEntries(
 const port = Number(args.port ?? process.env.DEV_BACKEND_PORT ?? 3100);
 const { app } = await createServer({ appDir: args.app });
 await app.listen({ port, host: '127.0.0.1' });
-console.log(`Development backend on http://127.0.0.1:${port}${BASE}${args.app ? ` (app from ${args.app})` : ''}`);
+console.log(`Development backend on http://127.0.0.1:${port}${BASE}`);
+if (args.app) console.log(`App from ${args.app} on http://127.0.0.1:${port}/`);

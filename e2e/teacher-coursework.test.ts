@@ -61,6 +61,7 @@ test('a draft shows its markup without running it, and its deletion pushes a fre
   await expect(detail.locator('.detail-description')).toContainText('Une page au moins.');
   await expect(detail.locator('.detail-description script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
   await expect(detail.locator('.btn-file')).toHaveText('Télécharger les consignes');
 
   await detail.locator('.btn-delete').click();
@@ -193,6 +194,7 @@ test('editing a draft fetches its attachments again and sends them back', async 
   expect(content).toMatchObject({ id: 9002, classes: ['11'], matiere: 31, date: '2026-12-20', individuel: false });
   expect(content.file.base64File).toMatch(/^data:application\/pdf;base64,/);
   expect(content.image.base64Img).toMatch(/^data:image\/png;base64,/);
+  backend.takeRefusedHandlers(); // the draft's description, seen on the way
 });
 
 test('a resource with a title only goes out collective, with a chosen file', async ({ page, backend }) => {
@@ -366,3 +368,28 @@ test('a failed marks save leaves the marks on screen and can be sent again', asy
   await expect(alertOf(page).locator('.alert-title')).toHaveText('Notes enregistrées');
   expect(JSON.parse(backend.requests('prof_examens_details', 'POST').at(-1)!.fields[3][1])[1].note).toBe(12);
 });
+
+for (const { tile, list, form, title } of [
+  { tile: 'devoirs', list: 'page-prof-devoirs', form: 'page-prof-devoir-form', title: 'Nouveau devoir' },
+  { tile: 'examens', list: 'page-prof-examens', form: 'page-prof-examen-form', title: 'Nouvel examen' },
+]) {
+  test(`the "+" of the ${tile} list stands out from the page and opens the form`, async ({ page, backend }) => {
+    await openAs(page, backend, 'prof');
+    await page.locator('page-prof-planning .bar-actions').click();
+    await page.locator(`page-prof-planning .tile[data-tile="${tile}"]`).click();
+    const add = page.locator(`${list} .btn-add`);
+    await expect(add).toBeVisible();
+    const look = await add.evaluate((el) => {
+      const content = el.closest('ion-content')!;
+      const pageBg = getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor;
+      const img = el.querySelector('img')!;
+      return { button: getComputedStyle(el).backgroundColor, pageBg, iconLoaded: img.complete && img.naturalWidth > 0 };
+    });
+    // The plus is white: the button's own fill must be opaque and differ from the page behind it.
+    expect(look.iconLoaded).toBe(true);
+    expect(look.button).not.toMatch(/rgba\(\d+, \d+, \d+, 0\)|transparent/);
+    expect(look.button).not.toBe(look.pageBg);
+    await add.click();
+    await expect(page.locator(`${form} ion-title`)).toHaveText(title);
+  });
+}

@@ -135,13 +135,13 @@ test.describe('lesson', () => {
     await rows.nth(0).locator('.cell-retard').click();
     await expect(attendance(page).locator('.retard-modal')).not.toHaveClass(/show-main-modal/);
 
-    // A pupil late by 15 opens on 15; another choice is recorded as the entry's text.
+    // A pupil late by 15 opens on 15; another choice goes back as the answer wrote its minutes.
     await rows.nth(1).locator('.cell-retard').click();
     await expect(attendance(page).locator('.retard-modal select')).toHaveValue('15');
     await attendance(page).locator('.retard-modal select').selectOption('20');
     await attendance(page).locator('.retard-modal .save').click();
     await expect.poll(() => backend.requests('prof_cours_details', 'POST').length).toBe(2);
-    expect(row(backend.requests('prof_cours_details', 'POST')[1].fields)).toMatchObject({ nom: 'Lucas Bernard', retard: '20' });
+    expect(row(backend.requests('prof_cours_details', 'POST')[1].fields)).toMatchObject({ nom: 'Lucas Bernard', retard: 20 });
 
     // A pupil without lateness saved untouched records 10.
     await rows.nth(3).locator('.cell-retard').click();

@@ -1,17 +1,43 @@
 // Starts the development backend and the app's development server, which proxies the backend's base path.
+// Ports: PORT (app, 4200) and DEV_BACKEND_PORT (backend, 3100), or --port=… and --backend-port=….
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { parseArgs } from 'node:util';
 import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
 
+const { values } = parseArgs({ options: { port: { type: 'string' }, 'backend-port': { type: 'string' } } });
+
+function port(flag, env, fallback, name) {
+  const text = flag ?? process.env[env] ?? String(fallback);
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name} port must be a whole number from 1 to 65535, got "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const appPort = port(values.port, 'PORT', 4200, 'App');
+const backendPort = port(values['backend-port'], 'DEV_BACKEND_PORT', 3100, 'Development backend');
+if (appPort === backendPort) {
+  console.error(`The app and the development backend cannot share port ${appPort}.`);
+  process.exit(2);
+}
+// proxy.conf.mjs reads DEV_BACKEND_PORT when the dev server loads it.
+const env = { ...process.env, PORT: String(appPort), DEV_BACKEND_PORT: String(backendPort) };
+
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 const children = [
-  spawn('node', ['dev-backend/main.mjs', '--port=3100'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: ['inherit', 'pipe', 'inherit'] }),
+  spawn(process.execPath, ['dev-backend/main.mjs', `--port=${backendPort}`], { stdio: 'inherit', env }),
+  // ng itself rather than npx, so that stopping this script stops the dev server too.
+  spawn(process.execPath, [ng, 'serve', '--host', '127.0.0.1', '--port', String(appPort)], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ];
 let shown = false;
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (!shown && /Local:|localhost:4200|127\.0\.0\.1:4200/.test(String(chunk))) {
+  if (!shown && /Local:/.test(String(chunk))) {
     shown = true;
-    console.log('\nOpen http://127.0.0.1:4200/ (a phone-sized window works best). Demo logins:');
+    console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window works best). Demo logins:`);
     for (const a of ACCOUNTS) console.log(`  ${a.login.padEnd(22)} ${a.password.padEnd(14)} ${a._acces}${a.enseignantId && a.parentId ? ' + enseignant' : ''}${a.lang === 'ar' ? ' (arabe)' : ''}`);
   }
 });

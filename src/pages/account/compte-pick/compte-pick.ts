@@ -9,8 +9,10 @@ import { PROFILE_SCREEN_IMPORTS } from '../profile-form/profile-screen';
 
 /** The transport staff member's own profile: photo, sex and contact; the names are shown only. */
 @Component({
-  // Shares the teacher profile's selector and style scope.
+  // Shares the teacher profile's selector and style scope; the host class gives it its own
+  // component id, which Angular otherwise derives identically for both (NG0912).
   selector: 'page-compte-prof',
+  host: { class: 'compte-pick' },
   encapsulation: ViewEncapsulation.None,
   imports: PROFILE_SCREEN_IMPORTS,
   templateUrl: '../profile-form/profile-screen.html',

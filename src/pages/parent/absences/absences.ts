@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward, personOutline, timeOutline } from 'ionicons/icons';
+import { chevronForward, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { EmptyState } from '../../../components/empty-state/empty-state';
@@ -225,6 +225,7 @@ export class AbsencesPage implements OnInit {
   }
 
   static {
-    addIcons({ 'ios-arrow-forward': chevronForward, 'ios-contact-outline': personOutline, 'ios-time-outline': timeOutline });
+    // Icon names are global: the same icons as the lessons screen registers under these names.
+    addIcons({ 'ios-arrow-forward': chevronForward, 'ios-contact-outline': personCircleOutline, 'ios-time-outline': timeOutline });
   }
 }
