@@ -36,6 +36,8 @@ async function tapSvgSpot(page: Page, block: Locator): Promise<void> {
 }
 
 test.beforeEach(({ backend }) => backend.switch({ hostileMarkup: true }));
+// The start page's policy refuses the payloads' handlers while the sanitiser parses them: refusals, not runs.
+test.afterEach(({ backend }) => void backend.takeRefusedHandlers());
 
 test('a post whose body animates its link into a script shows the text and runs nothing when tapped', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
