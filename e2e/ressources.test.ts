@@ -4,7 +4,7 @@ import { test, expect, openAs } from './fixtures';
 async function openRessources(page: Page): Promise<void> {
   await page.locator('page-nouveautes ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Ressources' }).click();
-  await expect(page.locator('page-ressources-tabs parent-header ion-title')).toHaveText('Ressources');
+  await expect(page.locator('page-ressources-tabs ion-header[parent-header] ion-title')).toHaveText('Ressources');
 }
 
 const login = [

@@ -335,4 +335,15 @@ describe('logout', () => {
     req.flush('{}');
     Session.onDev = true;
   });
+
+  it('turns an Arabic shell back to left to right, with the menu on the left', async () => {
+    const { app, http } = setup();
+    void app.checkAccount();
+    await flush();
+    http.expectOne((r) => r.url.includes('compte_check')).flush({ _acces: 'parent', parentId: 1, eleves: [yasmine], translation: { versionAr: true, menu: {} } });
+    const shell = app as unknown as { versionAr(): boolean; menuSide(): string };
+    expect([ApiService.versionAr, shell.versionAr(), shell.menuSide()]).toEqual([true, true, 'right']);
+    app.logout();
+    expect([ApiService.versionAr, shell.versionAr(), shell.menuSide()]).toEqual([false, false, 'left']);
+  });
 });

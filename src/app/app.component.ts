@@ -29,6 +29,7 @@ import { Events } from './events';
 import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
+import { BackNavigation } from './system-back';
 import { SCREENS, ScreenName } from './screens';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
@@ -73,6 +74,7 @@ export class AppComponent implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly rootNav = inject(RootNav);
+  private readonly backNavigation = inject(BackNavigation);
 
   @ViewChild(IonNav, { read: ElementRef }) private navRef?: ElementRef<HTMLIonNavElement>;
 
@@ -93,6 +95,8 @@ export class AppComponent implements AfterViewInit {
     this.session.onCleared = () => {
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
+      this.versionAr.set(false);
+      this.menuSide.set('left');
     };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
@@ -155,7 +159,10 @@ export class AppComponent implements AfterViewInit {
   }
 
   private initializeApp(): void {
-    void this.platform.ready().then(() => this.systemUi.statusBarDefault());
+    void this.platform.ready().then(() => {
+      void this.systemUi.statusBarDefault();
+      void this.backNavigation.start();
+    });
   }
 
   private subscribeEvents(): void {

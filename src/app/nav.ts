@@ -41,6 +41,15 @@ export class RootNav {
   pop(): Promise<boolean> {
     return this.nav ? this.nav.pop() : Promise.resolve(false);
   }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
+  }
+
+  /** The element of the screen on top of the stack. */
+  async activePage(): Promise<HTMLElement | undefined> {
+    return (await this.nav?.getActive())?.element;
+  }
 }
 
 /**

@@ -89,6 +89,8 @@ export class Session {
     ApiService.pickId = null;
     ApiService.userId = null;
     ApiService.keyToken = null;
+    // The welcome and login screens are left to right; the next account check sets the direction again.
+    ApiService.versionAr = false;
     LoginRecords.clear();
     for (const key of keys) void this.storage.remove(key);
     this.onCleared?.();

@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { SystemBack } from './system-back';
 import { AudioPlayer, AudioTrack } from './audio';
 import { AudioCapture, CapturedClip } from './audio-capture';
 import { InAppBrowser } from './browser';
@@ -57,6 +58,24 @@ export class FakeSystemUi extends SystemUi {
   }
   async hideSplash(): Promise<void> {
     this.calls.push('hideSplash');
+  }
+}
+
+/** A system back pressed by `press()`; `exits` counts the times the app was left. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
+export class FakeSystemBack extends SystemBack {
+  exits = 0;
+  private handler?: () => void;
+  async listen(handler: () => void): Promise<() => void> {
+    this.handler = handler;
+    return () => (this.handler = undefined);
+  }
+  press(): void {
+    this.handler?.();
+  }
+  async exitApp(): Promise<void> {
+    this.exits++;
   }
 }
 
@@ -306,6 +325,7 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
     { provide: AppInfo, useFactory: () => new FakeAppInfo() },
     { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: SystemBack, useFactory: () => new FakeSystemBack() },
     { provide: Downloads, useFactory: () => new FakeDownloads() },
     { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: InAppBrowser, useFactory: () => new FakeBrowser() },

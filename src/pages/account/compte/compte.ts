@@ -47,7 +47,7 @@ export class ComptePage implements OnInit {
   readonly _result = signal<CompteAnswer | undefined>(undefined);
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   loading?: Promise<HTMLIonLoadingElement>;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly isSet = isSet;
   protected readonly flagClass = flagClass;
 

@@ -57,7 +57,7 @@ export abstract class ProfileFormPage implements OnInit {
   loading?: Promise<HTMLIonLoadingElement>;
   private picked = false;
 
-  readonly versionAr = ApiService.versionAr;
+  readonly versionAr = ApiService.arabic;
 
   /** Builds the form from the record; called from each screen's constructor once the record is known. */
   protected buildForm(): void {

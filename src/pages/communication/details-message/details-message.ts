@@ -35,7 +35,7 @@ export class DetailsMessagePage implements OnDestroy {
   protected readonly themes: MessageTheme[] = Array.isArray(this.params?.get('themes')) ? this.params!.get('themes') : [];
   protected readonly translation: Translation | undefined = this.params?.get('translation');
   protected readonly eleve = LoginRecords.eleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   /** The thread's messages; a sent reply is appended to the record the list holds, too. */
   protected readonly conversation = signal<ThreadMessage[]>(Array.isArray(this.thread?.conversation) ? [...this.thread!.conversation!] : []);
 

@@ -33,7 +33,7 @@ export class MessagesPage implements OnInit {
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   private readonly resource = inject(NavParams, { optional: true })?.get('resource');
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<MessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isMarked = isMarked;

@@ -63,7 +63,7 @@ export class NouveauMessagePage {
   protected readonly translation: Translation | undefined = this.params?.get('translation');
   protected readonly themes: MessageTheme[] = listOf(this.params?.get('themes'));
   protected readonly eleves: Eleve[] = listOf(LoginRecords.eleves);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
 
   readonly form = new FormGroup({
     eleve: new FormControl<string | number | null>(hasValue(ApiService.eleveId) ? ApiService.eleveId! : null, Validators.required),

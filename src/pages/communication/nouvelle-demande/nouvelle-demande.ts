@@ -31,7 +31,7 @@ export class NouvelleDemandePage implements OnInit {
   protected readonly result = signal<NouvelleDemandeAnswer | undefined>(this.nature ? (this.params?.get('_result') ?? {}) : undefined);
   /** The pupil as it was when the screen opened: its picture and the request's `eleve_id`. */
   protected readonly activeEleve = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

@@ -23,7 +23,7 @@ export class NouvelleProfDemandePage implements OnInit {
   private readonly nav = injectNav();
 
   protected readonly result = signal<NouvelleDemandeAnswer | undefined>(undefined);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

@@ -21,7 +21,7 @@ export class PostProfPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
 
   protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;

@@ -63,7 +63,7 @@ export class PostPage implements OnInit {
   /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
   protected readonly post: PostRecord = (this.params?.get('result') as PostRecord) ?? {};
   protected readonly activeEleve = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */

@@ -29,7 +29,7 @@ export class ProfConversationPage implements OnDestroy {
   private readonly content = viewChild(IonContent);
   protected readonly reference: ProfMessageThread | undefined = inject(NavParams, { optional: true })?.get('reference');
   protected readonly conversation: ProfThreadMessage[] = Array.isArray(this.reference?.conversation) ? this.reference!.conversation! : [];
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly isMarked = isMarked;
 
   readonly message = signal<string | undefined>(undefined);

@@ -32,7 +32,7 @@ export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
   private readonly reference = inject(NavParams, { optional: true })?.get('reference');
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<ProfMessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isMarked = isMarked;

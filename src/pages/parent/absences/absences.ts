@@ -88,7 +88,7 @@ export class AbsencesPage implements OnInit {
 
   protected readonly result = signal<AbsencesAnswer | undefined>(undefined);
   protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly selected = signal(0);
   protected readonly sheetOpen = signal(false);
   protected readonly currentAbsence = signal<Absence | undefined>(undefined);

@@ -44,7 +44,7 @@ export class EtatPaiementPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<PaiementsAnswer | undefined>(undefined);
   /** Open months; several may be open at once. */
   protected readonly open = signal<ReadonlySet<PaiementMois>>(new Set());

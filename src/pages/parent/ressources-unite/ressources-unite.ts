@@ -97,7 +97,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly params = inject(NavParams, { optional: true });
   protected readonly eleve = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<Envelope | undefined>(undefined);
   protected readonly ressources = signal<RessourceItem[]>([]);
   protected readonly title = computed(() => this._result()?.translation?.['title'] || 'Ressources');

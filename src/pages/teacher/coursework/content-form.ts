@@ -12,7 +12,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavParams,
@@ -27,8 +26,8 @@ import { OverlaysService } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
 
-/** The Ionic parts of the coursework forms' frame: header with back and menu buttons, field list, save footer. */
-export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
+/** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
+export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
 
 /** The forms' overlay stays up while large attachments travel. */
 export const FORM_LOADING_MS = 3000000;

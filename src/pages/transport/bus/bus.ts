@@ -66,7 +66,7 @@ export class BusPage implements OnInit {
   readonly trajet: unknown = this.navParams?.get('trajet');
   readonly ordre: unknown = this.navParams?.get('ordre');
   readonly _result = signal<BusAnswer | undefined>(undefined);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly eleveState = eleveState;
   protected readonly isSet = isSet;
   protected readonly isOne = isOne;

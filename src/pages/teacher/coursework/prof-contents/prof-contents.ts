@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
@@ -12,7 +12,7 @@ import { cssUrl } from '../../../../services/css-url';
 @Component({
   selector: 'page-prof-contents',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton],
   templateUrl: './prof-contents.html',
   styleUrl: './prof-contents.scss',
 })

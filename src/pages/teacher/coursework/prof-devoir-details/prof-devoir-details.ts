@@ -11,7 +11,6 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -19,7 +18,7 @@ import {
 } from '@ionic/angular';
 import { formatDistanceToNow } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, create, document, eye, menu, trash } from 'ionicons/icons';
+import { checkmarkCircle, create, document, eye, trash } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody } from '../../../../services/api.service';
@@ -46,7 +45,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 @Component({
   selector: 'page-prof-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, Markup],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, Markup],
   templateUrl: './prof-devoir-details.html',
   styleUrl: './prof-devoir-details.scss',
 })
@@ -117,6 +116,6 @@ export class ProfDevoirDetailsPage implements OnInit {
   }
 
   static {
-    addIcons({ menu, 'md-create': create, 'md-trash': trash, eye, 'ios-checkmark-circle': checkmarkCircle, 'ios-document': document });
+    addIcons({ 'md-create': create, 'md-trash': trash, eye, 'ios-checkmark-circle': checkmarkCircle, 'ios-document': document });
   }
 }

@@ -1,6 +1,4 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -156,9 +154,5 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
       },
     });
-  }
-
-  static {
-    addIcons({ menu });
   }
 }

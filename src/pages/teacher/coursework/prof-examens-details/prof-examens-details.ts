@@ -9,13 +9,12 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal, menu } from 'ionicons/icons';
+import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
@@ -85,7 +84,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })
@@ -229,7 +228,6 @@ export class ProfExamensDetailsPage implements OnInit {
 
   static {
     addIcons({
-      menu,
       'ios-more': ellipsisHorizontal,
       'ios-add-circle-outline': addCircleOutline,
       'ios-alert-outline': alertCircleOutline,

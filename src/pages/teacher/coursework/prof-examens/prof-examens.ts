@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, menu } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
@@ -34,7 +34,7 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })
@@ -64,6 +64,6 @@ export class ProfExamensPage implements OnInit {
   }
 
   static {
-    addIcons({ menu, 'arrow-forward': arrowForward });
+    addIcons({ 'arrow-forward': arrowForward });
   }
 }

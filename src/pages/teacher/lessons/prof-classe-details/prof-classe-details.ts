@@ -42,7 +42,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly nav = injectNav();
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
   readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
