@@ -60,3 +60,23 @@ test('checks each kind of request of one endpoint against its own fields', async
   assert.equal(asForm.statusCode, 400);
   await app.close();
 });
+
+test('slowWrites holds each write, answers the chosen one with an error and leaves reads alone', async () => {
+  const { app, state } = await createServer();
+  state.switches.slowWrites = { seconds: 0.2, errorOn: 2 };
+  const body = (eleve) => `enseignant_id=401&key=dev-token-prof-51e7&eleve=${encodeURIComponent(JSON.stringify({ id: eleve }))}`;
+  const started = Date.now();
+  const writes = await Promise.all([1, 2, 3].map((i) => app.inject({ method: 'POST', url: BASE + 'prof_cours_details', headers: FORM, payload: body(4012300 + i) })));
+  assert.ok(Date.now() - started >= 200);
+  assert.deepEqual(writes.map((r) => r.statusCode), [200, 500, 200]);
+  const read = Date.now();
+  await app.inject({ url: BASE + 'slides' });
+  assert.ok(Date.now() - read < 200);
+  // A write still held when the next test resets the backend is dropped, not recorded.
+  const late = app.inject({ method: 'POST', url: BASE + 'prof_cours_details', headers: FORM, payload: body(4012301) });
+  await new Promise((r) => setTimeout(r, 50));
+  state.reset();
+  assert.equal((await late).statusCode, 503);
+  assert.equal(state.data.attendance, undefined);
+  await app.close();
+});

@@ -101,6 +101,10 @@ export async function createServer({ appDir, logger = false } = {}) {
       return reply.code(400).send({ error: true, msg: `${route.endpoint}: ${entry.rejected}` });
     }
 
+    const held = await state.holdWrite(req.method);
+    if (held === 'stale') return reply.code(503).send({ error: true, msg: 'reset' });
+    if (held === 'error') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
+
     const failure = state.takeFailure(req.method, route.endpoint);
     if (failure === 'status500') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
     if (failure === 'notjson') return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');

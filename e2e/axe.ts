@@ -11,6 +11,9 @@ const ALLOWED = ['meta-viewport'];
 export const DESIGN_COLOURS = [
   'page-trajets .btn-large-trajet',
   'page-bus .btn-main',
+  'page-checkout_enfant .btn-main',
+  'page-album_photo .class-chip.active',
+  '.pointage-dir',
   '.demande-statut',
   '.public-card',
   '.not-public-card',

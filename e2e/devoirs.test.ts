@@ -121,6 +121,7 @@ test('an empty list shows the empty block, and a script in its text never runs',
   await expect(page.locator('page-devoirs ion-accordion')).toHaveCount(0);
   await expect(empty.locator('h3 script, h3 [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
 });
 
 test('a script in a homework description never runs', async ({ page, backend }) => {
@@ -131,4 +132,5 @@ test('a script in a homework description never runs', async ({ page, backend }) 
   await expect(page.locator('page-devoir-details .devoir-description img')).toHaveCount(1);
   await expect(page.locator('page-devoir-details .devoir-description [onerror], page-devoir-details script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
 });

@@ -12,7 +12,18 @@ export class Backend {
     readonly state: any,
     readonly pageErrors: string[],
     readonly consoleErrors: string[],
+    readonly cspViolations: string[],
   ) {}
+
+  /**
+   * Hostile backend markup: the policy refuses its event handlers while the sanitiser reads it.
+   * Takes those refusals, so the run's check passes, and fails on any other.
+   */
+  takeRefusedHandlers(): string[] {
+    const taken = this.cspViolations.splice(0);
+    expect(taken.filter((m) => !m.startsWith('Executing inline event handler'))).toEqual([]);
+    return taken;
+  }
 
   /** Makes the next request(s) to an endpoint fail. */
   fail(endpoint: string, mode: Mode = 'status500', method = '*', times = Infinity): void {
@@ -76,14 +87,18 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; s
       server.state.reset();
       const pageErrors: string[] = [];
       const consoleErrors: string[] = [];
+      const cspViolations: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
       page.on('console', (m) => {
         if (m.type() === 'error') consoleErrors.push(m.text());
+        // The start page's Content-Security-Policy refused something a screen needs.
+        if (m.text().includes('Content Security Policy')) cspViolations.push(m.text());
       });
-      await use(new Backend(server.state, pageErrors, consoleErrors));
+      await use(new Backend(server.state, pageErrors, consoleErrors, cspViolations));
       // Every request the app sent must have matched the endpoint's table, and nothing may have thrown.
       expect(server.state.log.filter((r: any) => r.rejected).map((r: any) => `${r.method} ${r.endpoint}: ${r.rejected}`)).toEqual([]);
       expect(pageErrors).toEqual([]);
+      expect(cspViolations).toEqual([]);
     },
     { auto: true },
   ],

@@ -70,6 +70,24 @@ test.describe('role home screens', () => {
   }
 });
 
+test.describe('one login, one home load', () => {
+  for (const [who, user, password, screen, endpoint] of [
+    ['parent', 'parent@zenu.test', 'parent123', 'page-nouveautes', 'nouveautes'],
+    ['teacher', 'prof@zenu.test', 'prof123', 'page-prof-planning', 'prof_cours'],
+  ]) {
+    test(`a ${who} login asks for its home screen once`, async ({ page, backend }) => {
+      const checked = page.waitForResponse((r) => r.url().includes('/compte_check?'));
+      await login(page, user, password);
+      await expect(page.locator(screen)).toBeVisible();
+      await checked;
+      // Time for a second home screen to be built, had the check's answer opened one.
+      await page.waitForTimeout(800);
+      await expect(page.locator(screen)).toHaveCount(1);
+      expect(backend.requests(endpoint)).toHaveLength(1);
+    });
+  }
+});
+
 test('a double account switches to the teacher role and back', async ({ page, backend }) => {
   await openAs(page, backend, 'double');
   await openMenu(page);
@@ -113,6 +131,24 @@ test('a failed account check shows the error form; the retry leads on', async ({
   await expect(page.locator('page-nouveautes')).toBeVisible();
 });
 
+test('an account check answer that names no role shows the error form and keeps the login; a retry leads on', async ({ page, backend }) => {
+  backend.switch({ compteCheckAnswer: {} });
+  const account = await openAs(page, backend, 'parent');
+  const screen = page.locator('page-no-network');
+  await expect(screen.locator('.code')).toHaveText('500');
+  await expect(screen.locator('ion-button.retry')).toBeVisible();
+  const stored = () => page.evaluate(() => [localStorage.getItem('CapacitorStorage.zenu_auth'), localStorage.getItem('CapacitorStorage.zenu_keyToken')]);
+  expect(await stored()).toEqual([JSON.stringify('zenu_connected'), JSON.stringify(account.keyToken)]);
+  // The platform is mended: the same stored login opens the news feed.
+  delete backend.state.switches.compteCheckAnswer;
+  await screen.locator('ion-button.retry').click();
+  await expect(page.locator('page-nouveautes ion-title')).toHaveText('Nouveautés');
+  expect(backend.requests('compte_check').map((r) => r.fields[1])).toEqual([
+    ['key', account.keyToken],
+    ['key', account.keyToken],
+  ]);
+});
+
 test('a hanging account check ends in the error form instead of a blank app', async ({ page, backend }) => {
   backend.fail('compte_check', 'hang', 'GET', 1);
   await openAs(page, backend, 'parent');
@@ -152,12 +188,13 @@ test('the welcome screen still leads to the login screen when "slides" fails', a
   await expect(page.locator('page-connexion')).toBeVisible();
 });
 
-test('the privacy page shows the cleaned markup and never runs its script', async ({ page }) => {
+test('the privacy page shows the cleaned markup and never runs its script', async ({ page, backend }) => {
   await page.goto('/');
   await page.locator('page-home .terms-link').click();
   await expect(page.locator('page-confidentialite ion-title')).toHaveText('confidentialite');
   await expect(page.locator('page-confidentialite h3')).toHaveText('Politique de confidentialité');
   expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
 });
 
 test('forgotten password: refused address empties the field, a known one closes the modal', async ({ page, backend }) => {
@@ -201,14 +238,15 @@ test('password change from the account overview', async ({ page, backend }) => {
   ]);
 });
 
-test('the phone login modal is behind a hidden link', async ({ page }) => {
+test('the phone login modal is behind a hidden link', async ({ page, backend }) => {
   await page.goto('/');
   await page.locator('page-home .illustration .btn-login').click();
   await expect(page.locator('page-connexion .phone-link')).toBeHidden();
   // Its privacy link opens over the modal and comes back to it.
   await page.locator('page-connexion .phone-link').evaluate((b: HTMLElement) => b.click());
   await page.locator('page-connexion-phonenumber .terms-link').click();
-  await expect(page.locator('ion-modal page-confidentialite')).toBeVisible();
+  await expect(page.locator('ion-modal page-confidentialite h3')).toHaveText('Politique de confidentialité');
+  backend.takeRefusedHandlers(); // the privacy text's hostile handler
   await page.locator('ion-modal page-confidentialite ion-back-button').click();
   await expect(page.locator('page-connexion-phonenumber .password-box')).toBeVisible();
   await page.locator('page-connexion-phonenumber .close-modal').click();

@@ -15,7 +15,7 @@ test('the follow-up opens on the timetable, and every tab keeps its screen and r
   await openMenu(page, 'Suivi pédagogique');
   const tabs = page.locator('page-suivipedagogique-tabs');
   await expect(tabs.locator('.suivi-tab')).toHaveText(['Emploi du temps', 'Absences', 'Examens', 'Discipline']);
-  await expect(tabs.locator('parent-header ion-title')).toHaveText('Suivi pédagogique');
+  await expect(tabs.locator('ion-header[parent-header] ion-title')).toHaveText('Suivi pédagogique');
   await expect(tabs.locator('page-cours .label-du')).toHaveText('Du lundi 28 décembre 2026');
   expect(backend.requests('suivi_pedagogique')[0].fields).toEqual([
     ['user_id', '101'],
@@ -58,7 +58,7 @@ test('a failed follow-up request leaves the header alone, without tabs', async (
   await openAs(page, backend, 'parent');
   await openMenu(page, 'Suivi pédagogique');
   const tabs = page.locator('page-suivipedagogique-tabs');
-  await expect(tabs.locator('parent-header ion-menu-button')).toBeVisible();
+  await expect(tabs.locator('ion-header[parent-header] ion-menu-button')).toBeVisible();
   await expect.poll(() => backend.requests('suivi_pedagogique').length).toBe(1);
   await page.waitForTimeout(300);
   await expect(tabs.locator('.suivi-tab-bar')).toHaveCount(0);
@@ -174,7 +174,7 @@ test('the canteen menu shows the server week and follows its tokens', async ({ p
   await openAs(page, backend, 'parent');
   await openMenu(page, 'Menu cantine');
   const cantine = page.locator('page-cantine');
-  await expect(cantine.locator('parent-header ion-title')).toHaveText('Menu cantine');
+  await expect(cantine.locator('ion-header[parent-header] ion-title')).toHaveText('Menu cantine');
   await expect(cantine.locator('.week-day.active')).toHaveText('Mardi 29/12');
   await cantine.locator('.week-day', { hasText: 'Mercredi' }).click();
   await expect(cantine.locator('.aucun-cantine')).toHaveText('Pas de menu pour ce jour');

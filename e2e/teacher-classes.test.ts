@@ -374,7 +374,12 @@ test.describe('attendance register', () => {
     await dialog.locator('select[name="retard"]').selectOption('20');
     await dialog.locator('.modal-send').click();
     await expect.poll(() => backend.requests('prof_absences', 'POST').length).toBe(1);
+    // Refused: the dialog stays open, a toast says so and the cell is as the platform has it.
     await expect(dialog).toHaveClass(/show-main-modal/);
+    const toast = page.locator('ion-toast.toast-error', { hasText: "La modification pour Yasmine Benali, Après-midi n'a pas été enregistrée." });
+    await expect(toast).toBeVisible();
+    await expect(cell(page, 'Yasmine', 1).locator('.mark-retard')).toHaveClass(/mark-off/);
+    await toast.locator('button', { hasText: 'Ok' }).click();
     await dialog.locator('.modal-send').click();
     await expect(dialog).not.toHaveClass(/show-main-modal/);
     expect(fieldsOf(backend, 'prof_absences', 'POST').slice(2)).toEqual([

@@ -61,6 +61,7 @@ test('a draft shows its markup without running it, and its deletion pushes a fre
   await expect(detail.locator('.detail-description')).toContainText('Une page au moins.');
   await expect(detail.locator('.detail-description script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+  expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
   await expect(detail.locator('.btn-file')).toHaveText('Télécharger les consignes');
 
   await detail.locator('.btn-delete').click();
@@ -193,6 +194,7 @@ test('editing a draft fetches its attachments again and sends them back', async 
   expect(content).toMatchObject({ id: 9002, classes: ['11'], matiere: 31, date: '2026-12-20', individuel: false });
   expect(content.file.base64File).toMatch(/^data:application\/pdf;base64,/);
   expect(content.image.base64Img).toMatch(/^data:image\/png;base64,/);
+  backend.takeRefusedHandlers(); // the draft's description, seen on the way
 });
 
 test('a resource with a title only goes out collective, with a chosen file', async ({ page, backend }) => {
@@ -221,7 +223,23 @@ test('a resource with a title only goes out collective, with a chosen file', asy
   const content = JSON.parse(post.fields[5][1]);
   expect(content).toMatchObject({ id: null, type: 'ressource', classes: [11], matiere: 31, titre: 'Carte des fleuves' });
   expect(content).not.toHaveProperty('image');
-  expect(content).not.toHaveProperty('date');
+  expect(content).toHaveProperty('date', null);
+});
+
+test('a description emptied on edit reaches the backend empty', async ({ page, backend }) => {
+  await openList(page, backend, 'ressource');
+  await page.locator('page-prof-devoirs ion-card', { hasText: 'Comptine à écouter' }).click();
+  await page.locator('page-prof-devoir-details .btn-edit').click();
+  const form = page.locator('page-prof-ressource-form');
+  const description = form.locator('.field-description textarea');
+  await expect(description).toHaveValue('Écouter la comptine deux fois.');
+  await expect(form.locator('.tile-file ion-label')).toHaveText('comptine.wav');
+  await description.fill('');
+  await form.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
+  const content = JSON.parse(backend.requests('prof_content', 'POST')[0].fields[5][1]);
+  expect(content).toMatchObject({ id: 9102, type: 'ressource', titre: 'Comptine à écouter', description: '' });
+  expect(content.file.base64File).toMatch(/^data:audio\/[a-z-]+;base64,/);
 });
 
 /** Taps a button of the pupil's action sheet and waits for the sheet to leave. */

@@ -32,6 +32,17 @@ function setup(stored: Record<string, unknown> = {}) {
   const roots: [unknown, unknown][] = [];
   const swipe: boolean[] = [];
   const pushToken = { value: undefined as string | undefined };
+  // Tracks the root as the real stack does, so the shell can tell a screen that is already there.
+  const nav = {
+    root: undefined as unknown,
+    setRoot: async (c: unknown, p?: unknown) => {
+      nav.root = c;
+      roots.push([c, p]);
+      return true;
+    },
+    push: async () => true,
+    attach: () => undefined,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -40,20 +51,13 @@ function setup(stored: Record<string, unknown> = {}) {
       { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => swipe.push(on), close: async () => true } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: PushMessaging, useValue: { token: async () => pushToken.value, requestPermission: async () => false, listen: async () => () => undefined } },
-      {
-        provide: RootNav,
-        useValue: {
-          setRoot: async (c: unknown, p?: unknown) => roots.push([c, p]),
-          push: async () => true,
-          attach: () => undefined,
-        },
-      },
+      { provide: RootNav, useValue: nav },
     ],
   });
   const storage = TestBed.inject(KeyValueStorage) as FakeStorage;
   for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, roots, swipe, storage, http: TestBed.inject(HttpTestingController), events: TestBed.inject(Events), pushToken };
+  return { app, roots, swipe, storage, nav, http: TestBed.inject(HttpTestingController), events: TestBed.inject(Events), pushToken };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -128,20 +132,131 @@ describe('"storage:infos"', () => {
     expect(ApiService.activeEleve).toBe(renewed);
   });
 
-  it('recomputes doubleAccount and copies the token only when the payload carries it', () => {
-    const { app, storage } = setup();
+  it('recomputes doubleAccount from each answer alone', () => {
+    const { app } = setup();
     app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, enseignantId: 2, eleves: [] });
     expect(AppComponent.doubleAccount).toBe(true);
-    app.storeLogin({ parentId: 1, eleves: [] });
+    app.storeLogin({ userId: 1, keyToken: 't', parentId: 1, eleves: [] });
     expect(AppComponent.doubleAccount).toBe(false);
-    expect(ApiService.keyToken).toBe('t');
-    expect(ApiService.userId).toBe(1);
-    expect(storage.values.get('zenu_auth')).toBe('zenu_connected');
-    expect(storage.values.get('zenu_keyToken')).toBe('t');
+  });
+
+  // A "compte" answer is handed over as it came: only a usable token and user id may replace the login.
+  const login = { userId: 101, keyToken: 'tok', parentId: 201, eleves: [yasmine] };
+  it.each<[string, boolean, unknown]>([
+    ['token null', false, { ...login, keyToken: null }],
+    ['token empty', false, { ...login, keyToken: '' }],
+    ['token blank', false, { ...login, keyToken: '  ' }],
+    ['token missing', false, { userId: 101, parentId: 201, eleves: [] }],
+    ['token an object', false, { ...login, keyToken: { v: 'tok' } }],
+    ['token a list', false, { ...login, keyToken: ['tok'] }],
+    ['user id null', false, { ...login, userId: null }],
+    ['user id empty', false, { ...login, userId: '' }],
+    ['user id an object', false, { ...login, userId: { id: 101 } }],
+    ['user id true', false, { ...login, userId: true }],
+    ['the answer null', false, null],
+    ['the answer a text', false, 'tok'],
+    ['the answer a list', false, [login]],
+    ['a new token as text', true, { ...login, keyToken: 'tok-2' }],
+    ['a token as number and the user id as text', true, { ...login, keyToken: 7788, userId: '101' }],
+  ])('"storage:infos" with %s: login replaced = %s', (_name, replaced, payload) => {
+    const { app, storage, events } = setup();
+    app.storeLogin(login);
+    const before = { token: ApiService.keyToken, user: ApiService.userId, stored: new Map(storage.values) };
+    expect(() => events.publish('storage:infos', payload)).not.toThrow();
+    const after = payload as { keyToken: unknown; userId: unknown };
+    if (replaced) {
+      expect([ApiService.keyToken, ApiService.userId]).toEqual([after.keyToken, after.userId]);
+      expect([storage.values.get('zenu_keyToken'), storage.values.get('zenu_userId')]).toEqual([after.keyToken, after.userId]);
+    } else {
+      expect([ApiService.keyToken, ApiService.userId]).toEqual([before.token, before.user]);
+      expect(storage.values).toEqual(before.stored);
+      expect(AppComponent.eleves).toEqual([yasmine]);
+    }
+  });
+
+  it('keeps only pupil records from a list holding other values', () => {
+    const { app } = setup();
+    expect(() => app.storeLogin({ ...login, eleves: [null, 'x', 3, yasmine] as unknown as Eleve[] })).not.toThrow();
+    expect(AppComponent.eleves).toEqual([yasmine]);
+    expect(ApiService.activeEleve).toBe(yasmine);
+  });
+});
+
+describe('account check answers that lead nowhere', () => {
+  const stored = { zenu_auth: 'zenu_connected', zenu_userId: 101, zenu_keyToken: 'tok' };
+  const good = { _acces: 'parent', userId: 101, keyToken: 'tok-2', parentId: 201, eleves: [yasmine], translation: { menu: {} } };
+
+  async function started() {
+    const ctx = setup(stored);
+    await flush();
+    await flush();
+    return ctx;
+  }
+
+  it.each<[string, string]>([
+    ['an empty object', '{}'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a list holding an answer', JSON.stringify([good])],
+    ['a text', '"parent"'],
+    ['a number', '1'],
+    ['an unknown role', JSON.stringify({ ...good, _acces: 'directeur' })],
+    ['a role of the wrong type', JSON.stringify({ ...good, _acces: ['parent'] })],
+    ['no role, with a login', JSON.stringify({ ...good, _acces: undefined })],
+  ])('%s: the error form, the stored and in-memory login untouched', async (_name, body) => {
+    const { roots, storage, http } = await started();
+    http.expectOne(() => true).flush(body);
+    expect(roots.at(-1)).toEqual([SCREENS.NoNetworkPage, { error: true }]);
+    expect(Object.fromEntries(storage.values)).toEqual(stored);
+    expect([ApiService.userId, ApiService.keyToken]).toEqual([101, 'tok']);
+  });
+
+  it('the retry runs the check again, and a good answer reaches the home screen and renews the login', async () => {
+    const { roots, storage, http, events } = await started();
+    http.expectOne(() => true).flush('{}');
+    events.publish('compte:check');
+    await flush();
+    http.expectOne('/s/talvane/zenuapi/compte_check?user_id=101&key=tok&app_version=').flush(JSON.stringify(good));
+    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(storage.values.get('zenu_keyToken')).toBe('tok-2');
+  });
+
+  it('a known role whose token is unusable opens the home screen on the login already held', async () => {
+    const { roots, storage, http } = await started();
+    http.expectOne(() => true).flush(JSON.stringify({ ...good, keyToken: null }));
+    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(storage.values.get('zenu_keyToken')).toBe('tok');
+    expect(ApiService.keyToken).toBe('tok');
+  });
+
+  it.each([
+    ['a translation that is a text', { translation: 'menu' }],
+    ['a menu that is a list', { translation: { menu: [], conf_terms_link: { x: 1 } } }],
+    ['no translation', { translation: null }],
+  ])('%s still opens the home screen', async (_name, extra) => {
+    const { app, roots, http } = await started();
+    http.expectOne(() => true).flush(JSON.stringify({ ...good, ...extra }));
+    expect(roots.at(-1)?.[0]).toBe(SCREENS.NouveautesPage);
+    expect(app.pages).toHaveLength(16);
   });
 });
 
 describe('root field', () => {
+  it.each([
+    ['parent', SCREENS.NouveautesPage],
+    ['enseignant', SCREENS.ProfPlanningPage],
+  ] as const)('a %s login builds the home screen once: the check finds it already the root', async (role, home) => {
+    const { roots, http, events, nav } = setup();
+    await flush();
+    // What the login screen does with an accepted answer.
+    events.publish('storage:infos', { _acces: role, userId: 1, keyToken: 't', parentId: 1, enseignantId: 2, eleves: [] });
+    events.publish('compte:check');
+    void nav.setRoot(home);
+    await flush();
+    http.expectOne(() => true).flush(JSON.stringify({ _acces: role, userId: 1, keyToken: 't', translation: { menu: {} } }));
+    expect(roots.map(([c]) => c)).toEqual([SCREENS.HomePage, home]);
+  });
+
   it('leaves the navigation alone when given the screen it holds, and leads on after the no-network root', async () => {
     const { app, roots, http } = setup();
     await flush();
@@ -219,5 +334,16 @@ describe('logout', () => {
     expect(req.request.body).toBe('token=device-1&user_id=101&key=tok');
     req.flush('{}');
     Session.onDev = true;
+  });
+
+  it('turns an Arabic shell back to left to right, with the menu on the left', async () => {
+    const { app, http } = setup();
+    void app.checkAccount();
+    await flush();
+    http.expectOne((r) => r.url.includes('compte_check')).flush({ _acces: 'parent', parentId: 1, eleves: [yasmine], translation: { versionAr: true, menu: {} } });
+    const shell = app as unknown as { versionAr(): boolean; menuSide(): string };
+    expect([ApiService.versionAr, shell.versionAr(), shell.menuSide()]).toEqual([true, true, 'right']);
+    app.logout();
+    expect([ApiService.versionAr, shell.versionAr(), shell.menuSide()]).toEqual([false, false, 'left']);
   });
 });

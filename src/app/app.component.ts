@@ -29,10 +29,11 @@ import { Events } from './events';
 import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
+import { BackNavigation } from './system-back';
 import { SCREENS, ScreenName } from './screens';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
-import { DISCONNECT_KEYS, Session } from './session';
+import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -73,6 +74,7 @@ export class AppComponent implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly rootNav = inject(RootNav);
+  private readonly backNavigation = inject(BackNavigation);
 
   @ViewChild(IonNav, { read: ElementRef }) private navRef?: ElementRef<HTMLIonNavElement>;
 
@@ -93,6 +95,8 @@ export class AppComponent implements AfterViewInit {
     this.session.onCleared = () => {
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
+      this.versionAr.set(false);
+      this.menuSide.set('left');
     };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
@@ -125,14 +129,17 @@ export class AppComponent implements AfterViewInit {
     return this.activePageSig();
   }
 
-  /** Root field: assigning the screen it already holds leaves the navigation alone. */
+  /**
+   * Root field: assigning the screen it already holds leaves the navigation alone. A screen that is
+   * already the root (the login screen opens the home before the check answers) is not built twice.
+   */
   get rootPage(): Type<unknown> | undefined {
     return this._rootPage;
   }
   set rootPage(page: Type<unknown> | undefined) {
     if (page === this._rootPage) return;
     this._rootPage = page;
-    if (page) void this.rootNav.setRoot(page);
+    if (page && page !== this.rootNav.root) void this.rootNav.setRoot(page);
   }
 
   /** The home screen of a role. */
@@ -152,7 +159,10 @@ export class AppComponent implements AfterViewInit {
   }
 
   private initializeApp(): void {
-    void this.platform.ready().then(() => this.systemUi.statusBarDefault());
+    void this.platform.ready().then(() => {
+      void this.systemUi.statusBarDefault();
+      void this.backNavigation.start();
+    });
   }
 
   private subscribeEvents(): void {
@@ -210,17 +220,28 @@ export class AppComponent implements AfterViewInit {
     const version = native ? await this.appInfo.version() : '';
     this.api.getData<LoginInfo>([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
       next: (answer) => this.onAccountChecked(answer, native),
-      error: () => {
-        void this.rootNav.setRoot(SCREENS.NoNetworkPage, { error: true });
-        this._rootPage = undefined;
-      },
+      error: () => this.checkFailed(),
     });
   }
 
-  private onAccountChecked(answer: LoginInfo, native: boolean): void {
+  /** The no-network screen's error form; its retry runs the check again, the stored login is kept. */
+  private checkFailed(): void {
+    void this.rootNav.setRoot(SCREENS.NoNetworkPage, { error: true });
+    this._rootPage = undefined;
+  }
+
+  private onAccountChecked(answer: unknown, native: boolean): void {
+    // An answer that leads nowhere counts as a failed check rather than leaving an empty app.
+    if (!isAnswerObject(answer)) return this.checkFailed();
+    const disconnect = isSet(answer.disconnect);
+    const home = this.rootPageComponent(answer._acces);
+    const target = native && isSet(answer.updateApp) ? SCREENS.MiseAJourPage : home;
+    if (!disconnect && !target) return this.checkFailed();
+
     this._resultCompte = answer;
-    this.termsLink.set(answer?.translation?.['conf_terms_link'] ?? '');
-    if (isSet(answer?.disconnect)) {
+    const terms = answer.translation?.['conf_terms_link'];
+    this.termsLink.set(typeof terms === 'string' ? terms : '');
+    if (disconnect) {
       this.session.clearLogin(DISCONNECT_KEYS);
       void this.menu.swipeGesture(false);
       this.rootPage = SCREENS.ConnexionPage;
@@ -235,24 +256,21 @@ export class AppComponent implements AfterViewInit {
     this.menuPages.set(AppComponent.pages);
     this.activePageSig.set(undefined);
     this.events.publish('storage:infos', answer);
-    const home = this.rootPageComponent(answer?._acces);
-    if (native) {
-      this.rootPage = isSet(answer?.updateApp) ? SCREENS.MiseAJourPage : home;
-      this.events.publish('user:fcm');
-    } else {
-      this.rootPage = home;
-    }
+    this.rootPage = target;
+    if (native) this.events.publish('user:fcm');
   }
 
-  /** Stores a login answer ("storage:infos"). */
-  storeLogin(info: LoginInfo): void {
-    if (!info) return;
+  /** Stores a login answer ("storage:infos"); one without a usable token and user id changes nothing. */
+  storeLogin(info: unknown): void {
+    if (!carriesLogin(info)) return;
+    // Only pupil records: a stray null or text in the list would break the menu.
+    const given = Array.isArray(info.eleves) ? info.eleves.filter(isAnswerObject) : undefined;
     if (info._acces === 'parent') void this.menu.swipeGesture(true);
     else if (info._acces === 'enseignant' || info._acces === 'pick') void this.menu.swipeGesture(false);
     if (isSet(info.parentId)) {
       ApiService.parentId = info.parentId;
       AppComponent.parent = info.parent;
-      AppComponent.eleves = info.eleves;
+      AppComponent.eleves = given;
     }
     if (isSet(info.pickId)) {
       ApiService.pickId = info.pickId;
@@ -263,13 +281,13 @@ export class AppComponent implements AfterViewInit {
       AppComponent.enseignant = info.enseignant;
     }
     AppComponent.doubleAccount = [info.parentId, info.enseignantId, info.pickId].filter(isSet).length >= 2;
-    if ('keyToken' in info) ApiService.keyToken = info.keyToken;
-    if ('userId' in info) ApiService.userId = info.userId;
+    ApiService.keyToken = info.keyToken;
+    ApiService.userId = info.userId;
     void this.storage.set('zenu_auth', 'zenu_connected');
     void this.storage.set('zenu_parentId', info.parentId ?? '');
     void this.storage.set('zenu_pickId', info.pickId ?? '');
-    void this.storage.set('zenu_keyToken', ApiService.keyToken ?? '');
-    void this.storage.set('zenu_userId', ApiService.userId ?? '');
+    void this.storage.set('zenu_keyToken', info.keyToken);
+    void this.storage.set('zenu_userId', info.userId);
 
     const pupils = AppComponent.eleves ?? [];
     if (isSet(ApiService.eleveId)) {
@@ -277,8 +295,8 @@ export class AppComponent implements AfterViewInit {
       ApiService.activeEleve = pupil;
       AppComponent.eleve = pupil;
       void this.storage.set('zenu_activeEleve', pupil ?? null);
-    } else if (isSet(ApiService.parentId) && Array.isArray(info.eleves) && info.eleves.length > 0) {
-      const pupil = info.eleves.find((e) => sameId(e.id, info.eleveId)) ?? info.eleves[0];
+    } else if (isSet(ApiService.parentId) && given && given.length > 0) {
+      const pupil = given.find((e) => sameId(e.id, info.eleveId)) ?? given[0];
       ApiService.eleveId = pupil.id;
       ApiService.activeEleve = pupil;
       AppComponent.eleve = pupil;

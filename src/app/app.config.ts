@@ -7,6 +7,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(),
     // Back controls show the arrow alone; alert and loading contents carry (sanitised) markup.
-    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    // The system back is handled in one place (BackNavigation), not by each overlay and menu.
+    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
   ],
 };

@@ -7,7 +7,12 @@ type Params = Record<string, unknown> | undefined;
 export class RootNav {
   private nav?: HTMLIonNavElement;
   private pending?: [Type<unknown>, Params];
+  private _root?: Type<unknown>;
 
+  /** The screen last made the root, by anyone (the view may still be on its way in). */
+  get root(): Type<unknown> | undefined {
+    return this._root;
+  }
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -21,6 +26,7 @@ export class RootNav {
   /** Makes `component` the root; a call made before the view exists takes effect once it does. */
   setRoot(component: Type<unknown> | undefined, params?: Params): Promise<boolean> {
     if (!component) return Promise.resolve(false);
+    this._root = component;
     if (!this.nav) {
       this.pending = [component, params];
       return Promise.resolve(true);
@@ -34,6 +40,15 @@ export class RootNav {
 
   pop(): Promise<boolean> {
     return this.nav ? this.nav.pop() : Promise.resolve(false);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : Promise.resolve(false);
+  }
+
+  /** The element of the screen on top of the stack. */
+  async activePage(): Promise<HTMLElement | undefined> {
+    return (await this.nav?.getActive())?.element;
   }
 }
 

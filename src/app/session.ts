@@ -7,6 +7,22 @@ import { KeyValueStorage } from '../platform/storage';
 import { RootNav } from './nav';
 import { SCREENS } from './screens';
 import { LoginRecords } from './login-records';
+import type { LoginInfo } from '../services/models';
+
+/** An answer the shell can read members from: an object, not a list, text or null. */
+export function isAnswerObject(answer: unknown): answer is LoginInfo {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+const usableId = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * Only an answer with a real token and user id may replace the login: anything else would overwrite
+ * the stored one and every later request would be refused.
+ */
+export function carriesLogin(answer: unknown): answer is LoginInfo {
+  return isAnswerObject(answer) && usableId(answer.keyToken) && usableId(answer.userId);
+}
 
 /** Stored login keys, in the order a logout removes them. */
 export const LOGIN_KEYS = [
@@ -73,6 +89,8 @@ export class Session {
     ApiService.pickId = null;
     ApiService.userId = null;
     ApiService.keyToken = null;
+    // The welcome and login screens are left to right; the next account check sets the direction again.
+    ApiService.versionAr = false;
     LoginRecords.clear();
     for (const key of keys) void this.storage.remove(key);
     this.onCleared?.();

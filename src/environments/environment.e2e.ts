@@ -1,11 +1,12 @@
 import { Settings } from './settings';
 
 // Production build served by the development backend itself for end-to-end tests:
-// behaves as a browser install (not the dev server), with a short time-out so failure paths are quick.
+// behaves as a browser install (not the dev server), with a short time-out so failure paths are quick
+// (still above the 4 s that the slow-write tests hold each write).
 export const environment: Settings = {
   apiBase: '/s/talvane/zenuapi/',
   onDev: false,
-  httpTimeoutMs: 3000,
+  httpTimeoutMs: 6000,
   mapKey: '',
   mapScriptUrl: '',
   maxReadBytes: 20 * 1024 * 1024,

@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo } from './app-info';
+import { SystemBack } from './system-back';
 import { AudioPlayer, AudioTrack } from './audio';
 import { AudioCapture, CapturedClip } from './audio-capture';
 import { InAppBrowser } from './browser';
@@ -60,6 +61,24 @@ export class FakeSystemUi extends SystemUi {
   }
 }
 
+/** A system back pressed by `press()`; `exits` counts the times the app was left. */
+// Own decorator: the inherited one would build the device implementation.
+@Injectable()
+export class FakeSystemBack extends SystemBack {
+  exits = 0;
+  private handler?: () => void;
+  async listen(handler: () => void): Promise<() => void> {
+    this.handler = handler;
+    return () => (this.handler = undefined);
+  }
+  press(): void {
+    this.handler?.();
+  }
+  async exitApp(): Promise<void> {
+    this.exits++;
+  }
+}
+
 /** Records downloads instead of saving; `failing` makes the phone ways fail. */
 // Own decorator: the inherited one would build the device implementation.
 @Injectable()
@@ -70,7 +89,7 @@ export class FakeDownloads extends Downloads {
   way(): DownloadWay {
     return this.current;
   }
-  async toDownloadFolder(address: string, name: string): Promise<void> {
+  async toPublicDocuments(address: string, name: string): Promise<void> {
     this.calls.push({ way: 'android', address, name });
     if (this.failing) throw new Error('download failed');
   }
@@ -245,10 +264,11 @@ export class FakeQrReader implements QrReader {
     readonly video: HTMLVideoElement,
     private readonly onResult: (result: QrResult) => void,
     readonly options: QrReaderOptions,
-    private readonly failStart: boolean,
+    private readonly failStart: boolean | Error,
   ) {}
   async start(): Promise<void> {
     this.calls.push('start');
+    if (this.failStart instanceof Error) throw this.failStart;
     if (this.failStart) throw new Error('camera unavailable');
   }
   stop(): void {
@@ -266,7 +286,8 @@ export class FakeQrReader implements QrReader {
 /** QR scanner for tests: `readers` holds every reader made; `ios` and `permission` drive the platform side. */
 export class FakeQrScanner extends QrScanner {
   ios = false;
-  failStart = false;
+  /** True: the camera cannot start; an error: start fails with it (a refusal is a "NotAllowedError"). */
+  failStart: boolean | Error = false;
   permissionAsked = 0;
   /** Resolved by the test when set; otherwise the permission answers at once. */
   permission?: Promise<boolean>;
@@ -306,6 +327,7 @@ export function provideDeviceFakes(): Provider[] {
     { provide: NetworkInfo, useFactory: () => new FakeNetwork() },
     { provide: AppInfo, useFactory: () => new FakeAppInfo() },
     { provide: SystemUi, useFactory: () => new FakeSystemUi() },
+    { provide: SystemBack, useFactory: () => new FakeSystemBack() },
     { provide: Downloads, useFactory: () => new FakeDownloads() },
     { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: InAppBrowser, useFactory: () => new FakeBrowser() },

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AsyncSubject, Observable, TimeoutError, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
 import { environment } from '../environments/environment';
@@ -98,7 +98,14 @@ export class ApiService {
   static enseignantId: string | number | null | undefined;
   static pickId: string | number | null | undefined;
   static activeEleve: Eleve | null | undefined;
-  static versionAr = false;
+  /** The Arabic flag as a signal: screens bind it so that a language change shows at once. */
+  static readonly arabic = signal(false);
+  static get versionAr(): boolean {
+    return ApiService.arabic();
+  }
+  static set versionAr(value: boolean) {
+    ApiService.arabic.set(value);
+  }
   /** Busy flag of `postData` and `post`: one write at a time. */
   static urlLoadingPost = false;
 

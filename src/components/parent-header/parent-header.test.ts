@@ -19,4 +19,15 @@ describe('ParentHeader', () => {
     expect(el.querySelector('ion-toolbar')!.classList.contains('direction_rtl')).toBe(expected);
     expect(el.querySelector('.menu_active_eleve .statut-eleve')).not.toBeNull();
   });
+
+  it('follows a language change on a header already shown', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(ParentHeader);
+    await fixture.whenStable();
+    const toolbar = (fixture.nativeElement as HTMLElement).querySelector('ion-toolbar')!;
+    expect(toolbar.classList.contains('direction_rtl')).toBe(false);
+    ApiService.versionAr = true;
+    await fixture.whenStable();
+    expect(toolbar.classList.contains('direction_rtl')).toBe(true);
+  });
 });

@@ -1,29 +1,28 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
+import { defineHeaderElement } from '../page-header';
 
 /** Header shared by the parent's root screens: menu button, title, the active pupil's picture. */
 @Component({
-  selector: 'parent-header',
+  selector: 'ion-header[parent-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle],
   template: `
-    <ion-header>
-      <ion-toolbar [class.direction_rtl]="rtl() && versionAr">
-        <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        <ion-buttons slot="end">
-          <ng-content></ng-content>
-          <!-- The green dot (statut-eleve) stays without a picture. -->
-          <div class="menu_active_eleve">
-            @if (eleve?.img) {
-              <img [src]="eleve?.img" alt="" />
-            }
-            <span class="statut-eleve"></span>
-          </div>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <ion-toolbar [class.direction_rtl]="rtl() && versionAr()">
+      <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ng-content></ng-content>
+        <!-- The green dot (statut-eleve) stays without a picture. -->
+        <div class="menu_active_eleve">
+          @if (eleve?.img) {
+            <img [src]="eleve?.img" alt="" />
+          }
+          <span class="statut-eleve"></span>
+        </div>
+      </ion-buttons>
+    </ion-toolbar>
   `,
   styleUrl: './parent-header.scss',
 })
@@ -33,5 +32,9 @@ export class ParentHeader {
   readonly rtl = input(true);
   // Read once: a pupil change always rebuilds the root screen.
   protected readonly eleve = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
+
+  constructor() {
+    defineHeaderElement();
+  }
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
+import { carriesLogin } from '../../../app/session';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
@@ -78,7 +79,8 @@ export class ConnexionPage implements OnInit {
     this.api.postData<LoginInfo>(formBody([['login', this.loginI], ['password', this.passwordI]]), 'login').subscribe({
       next: (res) => {
         this._result = res;
-        if (res?.error === false) {
+        // An accepted answer without a usable token would open a home screen whose every request is refused.
+        if (res?.error === false && carriesLogin(res)) {
           this.events.publish('storage:infos', res);
           this.events.publish('compte:check');
           this.events.publish('user:fcm');

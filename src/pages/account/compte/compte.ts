@@ -5,7 +5,7 @@ import { callOutline, create, mailOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
-import { Session } from '../../../app/session';
+import { Session, isAnswerObject } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
@@ -47,7 +47,7 @@ export class ComptePage implements OnInit {
   readonly _result = signal<CompteAnswer | undefined>(undefined);
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   loading?: Promise<HTMLIonLoadingElement>;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly isSet = isSet;
   protected readonly flagClass = flagClass;
 
@@ -59,13 +59,14 @@ export class ComptePage implements OnInit {
     this.loading = this.overlays.loading();
     this.api.getData<CompteAnswer>(ApiService.fields('user_id', 'parent_id', 'key'), 'compte').subscribe({
       next: (res) => {
-        this._result.set(res ?? {});
+        this._result.set(isAnswerObject(res) ? res : {});
         console.log('Compte loaded');
         this.events.publish('storage:infos', res);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         void this.loading?.then((l) => l.dismiss());
       },
     });
@@ -73,7 +74,7 @@ export class ComptePage implements OnInit {
 
   protected eleves(): Eleve[] {
     const list = this._result()?.eleves;
-    return Array.isArray(list) ? list : [];
+    return Array.isArray(list) ? list.filter(isAnswerObject) : [];
   }
 
   protected isActive(e: Eleve): boolean {

@@ -1,22 +1,25 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineHeaderElement } from '../../../components/page-header';
 
 /** Header of a profile screen: back arrow and the person's full name. */
 @Component({
-  selector: 'profile-header',
+  selector: 'ion-header[profile-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar [class.direction_rtl]="rtl()">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-toolbar [class.direction_rtl]="rtl()">
+      <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+    </ion-toolbar>
   `,
-  host: { style: 'display: contents' },
+  host: { class: 'ion-no-border' },
 })
 export class ProfileHeader {
   readonly title = input<string | undefined>();
   readonly rtl = input(false);
+
+  constructor() {
+    defineHeaderElement();
+  }
 }

@@ -28,7 +28,7 @@ export class DetailsDemandePage {
   private readonly params = inject(NavParams, { optional: true });
   protected readonly demande: Demande = this.params?.get('demande') ?? {};
   protected readonly translation: Translation = this.params?.get('translation') ?? {};
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly hasFile = demandeFile(this.demande.file) !== undefined;
 
   getColor(statut: unknown): string {

@@ -14,7 +14,7 @@ import { getColor, type Demande } from '../demandes/demande';
 })
 export class DetailsProfDemandePage {
   protected readonly demande: Demande = inject(NavParams, { optional: true })?.get('demande') ?? {};
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
 
   getColor(statut: unknown): string {
     return getColor(statut);

@@ -19,6 +19,7 @@ import { isOne, sameId } from '../../../services/flags';
 import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /** The parent's message threads with the school. */
 @Component({
@@ -30,10 +31,11 @@ import { MessageThread, MessagesAnswer, isMarked } from './message-models';
 })
 export class MessagesPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   private readonly resource = inject(NavParams, { optional: true })?.get('resource');
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<MessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isMarked = isMarked;
@@ -50,7 +52,10 @@ export class MessagesPage implements OnInit {
         const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, this.resource));
         if (thread) this.detailsMessage(thread);
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -21,7 +21,7 @@ import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { sameId } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { extentionOf } from '../../parent/devoir-details/devoir-details';
 import type { MessageTheme } from '../messages/message-models';
 
@@ -63,7 +63,7 @@ export class NouveauMessagePage {
   protected readonly translation: Translation | undefined = this.params?.get('translation');
   protected readonly themes: MessageTheme[] = listOf(this.params?.get('themes'));
   protected readonly eleves: Eleve[] = listOf(LoginRecords.eleves);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
 
   readonly form = new FormGroup({
     eleve: new FormControl<string | number | null>(hasValue(ApiService.eleveId) ? ApiService.eleveId! : null, Validators.required),
@@ -155,6 +155,7 @@ export class NouveauMessagePage {
       error: (e) => {
         this.sending = false;
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

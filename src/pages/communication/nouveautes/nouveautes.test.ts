@@ -25,7 +25,7 @@ describe('NouveautesPage', () => {
         provideDeviceFakes(),
         { provide: RootNav, useValue: { push } },
         { provide: Events, useValue: { publish } },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }), failed: vi.fn() } },
         ...(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
       ],
     });

@@ -24,7 +24,7 @@ export class ProfDemandesPage implements OnInit {
   private readonly nav = injectNav();
 
   protected readonly result = signal<DemandesAnswer | undefined>(undefined);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly rowClass = (demande: Demande): string => getColor(demande.statut);
 
   ngOnInit(): void {

@@ -18,20 +18,23 @@ import { isOne, sameId } from '../../../services/flags';
 import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/message-models';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
+import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, Markup],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })
 export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   private readonly reference = inject(NavParams, { optional: true })?.get('reference');
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<ProfMessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isMarked = isMarked;
@@ -49,7 +52,10 @@ export class ProfMessagesPage implements OnInit {
           if (sameId(thread.id, this.reference)) this.detailsMessage(thread);
         }
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -44,7 +44,7 @@ export class EtatPaiementPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<PaiementsAnswer | undefined>(undefined);
   /** Open months; several may be open at once. */
   protected readonly open = signal<ReadonlySet<PaiementMois>>(new Set());
@@ -71,7 +71,10 @@ export class EtatPaiementPage implements OnInit {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -59,7 +59,7 @@ describe('RessourcesUnitePage', () => {
         provideDeviceFakes(),
         { provide: NavParams, useValue: new NavParams({ unite: 11 }) },
         { provide: ModalController, useValue: { create: modalCreate } },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: vi.fn() } },
         { provide: DownloadService, useValue: { downloadFile: vi.fn() } },
       ],
     });

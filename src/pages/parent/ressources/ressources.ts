@@ -7,6 +7,7 @@ import { ApiService } from '../../../services/api.service';
 import { Translation } from '../../../services/models';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /**
  * The parent's resources: the library and the quizzes, each tab with its own navigation stack
@@ -21,6 +22,7 @@ import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
 })
 export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   protected readonly tabIndex = signal(0);
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;
@@ -35,7 +37,10 @@ export class RessourcesPage implements OnInit, AfterViewInit {
         next: (res) => {
           if (res?.translation) this.tabTranslation.set(res.translation);
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 

@@ -12,7 +12,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavParams,
@@ -23,12 +22,12 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { downloadAddress } from '../../../services/download.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Base64Attachment } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
 
-/** The Ionic parts of the coursework forms' frame: header with back and menu buttons, field list, save footer. */
-export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
+/** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
+export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
 
 /** The forms' overlay stays up while large attachments travel. */
 export const FORM_LOADING_MS = 3000000;
@@ -156,6 +155,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       error: (e) => {
         this.loadOverlay.dismiss();
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
       },
     });
   }
@@ -249,6 +249,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
         this.sending.set(false);
         void loading.dismiss();
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -1,10 +1,12 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { EmptyState } from '../../../components/empty-state/empty-state';
+import { UnsyncedMark } from '../../../components/unsynced-mark/unsynced-mark';
 import { environment } from '../../../environments/environment';
 import { ApiService, multipart } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { RowView, WriteQueue } from '../../../services/write-queue.service';
 
 /** One pupil (stop) of a trip. */
 export interface TrajetEleve {
@@ -29,6 +31,14 @@ export interface BusAnswer {
   [member: string]: unknown;
 }
 
+/** What a pupil action answers: the pupil's new state and the alert's text. */
+export interface ActionAnswer {
+  picked?: unknown;
+  absent?: unknown;
+  arrived?: unknown;
+  msg?: string;
+}
+
 export type EleveState = 'picked' | 'arrived' | 'absent' | 'waiting';
 
 /** Which block a pupil's card shows: the first matching row wins; absent counts only once arrived. */
@@ -42,7 +52,7 @@ export function eleveState(e: TrajetEleve): EleveState {
 @Component({
   selector: 'page-bus',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, UnsyncedMark],
   templateUrl: './bus.html',
   styleUrl: './bus.scss',
 })
@@ -50,14 +60,20 @@ export class BusPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navParams = inject(NavParams, { optional: true });
+  private readonly queue = inject(WriteQueue);
+  private alive = true;
 
   readonly trajet: unknown = this.navParams?.get('trajet');
   readonly ordre: unknown = this.navParams?.get('ordre');
   readonly _result = signal<BusAnswer | undefined>(undefined);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
   protected readonly eleveState = eleveState;
   protected readonly isSet = isSet;
   protected readonly isOne = isOne;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
+  }
 
   ngOnInit(): void {
     this.getData();
@@ -73,28 +89,59 @@ export class BusPage implements OnInit {
   }
 
   getData(): void {
+    const loadedAt = Date.now();
     this.api
       .getData<BusAnswer>([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet], ['ordre', this.ordre]], 'pick_trajets_tst_absent')
       .subscribe({
-        next: (res) => this._result.set(res ?? {}),
+        next: (res) => {
+          // Actions still on their way (tapped on an earlier visit) land on this screen's cards.
+          const list = res?.eleves;
+          if (Array.isArray(list)) list.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));
+          this._result.set(res ?? {});
+        },
         error: (e) => console.log('Erreur :: ' + e.message),
       });
   }
 
+  /**
+   * Queues the action; the card keeps its state until the answer gives the new one, and the newest tap
+   * on a pupil replaces one not yet sent.
+   */
   sendAction(eleve: TrajetEleve, action: string): void {
-    const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet], ['ordre', this.ordre], ['eleve', eleve.id], ['action', action]]);
-    this.api.post<{ picked?: unknown; absent?: unknown; arrived?: unknown; msg?: string }>(body, 'pick_trajets_tst_absent').subscribe({
-      next: (res) => {
+    const login = ApiService.fields('pick_id', 'key');
+    const { trajet, ordre } = this;
+    this.queue.enqueue<string>({
+      key: this.eleveKey(eleve),
+      value: action,
+      confirmed: action,
+      label: String(eleve.nomcomplet ?? ''),
+      send: (word) =>
+        this.api.post<ActionAnswer>(multipart([...login, ['trajet', trajet], ['ordre', ordre], ['eleve', eleve.id], ['action', word]]), 'pick_trajets_tst_absent'),
+      view: this.viewOf(eleve),
+    });
+  }
+
+  protected isPending(eleve: TrajetEleve): boolean {
+    return this.queue.isPending(this.eleveKey(eleve));
+  }
+
+  private eleveKey(eleve: TrajetEleve): string {
+    return `pick_trajets_tst_absent|${String(this.trajet)}|${String(this.ordre)}|${String(eleve.id)}`;
+  }
+
+  private viewOf(eleve: TrajetEleve): RowView<string> {
+    return {
+      // Nothing is drawn ahead of the answer, so there is nothing to undo either.
+      show: () => undefined,
+      answered: (answer) => {
+        const res = answer as ActionAnswer | undefined;
         eleve.picked = res?.picked;
         eleve.absent = res?.absent;
         eleve.arrived = res?.arrived;
         this._result.update((r) => ({ ...r }));
-        void this.flashAlert(res?.msg);
+        if (this.alive) void this.flashAlert(res?.msg);
       },
-      error: (e) => {
-        if (!e?.refused) console.log('Erreur :: ' + e.message);
-      },
-    });
+    };
   }
 
   newParcours(): void {

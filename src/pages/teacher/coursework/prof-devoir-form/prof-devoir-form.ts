@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, computed, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { menu, personAdd } from 'ionicons/icons';
+import { personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
 import { sameId } from '../../../../services/flags';
@@ -84,6 +84,6 @@ export class ProfDevoirFormPage extends ContentFormBase {
   }
 
   static {
-    addIcons({ menu, 'md-person-add': personAdd });
+    addIcons({ 'md-person-add': personAdd });
   }
 }

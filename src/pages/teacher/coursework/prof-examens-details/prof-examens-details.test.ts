@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavParams, provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../../platform/testing';
-import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, keptAppreciation } from './prof-examens-details';
+import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, cleanNoteText, keptAppreciation, noteFormOf, parseNote } from './prof-examens-details';
 
 describe('highest mark', () => {
   it.each([
@@ -14,7 +14,39 @@ describe('highest mark', () => {
     [null, 20, false],
     [25, undefined, false],
     ['21', '20', true],
+    ['20,5', 20, true],
+    ['15,5', 20, false],
   ])('%j against %j: above %s', (note, max, above) => expect(aboveMax(note, max)).toBe(above));
+});
+
+describe('typed marks', () => {
+  it.each([
+    ['15,5', 'number', 15.5],
+    ['15.5', 'number', 15.5],
+    ['15,', 'number', 15],
+    [',5', 'number', 0.5],
+    ['-2', 'number', -2],
+    ['', 'number', null],
+    ['-', 'number', null],
+    ['abc', 'number', null],
+    ['15,5', 'point', '15.5'],
+    ['15.5', 'comma', '15,5'],
+    ['12', 'comma', '12'],
+  ] as const)('%j in a sheet of %s marks is %j', (text, form, note) => expect(parseNote(text, form)).toBe(note));
+
+  it.each([
+    ['15,5', '15,5'],
+    ['1a5.2', '15.2'],
+    ['1,2,3', '1,23'],
+    ['-1-2', '-12'],
+  ])('the field keeps %j as %j', (typed, kept) => expect(cleanNoteText(typed)).toBe(kept));
+
+  it.each([
+    [[{ note: 14.5 }, { note: null }], 'number'],
+    [[{ note: '14,5' }, { note: '12' }], 'comma'],
+    [[{ note: '14.5' }], 'point'],
+    [[{ note: null }], 'number'],
+  ])('marks %j are written as %s', (eleves, form) => expect(noteFormOf(eleves)).toBe(form));
 });
 
 describe('appreciation dialog', () => {

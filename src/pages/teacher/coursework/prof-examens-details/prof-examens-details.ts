@@ -9,16 +9,16 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal, menu } from 'ionicons/icons';
+import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 
@@ -44,9 +44,35 @@ export const DEFAULT_APPRECIATION = 'Tres bon travail';
 /** True when a mark goes beyond the highest mark; without a maximum nothing is beyond it. */
 export function aboveMax(note: unknown, max: unknown): boolean {
   if (note === null || note === undefined || note === '' || max === null || max === undefined || max === '') return false;
-  const n = Number(note);
-  const m = Number(max);
+  const n = Number(String(note).replace(',', '.'));
+  const m = Number(String(max).replace(',', '.'));
   return !isNaN(n) && !isNaN(m) && n > m;
+}
+
+/** How the answer writes its marks: numbers (the rule), or texts with a point or a comma. */
+export type NoteForm = 'number' | 'point' | 'comma';
+
+export function noteFormOf(eleves: readonly ExamenEleve[] | undefined): NoteForm {
+  const texts = (eleves ?? []).map((e) => e.note).filter((n): n is string => typeof n === 'string' && n !== '');
+  if (!texts.length || (eleves ?? []).some((e) => typeof e.note === 'number')) return 'number';
+  return texts.some((n) => n.includes(',')) ? 'comma' : 'point';
+}
+
+/** What the field keeps of a keystroke: digits, one decimal separator (comma or point) and a leading minus. */
+export function cleanNoteText(text: string): string {
+  const sign = text.trimStart().startsWith('-') ? '-' : '';
+  const [whole, ...rest] = text.replace(/[^\d.,]/g, '').split(/[.,]/);
+  const sep = text.match(/[.,]/)?.[0];
+  return sign + whole + (rest.length ? sep + rest.join('') : '');
+}
+
+/** A typed mark in the answer's form; an empty field, or a lone sign or separator, is no mark (null). */
+export function parseNote(text: string, form: NoteForm = 'number'): number | string | null {
+  const clean = cleanNoteText(text);
+  const n = Number(clean.replace(',', '.'));
+  if (!/\d/.test(clean) || isNaN(n)) return null;
+  if (form === 'number') return n;
+  return form === 'comma' ? String(n).replace('.', ',') : String(n);
 }
 
 /** The appreciation kept by the dialog: typed text beats the chosen phrase. */
@@ -58,7 +84,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })
@@ -66,6 +92,7 @@ export class ProfExamensDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   readonly examen = inject(NavParams, { optional: true })?.get('examen') as ProfExamenItem | undefined;
 
@@ -78,6 +105,9 @@ export class ProfExamensDetailsPage implements OnInit {
   selectedIns: number | null = null;
   protected readonly isSet = isSet;
   private sending = false;
+  /** The text of each field as typed ("15," while the teacher is still typing), until a cap replaces it. */
+  private readonly typed = new Map<ExamenEleve, string>();
+  private noteForm: NoteForm = 'number';
 
   async ngOnInit(): Promise<void> {
     const loading = await this.overlays.loading();
@@ -85,6 +115,7 @@ export class ProfExamensDetailsPage implements OnInit {
       .getData<ProfExamensDetailsAnswer>([['examen_id', this.examen?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details')
       .subscribe({
         next: (res) => {
+          this.noteForm = noteFormOf(res?.data?.eleves);
           this._result.set(res ?? {});
           void loading.dismiss();
         },
@@ -105,8 +136,16 @@ export class ProfExamensDetailsPage implements OnInit {
     return isSet(this._result()?.data?.btnsave);
   }
 
+  protected noteText(eleve: ExamenEleve): string {
+    return this.typed.get(eleve) ?? (eleve.note === null || eleve.note === undefined ? '' : String(eleve.note));
+  }
+
+  /** A French keyboard gives a comma, others a point: both count as the decimal separator. */
   protected onNote(eleve: ExamenEleve, input: HTMLInputElement): void {
-    eleve.note = input.value === '' ? null : input.valueAsNumber;
+    const text = cleanNoteText(input.value);
+    if (text !== input.value) input.value = text;
+    this.typed.set(eleve, text);
+    eleve.note = parseNote(text, this.noteForm);
     this.changed();
   }
 
@@ -114,9 +153,10 @@ export class ProfExamensDetailsPage implements OnInit {
     const max = this._result()?.data?.max_note;
     if (!aboveMax(eleve.note, max)) return;
     void this.alertCtrl
-      .create({ header: this.t('alert_max_note_title'), message: this.t('alert_max_note_message'), buttons: ['OK'] })
+      .create({ header: this.t('alert_max_note_title'), message: this.markup.overlayMessage(this.t('alert_max_note_message')), buttons: ['OK'] })
       .then((a) => a.present());
     eleve.note = max;
+    this.typed.delete(eleve);
     if (input) input.value = String(max);
     this.changed();
   }
@@ -189,7 +229,6 @@ export class ProfExamensDetailsPage implements OnInit {
 
   static {
     addIcons({
-      menu,
       'ios-more': ellipsisHorizontal,
       'ios-add-circle-outline': addCircleOutline,
       'ios-alert-outline': alertCircleOutline,

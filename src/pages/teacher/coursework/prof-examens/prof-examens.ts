@@ -1,12 +1,13 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, menu } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** One exam of the teacher's list. */
 export interface ProfExamenItem {
@@ -34,12 +35,13 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -51,7 +53,10 @@ export class ProfExamensPage implements OnInit {
   getData(): void {
     this.api.getData<ProfExamensAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_examens').subscribe({
       next: (res) => this._result.set(res ?? {}),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -64,6 +69,6 @@ export class ProfExamensPage implements OnInit {
   }
 
   static {
-    addIcons({ menu, 'arrow-forward': arrowForward });
+    addIcons({ 'arrow-forward': arrowForward });
   }
 }

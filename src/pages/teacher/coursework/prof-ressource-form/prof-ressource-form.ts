@@ -1,8 +1,6 @@
 import { Component, ElementRef, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { AudioCapture } from '../../../../platform/audio-capture';
 import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase, FORM_FRAME } from '../content-form';
@@ -53,9 +51,5 @@ export class ProfRessourceFormPage extends ContentFormBase {
 
   protected openList(type: ContentType): void {
     void this.nav.push(SCREENS.ProfDevoirsPage, { type });
-  }
-
-  static {
-    addIcons({ menu });
   }
 }

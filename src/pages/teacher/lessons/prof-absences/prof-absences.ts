@@ -1,10 +1,12 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent, NavParams } from '@ionic/angular';
-import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { ApiService, FieldValue, formBody } from '../../../../services/api.service';
 import { isSet, sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { RowView, WriteQueue } from '../../../../services/write-queue.service';
 import { RegisterHeader } from '../../../../components/register-header/register-header';
+import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark';
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
 
@@ -44,14 +46,25 @@ export function hasRetard(mark: PeriodeEleve | undefined): boolean {
   return r !== null && r !== undefined && r !== '' && r !== 0 && r !== '0';
 }
 
+function stateOf(mark: PeriodeEleve | undefined): MarkState {
+  return { absent: mark?.absent ?? false, retard: mark?.retard ?? null };
+}
+
 export function getPeriode(eleve: AbsencesEleve, periode: Periode): PeriodeEleve | undefined {
   return (eleve.periodes ?? []).find((p) => sameId(p.id, periode.id));
 }
 
 /** Body of one mark; a lateness always goes with `absent` "true", as the platform records it so. */
-export function markBody(date: string, periode: Periode, eleve: AbsencesEleve, absent: boolean, minutes?: unknown): string {
+export function markBody(
+  date: string,
+  periode: Periode,
+  eleve: AbsencesEleve,
+  absent: boolean,
+  minutes?: unknown,
+  login: [string, FieldValue][] = ApiService.fields('enseignant_id', 'key'),
+): string {
   return formBody([
-    ...ApiService.fields('enseignant_id', 'key'),
+    ...login,
     ['date', date],
     ['periode', periode.id],
     ['eleve', eleve.id],
@@ -60,17 +73,25 @@ export function markBody(date: string, periode: Periode, eleve: AbsencesEleve, a
   ]);
 }
 
+/** A cell as the screen shows it, and the `absent` it is posted with (a lateness goes as "true"). */
+export interface MarkState {
+  absent: boolean;
+  retard: number | string | null;
+  posted?: boolean;
+}
+
 /** The attendance register of one class for one date: pupils in rows, the day's periods in columns. */
 @Component({
   selector: 'page-prof-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, RegisterHeader, DateModal],
+  imports: [IonContent, RegisterHeader, DateModal, UnsyncedMark],
   templateUrl: './prof-absences.html',
   styleUrl: './prof-absences.scss',
 })
 export class ProfAbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  private readonly queue = inject(WriteQueue);
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
   readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
@@ -96,9 +117,15 @@ export class ProfAbsencesPage implements OnInit {
   }
 
   getData(): void {
-    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
+    const date = this.register.date();
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', date]] as const;
+    const loadedAt = Date.now();
     this.api.getData<ProfAbsencesAnswer>(params, 'prof_absences').subscribe({
       next: (res) => {
+        // Marks still on their way (made on an earlier visit) are shown over the answer.
+        for (const eleve of res?.eleves ?? []) {
+          for (const mark of eleve.periodes ?? []) this.queue.watch(this.markKey(date, eleve, mark), this.viewOf(eleve, mark), loadedAt);
+        }
         this._result.set(res);
         this.dismissLoading();
       },
@@ -124,9 +151,10 @@ export class ProfAbsencesPage implements OnInit {
   checkAbsence(eleve: AbsencesEleve, periode: Periode): void {
     const mark = getPeriode(eleve, periode);
     if (!mark) return;
+    const before = stateOf(mark);
     mark.absent = !mark.absent;
     if (mark.absent) mark.retard = null;
-    this.submit(eleve, periode, mark.absent);
+    this.submit(eleve, periode, mark.absent, undefined, before);
   }
 
   /** Opens the lateness dialog for a period, or closes it; never on a period marked absent. */
@@ -151,20 +179,48 @@ export class ProfAbsencesPage implements OnInit {
     const periode = this.retardPeriode();
     if (!eleve || !periode) return;
     const mark = getPeriode(eleve, periode);
+    const before = stateOf(mark);
     if (mark) mark.retard = this.retardMinutes();
-    this.submit(eleve, periode, true, this.retardMinutes());
+    this.submit(eleve, periode, true, this.retardMinutes(), before);
   }
 
-  /** Posts one mark at once; a post that carried minutes closes the lateness dialog when answered. */
-  submit(eleve: AbsencesEleve, periode: Periode, absent: boolean, minutes?: unknown): void {
-    this.api.postData(markBody(this.register.date(), periode, eleve, absent, minutes), 'prof_absences').subscribe({
-      next: () => {
-        if (minutes !== undefined && this._toggleRetard()) this.toggleRetard(eleve);
-      },
-      error: (e) => {
-        if (!isRefused(e)) this.dismissLoading();
-      },
+  /**
+   * Queues one mark; `before` is the cell as the backend held it. A mark that carried minutes closes the
+   * lateness dialog once the backend has taken it.
+   */
+  submit(eleve: AbsencesEleve, periode: Periode, absent: boolean, minutes?: unknown, before?: MarkState): void {
+    const date = this.register.date();
+    const mark = getPeriode(eleve, periode);
+    const login = ApiService.fields('enseignant_id', 'key');
+    const shown: MarkState = { absent: mark?.absent ?? false, retard: (minutes ?? null) as MarkState['retard'], posted: absent };
+    this.queue.enqueue<MarkState>({
+      key: this.markKey(date, eleve, periode),
+      value: shown,
+      confirmed: before ?? shown,
+      label: [eleve.nom, periode.label].filter(Boolean).join(', '),
+      send: (v) => this.api.postData(markBody(date, periode, eleve, v.posted ?? v.absent, v.retard ?? undefined, login), 'prof_absences'),
+      view: mark ? this.viewOf(eleve, mark) : undefined,
     });
+  }
+
+  protected isPending(eleve: AbsencesEleve, periode: Periode): boolean {
+    return this.queue.isPending(this.markKey(this.register.date(), eleve, periode));
+  }
+
+  private markKey(date: string, eleve: AbsencesEleve, periode: Periode | PeriodeEleve): string {
+    return `prof_absences|${String(this.classeRecord.id)}|${date}|${String(eleve.id)}|${String(periode.id)}`;
+  }
+
+  private viewOf(eleve: AbsencesEleve, mark: PeriodeEleve): RowView<MarkState> {
+    return {
+      show: (v) => {
+        mark.absent = v.absent;
+        mark.retard = v.retard;
+      },
+      answered: (_answer, v) => {
+        if (v.retard !== null && this._toggleRetard() && this.retardEleve() === eleve) this.toggleRetard(eleve);
+      },
+    };
   }
 
   protected chooseMinutes(value: string): void {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { KeyValueStorage } from '../../../../platform/storage';
 import { FakeStorage, provideDeviceFakes } from '../../../../platform/testing';
@@ -37,10 +37,12 @@ describe('ProfCoursDetailsPage', () => {
   let http: HttpTestingController;
   let page: ProfCoursDetailsPage;
   let rows: CoursEleve[];
+  let fixture: ComponentFixture<ProfCoursDetailsPage>;
+  const resultToast = vi.fn(async () => undefined);
 
   async function start(extra: Partial<CoursDetailsResult['data']> = {}) {
     (TestBed.inject(KeyValueStorage) as FakeStorage).values.set('cours', { id: 401230, classe: 'CE2' });
-    const fixture = TestBed.createComponent(ProfCoursDetailsPage);
+    fixture = TestBed.createComponent(ProfCoursDetailsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await settle();
@@ -67,7 +69,7 @@ describe('ProfCoursDetailsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), resultToast } },
         { provide: AlertController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
       ],
     });
@@ -144,18 +146,35 @@ describe('ProfCoursDetailsPage', () => {
     expect(posted()[0].eleve.action).toEqual({ type: types[0], commentaire: null });
   });
 
-  it('a change kept back by another write in flight is sent once that write is done', async () => {
+  it('a lateness goes back as the answer wrote its minutes', async () => {
     await start();
-    vi.useFakeTimers();
-    try {
-      ApiService.urlLoadingPost = true;
-      page.checkAbsence(rows[0]);
-      expect(posted()).toEqual([]);
-      ApiService.urlLoadingPost = false;
-      await vi.advanceTimersByTimeAsync(500);
-      expect(posted().map((p) => p.eleve.nom)).toEqual(['Lucas']);
-    } finally {
-      vi.useRealTimers();
-    }
+    page.toggleRetard(rows[0]);
+    (page as any).retardChange({ target: { value: '30' } } as unknown as Event);
+    page.checkRetard();
+    expect(posted()[0].eleve.retard).toBe(30);
+  });
+
+  it('sends one row at a time, marks rows until confirmed, and puts a refused row back', async () => {
+    await start();
+    const marks = () => [...fixture.nativeElement.querySelectorAll('unsynced-mark')].map((m: Element) => m.getAttribute('aria-label'));
+    page.checkAbsence(rows[0]);
+    page.checkAbsence(rows[1]);
+    // Lucas's first change is in flight; the two taps after it leave one change, sent after Inès.
+    page.checkAbsence(rows[0]);
+    page.checkAbsence(rows[0]);
+    await fixture.whenStable();
+    expect(marks()).toEqual(['Non synchronisé', 'Non synchronisé']);
+    const [lucas] = http.match((r) => r.method === 'POST');
+    lucas.flush('', { status: 500, statusText: 'Internal Server Error' });
+    // Lucas's newer change is still to go, so nothing is undone yet.
+    expect(rows[0].absent).toBe(true);
+    const [ines] = http.match((r) => r.method === 'POST');
+    expect(JSON.parse(new URLSearchParams(ines.request.body as string).get('eleve')!).nom).toBe('Inès');
+    ines.flush('', { status: 400, statusText: 'Bad Request' });
+    expect(rows[1]).toMatchObject({ absent: false, retard: 15, action: { type: types[2], commentaire: 'Bien' } });
+    expect(resultToast).toHaveBeenLastCalledWith("La modification pour Inès n'a pas été enregistrée.", false);
+    expect(posted().map((p) => [p.eleve.nom, p.eleve.absent])).toEqual([['Lucas', true]]);
+    await fixture.whenStable();
+    expect(marks()).toEqual([]);
   });
 });

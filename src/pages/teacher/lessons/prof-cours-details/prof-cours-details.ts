@@ -1,10 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { AlertController, IonContent } from '@ionic/angular';
+import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark';
 import { KeyValueStorage } from '../../../../platform/storage';
-import { ApiService, formBody, isRefused } from '../../../../services/api.service';
+import { ApiService, FieldValue, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { WriteQueue } from '../../../../services/write-queue.service';
 import type { Seance } from '../prof-planning/prof-planning';
 
 /** One kind of conduct mark: below 0 a blame, above 0 a praise. */
@@ -65,27 +67,35 @@ export function disciplineIcon(row: CoursEleve, icons: CoursDetailsResult['icons
 }
 
 /** The one-pupil write: the login, then the whole row as JSON text. */
-export function rowBody(row: CoursEleve): string {
-  return formBody([...ApiService.fields('enseignant_id', 'key'), ['eleve', row]]);
+export function rowBody(row: CoursEleve, login: [string, FieldValue][] = ApiService.fields('enseignant_id', 'key')): string {
+  return formBody([...login, ['eleve', row]]);
 }
 
-/** How often and how long a write kept back by another write in flight is tried again. */
-const RETRY_MS = 400;
-const RETRY_TIMES = 25;
+/** A copy of a row as it stands now, to queue or to come back to. */
+export function snapshot(row: CoursEleve): CoursEleve {
+  return JSON.parse(JSON.stringify(row)) as CoursEleve;
+}
+
+/** Puts a row back to a given state in place, so that the list keeps the same objects. */
+export function putRow(row: CoursEleve, value: CoursEleve): void {
+  for (const name of Object.keys(row)) delete row[name];
+  Object.assign(row, snapshot(value));
+}
 
 /** The attendance tab of a lesson: absence, lateness and conduct marks, each written at once. */
 @Component({
   selector: 'page-prof-cours-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent],
+  imports: [IonContent, UnsyncedMark],
   templateUrl: './prof-cours-details.html',
   styleUrl: './prof-cours-details.scss',
 })
-export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
+export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly queue = inject(WriteQueue);
 
   cours: Seance | undefined;
   readonly _result = signal<CoursDetailsResult | undefined>(undefined);
@@ -97,9 +107,6 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
   typeDisciplineId: string | number | null = null;
   commentaireDiscipline: string | null = null;
   private loading?: Promise<HTMLIonLoadingElement>;
-  /** Rows kept back by another write in flight, with the attempts left. */
-  private readonly waiting = new Map<CoursEleve, number>();
-  private retryTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly isSet = isSet;
   protected readonly isLate = isLate;
@@ -118,13 +125,13 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this.loading = this.overlays.loading();
   }
 
-  ngOnDestroy(): void {
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-  }
-
   getData(): void {
+    const loadedAt = Date.now();
     this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details').subscribe({
       next: (res: CoursDetailsResult) => {
+        const list = res?.data?.eleves;
+        // Changes still on their way (made on an earlier visit) are shown over the answer.
+        if (Array.isArray(list)) list.forEach((row, i) => this.queue.watch(this.rowKey(row, i), this.viewOf(row), loadedAt));
         this._result.set(res ?? {});
         this.dismissLoading();
       },
@@ -151,21 +158,37 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
     return this.minutes().some((m) => String(m) === String(value));
   }
 
-  submit(row: CoursEleve): void {
-    this.api.postData(rowBody(row), 'prof_cours_details').subscribe({
-      next: () => undefined,
-      error: (e) => {
-        if (isRefused(e)) this.keepForLater(row);
-        else this.dismissLoading();
-      },
+  /** Queues the row as it now stands; `before` is what the backend held before this change. */
+  submit(row: CoursEleve, before: CoursEleve = snapshot(row)): void {
+    const login = ApiService.fields('enseignant_id', 'key');
+    this.queue.enqueue<CoursEleve>({
+      key: this.rowKey(row),
+      value: snapshot(row),
+      confirmed: before,
+      label: String(row.nom ?? ''),
+      send: (value) => this.api.postData(rowBody(value, login), 'prof_cours_details'),
+      view: this.viewOf(row),
     });
   }
 
+  protected isPending(row: CoursEleve, index: number): boolean {
+    return this.queue.isPending(this.rowKey(row, index));
+  }
+
+  private rowKey(row: CoursEleve, index = this.eleves().indexOf(row)): string {
+    return `prof_cours_details|${String(this.cours?.id)}|${String(row['id'] ?? index)}`;
+  }
+
+  private viewOf(row: CoursEleve) {
+    return { show: (value: CoursEleve) => putRow(row, value) };
+  }
+
   checkAbsence(row: CoursEleve): void {
+    const before = snapshot(row);
     row.absent = !isSet(row.absent);
     const data = this._result()?.data;
     if (row.absent && data && isSet(data.auccune_absences)) data.auccune_absences = false;
-    this.submit(row);
+    this.submit(row, before);
   }
 
   toggleRetard(row?: CoursEleve): boolean | void {
@@ -177,16 +200,19 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this._toggleRetard.update((v) => !v);
   }
 
+  /** The entry's own value, so that the minutes go back as the answer wrote them (number or text). */
   protected retardChange(event: Event): void {
-    this.retardMinutes = (event.target as HTMLSelectElement).value;
+    const value = (event.target as HTMLSelectElement).value;
+    this.retardMinutes = this.minutes().find((m) => String(m) === value) ?? value;
   }
 
   checkRetard(): void {
     this._toggleRetard.set(false);
     const row = this.currentEleve();
     if (row) {
+      const before = snapshot(row);
       row.retard = this.retardMinutes;
-      this.submit(row);
+      this.submit(row, before);
     }
     this.currentEleve.set(null);
     this.retardMinutes = null;
@@ -226,8 +252,9 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this._toggleDiscipline.set(false);
     const row = this.currentEleve();
     if (row) {
+      const before = snapshot(row);
       row.action = { ...(row.action ?? {}), type: this.typeDiscipline(), commentaire: this.commentaireDiscipline };
-      this.submit(row);
+      this.submit(row, before);
     }
     this.currentEleve.set(null);
     this.commentaireDiscipline = null;
@@ -253,29 +280,6 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit, OnDestroy {
       buttons: [{ text: msg?.action ?? '', role: 'cancel' }],
     });
     await alert.present();
-  }
-
-  /**
-   * A change made while another write is in flight would never reach the backend: it is sent once
-   * the busy flag clears, with the row as it then stands.
-   */
-  private keepForLater(row: CoursEleve): void {
-    if (!this.waiting.has(row)) this.waiting.set(row, RETRY_TIMES);
-    if (!this.retryTimer) this.retryTimer = setTimeout(() => this.retry(), RETRY_MS);
-  }
-
-  private retry(): void {
-    this.retryTimer = undefined;
-    for (const [row, left] of [...this.waiting]) {
-      if (ApiService.urlLoadingPost) {
-        if (left <= 1) this.waiting.delete(row);
-        else this.waiting.set(row, left - 1);
-        continue;
-      }
-      this.waiting.delete(row);
-      this.submit(row);
-    }
-    if (this.waiting.size && !this.retryTimer) this.retryTimer = setTimeout(() => this.retry(), RETRY_MS);
   }
 
   private dismissLoading(): void {

@@ -61,7 +61,7 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
 export class ProfDisciplinePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly versionAr = ApiService.versionAr;
+  protected readonly versionAr = ApiService.arabic;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
   readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
