@@ -110,7 +110,9 @@ export class ConnexionPage implements OnInit {
 
   async connexionPhonenumberModal(): Promise<void> {
     // Inside a stack of its own, so that the privacy page it pushes opens over it and comes back to it.
-    const modal = await this.modalCtrl.create({ component: IonNav, componentProps: { root: ConnexionPhonenumberPage },
+    const modal = await this.modalCtrl.create({
+      component: IonNav,
+      componentProps: { root: ConnexionPhonenumberPage },
       htmlAttributes: { 'aria-label': 'Connexion par téléphone' },
     });
     await modal.present();
