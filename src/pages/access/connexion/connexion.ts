@@ -14,6 +14,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 interface LoginPageAnswer {
   data?: { logo?: string; ecole?: string; cgu?: string; privacy_link?: string };
@@ -24,7 +25,7 @@ interface LoginPageAnswer {
 @Component({
   selector: 'page-connexion',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox],
   templateUrl: './connexion.html',
   styleUrl: './connexion.scss',
 })

@@ -10,6 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Answer of "compte": the account's people and texts, and a whole login answer for the shell. */
 export interface CompteAnswer extends LoginInfo {
@@ -33,7 +34,7 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })

@@ -7,12 +7,13 @@ import { ApiService, Fields } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { Demande, DemandesAnswer } from './demande';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The rows of a request list; each list says how its status is coloured. */
 @Component({
   selector: 'demande-rows',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     @for (demande of demandes(); track $index) {
       <div class="demande-row" (click)="opened.emit(demande)">
@@ -25,7 +26,7 @@ import type { Demande, DemandesAnswer } from './demande';
           <h2>{{ demande.type }}</h2>
           <p>{{ demande.cree }} : {{ demande.date }}</p>
         </div>
-        <ion-icon aria-hidden="true" class="demande-arrow" name="chevron-forward-outline"></ion-icon>
+        <ion-icon class="demande-arrow" name="chevron-forward-outline"></ion-icon>
       </div>
     }
   `,

@@ -11,12 +11,13 @@ import { DetailsDemandePage } from '../details-demande/details-demande';
 import { NouvelleDemandePage } from '../nouvelle-demande/nouvelle-demande';
 import { Demande, DemandesAnswer } from './demande';
 import { DemandeList, loadDemandes } from './demande-rows';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's requests for the active pupil. Always a root screen. */
 @Component({
   selector: 'page-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
   templateUrl: './demandes.html',
   styleUrl: './demandes.scss',
 })

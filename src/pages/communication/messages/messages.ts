@@ -20,12 +20,13 @@ import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's message threads with the school. */
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })

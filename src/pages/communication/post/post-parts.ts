@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
 import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The top of both post screens: line, title, author, picture, body and file buttons. */
 @Component({
   selector: 'post-head',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, Markup],
+  imports: [IonButton, Markup, DecorativeIcon],
   template: `
     <p class="post-line">
       <span class="post-categorie">{{ post().categorie }}</span>
@@ -62,7 +63,7 @@ export class PostHead {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
           <ion-textarea name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
           <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
-            <ion-icon aria-hidden="true" slot="icon-only" name="paper-plane"></ion-icon>
+            <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>
         </form>
       }

@@ -9,12 +9,13 @@ import { DetailsProfDemandePage } from '../details-prof-demande/details-prof-dem
 import { Demande, DemandesAnswer, getColor } from '../demandes/demande';
 import { DemandeList, loadDemandes } from '../demandes/demande-rows';
 import { NouvelleProfDemandePage } from '../nouvelle-prof-demande/nouvelle-prof-demande';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's internal requests. Always pushed (planning tile, or after a send). */
 @Component({
   selector: 'prof-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
   templateUrl: './prof-demandes.html',
   styleUrl: './prof-demandes.scss',
 })

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { attach, mic, sendOutline } from 'ionicons/icons';
 import { VoiceMessaging, replyReady } from './voice-messaging';
 import { VoiceStrip } from './voice-parts';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /**
  * The reply bar of both thread screens: file, text and voice clip, then the send button.
@@ -13,7 +14,7 @@ import { VoiceStrip } from './voice-parts';
 @Component({
   selector: 'thread-reply',
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, IonIcon, IonInput, IonButton, VoiceStrip],
+  imports: [FormsModule, IonIcon, DecorativeIcon, IonInput, IonButton, VoiceStrip],
   template: `
     <div class="reply-inner">
       @if (voice().recordingAudio()) {
@@ -22,14 +23,14 @@ import { VoiceStrip } from './voice-parts';
         <div class="reply-field">
           <ng-content></ng-content>
           <label class="attach-btn" [class.color-main]="!!file()">
-            <ion-icon aria-hidden="true" name="md-attach"></ion-icon>
+            <ion-icon name="md-attach"></ion-icon>
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
           <ion-input class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
-          <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon aria-hidden="true" class="mic-btn" name="ios-mic"></ion-icon></button>
+          <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
-      <ion-button aria-label="Envoyer" class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon aria-hidden="true" slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button aria-label="Envoyer" class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })

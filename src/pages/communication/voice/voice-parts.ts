@@ -3,12 +3,13 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pause, play, square, trash } from 'ionicons/icons';
 import { VoiceClip, VoiceMessaging } from './voice-messaging';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The recording strip that stands in the reply bar while a recording exists. */
 @Component({
   selector: 'voice-strip',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     <div class="voice-strip">
       <div class="audio-bars">
@@ -17,11 +18,11 @@ import { VoiceClip, VoiceMessaging } from './voice-messaging';
         }
       </div>
       @if (voice().recordOn()) {
-        <button type="button" class="icon-button" aria-label="Mettre en pause" (click)="voice().pauseRecordAudio()"><ion-icon aria-hidden="true" class="record-pause" name="ios-pause"></ion-icon></button>
+        <button type="button" class="icon-button" aria-label="Mettre en pause" (click)="voice().pauseRecordAudio()"><ion-icon class="record-pause" name="ios-pause"></ion-icon></button>
       } @else {
-        <button type="button" class="icon-button" aria-label="Reprendre" (click)="voice().resumeRecordAudio()"><ion-icon aria-hidden="true" class="record-resume" name="ios-play"></ion-icon></button>
+        <button type="button" class="icon-button" aria-label="Reprendre" (click)="voice().resumeRecordAudio()"><ion-icon class="record-resume" name="ios-play"></ion-icon></button>
       }
-      <button type="button" class="icon-button" aria-label="Supprimer l'enregistrement" (click)="voice().toggleRecordAudio()"><ion-icon aria-hidden="true" class="record-trash" name="md-trash"></ion-icon></button>
+      <button type="button" class="icon-button" aria-label="Supprimer l'enregistrement" (click)="voice().toggleRecordAudio()"><ion-icon class="record-trash" name="md-trash"></ion-icon></button>
     </div>
   `,
   styleUrl: './voice-parts.scss',
@@ -45,9 +46,9 @@ export class VoiceStrip {
         audio
       } @else if (clip()?.path) {
         @if (voice().isPlaying(clip())) {
-          <span class="voice-stop" (click)="voice().stopAudio(clip())"><ion-icon aria-hidden="true" name="ios-square"></ion-icon>&nbsp;&nbsp;audio</span>
+          <span class="voice-stop" (click)="voice().stopAudio(clip())"><ion-icon name="ios-square"></ion-icon>&nbsp;&nbsp;audio</span>
         } @else {
-          <span class="voice-play" (click)="voice().playAudio(clip()!)"><ion-icon aria-hidden="true" name="md-play"></ion-icon>&nbsp;&nbsp;audio</span>
+          <span class="voice-play" (click)="voice().playAudio(clip()!)"><ion-icon name="md-play"></ion-icon>&nbsp;&nbsp;audio</span>
         }
       }
     </div>

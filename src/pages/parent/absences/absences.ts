@@ -12,6 +12,7 @@ import { isOne, isSet } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface AbsenceSeance {
   matiere?: string;
@@ -76,7 +77,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })

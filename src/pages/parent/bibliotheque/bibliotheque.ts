@@ -9,6 +9,7 @@ import { isOne, isSet } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { RessourcesUnitePage } from '../ressources-unite/ressources-unite';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One library unit. `color` is a complete colour value. */
 export interface BibliothequeUnite {
@@ -25,7 +26,7 @@ export interface BibliothequeUnite {
 @Component({
   selector: 'page-bibliotheque',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, EmptyState],
+  imports: [IonContent, IonIcon, DecorativeIcon, EmptyState],
   templateUrl: './bibliotheque.html',
   styleUrl: './bibliotheque.scss',
 })

@@ -8,6 +8,7 @@ import { ApiService } from '../../../services/api.service';
 import { isOne, isZero, looseEquals } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface NiveauMaitrise {
   alias?: number | string;
@@ -38,7 +39,7 @@ export interface CompetencesAnswer {
 @Component({
   selector: 'page-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon],
   templateUrl: './competences.html',
   styleUrl: './competences.scss',
 })

@@ -21,6 +21,7 @@ import { ApiService } from '../../../services/api.service';
 import { isContactLink, isWebLink } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface SocialLink {
   link?: string;
@@ -60,7 +61,7 @@ const SOCIAL_ICONS: Record<string, string> = {
 @Component({
   selector: 'page-contact',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonIcon],
+  imports: [ParentHeader, IonContent, IonIcon, DecorativeIcon],
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })

@@ -22,6 +22,7 @@ import type { Base64Attachment, Envelope } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Devoir } from '../devoirs/devoir';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Text after the last "." of a name; the whole name when it has none. */
 export function extentionOf(name: string): string {
@@ -40,7 +41,7 @@ const CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })

@@ -7,6 +7,7 @@ import { RoundProgress } from '../../../components/round-progress/round-progress
 import { ApiService } from '../../../services/api.service';
 import type { Eleve, Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface PaiementDetail {
   icone?: string;
@@ -36,7 +37,7 @@ export interface PaiementsAnswer {
 @Component({
   selector: 'page-etat-paiement',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, RoundProgress, IonContent, IonIcon],
+  imports: [ParentHeader, RoundProgress, IonContent, IonIcon, DecorativeIcon],
   templateUrl: './etat-paiement.html',
   styleUrl: './etat-paiement.scss',
 })

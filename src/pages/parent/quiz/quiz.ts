@@ -8,12 +8,13 @@ import { isSet } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One timed quiz: introduction, the questions one by one, the backend's result. */
 @Component({
   selector: 'page-quiz',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonBackButton, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol],
+  imports: [IonBackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
 })

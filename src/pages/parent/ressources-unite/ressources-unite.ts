@@ -15,6 +15,7 @@ import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../../communication/post/post';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
 export interface RessourceFile {
@@ -82,7 +83,7 @@ export function webAddress(path: string | undefined): string | undefined {
 @Component({
   selector: 'page-ressources-unite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, EmptyState, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup],
   templateUrl: './ressources-unite.html',
   styleUrl: './ressources-unite.scss',
 })

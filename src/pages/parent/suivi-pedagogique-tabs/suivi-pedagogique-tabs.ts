@@ -23,6 +23,7 @@ import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 export type ShowTabs = Partial<Record<TabKey, unknown>>;
@@ -46,7 +47,7 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 @Component({
   selector: 'page-suivipedagogique-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonNav, IonIcon],
+  imports: [ParentHeader, IonNav, IonIcon, DecorativeIcon],
   templateUrl: './suivi-pedagogique-tabs.html',
   styleUrl: './suivi-pedagogique-tabs.scss',
 })

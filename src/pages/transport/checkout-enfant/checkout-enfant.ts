@@ -10,6 +10,7 @@ import { ApiService, formBody, multipart } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A person allowed to fetch the child. */
 export interface PersonneAutorisee {
@@ -64,7 +65,7 @@ const scaled = (ms: number) => ms * environment.timerScale;
 @Component({
   selector: 'page-checkout_enfant',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonIcon, IonInput],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput],
   templateUrl: './checkout-enfant.html',
   styleUrl: './checkout-enfant.scss',
 })

@@ -5,17 +5,18 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
   selector: 'competences-legende',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, DecorativeIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon aria-hidden="true" name="close"></ion-icon></ion-button>
+          <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ _result()?.translations?.title ?? '' }}</ion-title>
       </ion-toolbar>

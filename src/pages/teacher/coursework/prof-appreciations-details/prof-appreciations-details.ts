@@ -8,12 +8,13 @@ import { isSet } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
 import { cssUrl } from '../../../../services/css-url';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })

@@ -8,12 +8,13 @@ import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The report entries for which the teacher writes appreciations. */
 @Component({
   selector: 'page-prof-appreciations',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
   template: `
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
@@ -32,7 +33,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
             <h2>{{ entry.label }}</h2>
             <h3>{{ entry.uniteLabel }}</h3>
           </div>
-          <ion-icon aria-hidden="true" name="arrow-forward" class="arrow-right"></ion-icon>
+          <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
         </div>
       }
     </ion-content>

@@ -16,6 +16,7 @@ import {
   isChosen,
 } from '../competences';
 import { cssUrl } from '../../../../services/css-url';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -24,7 +25,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, IonFooter],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })

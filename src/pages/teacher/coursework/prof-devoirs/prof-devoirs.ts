@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ContentType, ProfContentItem, classChips } from '../prof-content';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Answer of "prof_contents". */
 export interface ProfContentsAnswer {
@@ -22,7 +23,7 @@ export interface ProfContentsAnswer {
 @Component({
   selector: 'page-prof-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab],
   templateUrl: './prof-devoirs.html',
   styleUrl: './prof-devoirs.scss',
 })

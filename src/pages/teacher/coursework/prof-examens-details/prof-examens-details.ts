@@ -21,6 +21,7 @@ import type { Translation } from '../../../../services/models';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
 export interface ExamenEleve {
@@ -84,7 +85,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })

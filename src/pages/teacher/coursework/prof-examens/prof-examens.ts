@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One exam of the teacher's list. */
 export interface ProfExamenItem {
@@ -35,7 +36,7 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })

@@ -9,6 +9,7 @@ import type { Translation } from '../../../../services/models';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface ClasseEleve {
   id: string | number;
@@ -32,7 +33,7 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
 @Component({
   selector: 'page-prof-classe-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
   templateUrl: './prof-classe-details.html',
   styleUrl: './prof-classe-details.scss',
 })

@@ -12,6 +12,7 @@ import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-detail
 import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
 import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
 import { Markup } from '../../../../components/markup/markup';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface ProfClasse {
   id: string | number;
@@ -33,7 +34,7 @@ export interface ProfClassesAnswer {
 @Component({
   selector: 'page-prof-classes',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, Markup],
+  imports: [IonContent, IonIcon, DecorativeIcon, Markup],
   templateUrl: './prof-classes.html',
   styleUrl: './prof-classes.scss',
 })

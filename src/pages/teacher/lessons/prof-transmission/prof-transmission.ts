@@ -23,6 +23,7 @@ import {
   toggleId,
   transmissionBody,
 } from './transmission-form';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface TransmissionAnswer {
   classe?: { label?: string; image?: string };
@@ -34,7 +35,7 @@ export interface TransmissionAnswer {
 @Component({
   selector: 'page-prof-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, RegisterHeader, NgTemplateOutlet, DateModal],
+  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal],
   templateUrl: './prof-transmission.html',
   styleUrl: './prof-transmission.scss',
 })
