@@ -10,7 +10,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'post-head',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, Markup, DecorativeIcon],
+  imports: [IonButton, Markup],
   template: `
     <p class="post-line">
       <span class="post-categorie">{{ post().categorie }}</span>
@@ -43,7 +43,7 @@ export class PostHead {
 @Component({
   selector: 'post-comments',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, IonTextarea],
+  imports: [IonButton, IonIcon, DecorativeIcon, IonTextarea],
   template: `
     <div class="post-comments">
       <h4 class="comments-heading">{{ count() }} {{ heading() }}</h4>

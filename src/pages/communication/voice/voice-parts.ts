@@ -39,7 +39,7 @@ export class VoiceStrip {
 @Component({
   selector: 'voice-block',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     <div class="voice-block">
       @if (!voice().enabled) {
