@@ -57,8 +57,7 @@ export class DevoirDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.api
-      .getData<Devoir>([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]]
-, 'devoirs_date_v2')
+      .getData<Devoir>([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]], 'devoirs_date_v2')
       .subscribe({
         next: (res) => {
           if (!res || typeof res !== 'object') return;

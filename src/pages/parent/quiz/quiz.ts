@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-
 import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { playOutline, refreshOutline } from 'ionicons/icons';
@@ -34,7 +33,6 @@ export class QuizPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const matiereId = this.matiere_id();
     const quizId = this.quiz_id();
-
     const loading = this.overlays.loading();
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2')

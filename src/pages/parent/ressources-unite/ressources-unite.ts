@@ -111,7 +111,6 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const loading = this.overlays.loading();
     const unite = this.unite();
-
     this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque').subscribe({
       next: (res) => {
         this._result.set(res);

@@ -24,7 +24,6 @@ export class RessourcesPage implements OnInit, AfterViewInit {
   /** Handed over by push routing; the tabs open as from the menu. */
   readonly resource = input<unknown>();
   protected readonly tabIndex = signal(0);
-
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;
   private readonly libraryNav = viewChild.required('libraryNav', { read: ElementRef<HTMLIonNavElement> });

@@ -77,8 +77,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
           this.tabTranslation.set(res?.translation ?? {});
           if (res?.show_tabs === undefined || res?.show_tabs === null) return;
           this.show_tabs.set(res.show_tabs);
-          const first = openingTab(this.tabIndex() ?? 0, res.show_tabs)
-;
+          const first = openingTab(this.tabIndex() ?? 0, res.show_tabs);
           if (first !== undefined) this.open(first);
         },
         error: (e) => console.log('Erreur :: ' + e.message),
