@@ -1,6 +1,6 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { isSet } from '../../../services/flags';
@@ -19,12 +19,12 @@ import { PostComments, PostHead } from '../post/post-parts';
 export class PostProfPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly downloads = inject(DownloadService);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly sanitizer = inject(DomSanitizer);
 
-  protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
+  readonly result = input<NewsPost>();
+  protected readonly post = computed<Partial<NewsPost>>(() => this.result() ?? {});
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body: SafeHtml = this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
+  protected readonly body = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post().description)));
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;
@@ -35,7 +35,7 @@ export class PostProfPage implements OnInit {
 
   /** Sent with the parent's login fields as the login state holds them, also for a teacher. */
   getData(): void {
-    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
       error: (e) => console.log('Erreur :: ' + e.message),
@@ -53,7 +53,7 @@ export class PostProfPage implements OnInit {
   /** A teacher's comment goes with the teacher's login; the list then reloads in place. */
   send(): void {
     if (ApiService.urlLoadingPost || this.commentaire() === '') return;
-    const body = formBody([['commentaire', this.commentaire()], ...ApiService.fields('enseignant_id', 'key'), ['post', this.post.id]]);
+    const body = formBody([['commentaire', this.commentaire()], ...ApiService.fields('enseignant_id', 'key'), ['post', this.post().id]]);
     this.api.postData(body, 'prof_nouveautes').subscribe({
       next: () => {
         this.commentaire.set('');

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import {
   IonBackButton,
@@ -13,7 +13,6 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-  NavParams,
 } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
@@ -59,14 +58,14 @@ export class PostPage implements OnInit {
   private readonly downloads = inject(DownloadService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
   private readonly sanitizer = inject(DomSanitizer);
 
+  readonly result = input<PostRecord>();
   /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
-  protected readonly post: PostRecord = (this.params?.get('result') as PostRecord) ?? {};
+  protected readonly post = computed<PostRecord>(() => this.result() ?? {});
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body: SafeHtml = this.getInnerHTMLValue();
+  protected readonly body = computed<SafeHtml>(() => this.getInnerHTMLValue());
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
@@ -78,7 +77,7 @@ export class PostPage implements OnInit {
   }
 
   getData(): void {
-    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
       error: (e) => console.log('Erreur :: ' + e.message),
@@ -87,7 +86,7 @@ export class PostPage implements OnInit {
 
   /** The body keeps its own formatting; what could run is taken out first. */
   getInnerHTMLValue(): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
+    return this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post().description));
   }
 
   protected chosen(question: PostQuestion, answer: string | number): boolean {
@@ -116,7 +115,7 @@ export class PostPage implements OnInit {
       ['alias_question', question.alias],
       ['res', answer],
       ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
-      ['post', this.post.id],
+      ['post', this.post().id],
     ]);
     this.api.postData(body, 'nouveautes').subscribe({
       next: () => {
@@ -134,11 +133,11 @@ export class PostPage implements OnInit {
     const body = formBody([
       ['commentaire', this.commentaire()],
       ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
-      ['post', this.post.id],
+      ['post', this.post().id],
     ]);
     this.api.postData(body, 'nouveautes').subscribe({
       // A fresh screen asks for the comments again, as the backend now holds them.
-      next: () => void this.nav.setRoot(PostPage, { result: this.post }),
+      next: () => void this.nav.setRoot(PostPage, { result: this.post() }),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
       },
