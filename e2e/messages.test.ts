@@ -106,16 +106,26 @@ test('a reply with a text and a file is appended; a failed one keeps what was ty
   await expect(screen.locator('.attach-btn')).not.toHaveClass(/color-main/);
   await expect(screen.locator('.bubble-row').last()).toBeInViewport();
 
+  // With the field emptied by the answer, a second tap on send has nothing to post.
+  await expect(screen.locator('.send-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screen.locator('.send-btn').dispatchEvent('click');
+  await screen.locator('.reply-input input').fill('   ');
+  await expect(screen.locator('.send-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screen.locator('.send-btn').dispatchEvent('click');
+
   // The theme chosen in the alert goes with later replies.
   await screen.locator('.theme-btn').click();
   await page.locator('ion-alert .alert-radio-button', { hasText: 'Cantine' }).click();
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await screen.locator('.reply-input input').fill('Et pour la cantine ?');
   await screen.locator('.send-btn').click();
-  await expect.poll(() => backend.requests('nouveau-message', 'POST').length).toBe(3);
+  await expect(screen.locator('.bubble-row')).toHaveCount(3);
+  expect(backend.requests('nouveau-message', 'POST')).toHaveLength(3);
   expect(backend.requests('nouveau-message', 'POST')[2].fields).toEqual([
     ['ref', '902'],
     ['sujet', 'Certificat médical'],
     ['theme', '4'],
+    ['message', 'Et pour la cantine ?'],
     ['eleve_id', '301'],
     ['parent_id', '201'],
     ['key', PARENT_KEY],
@@ -214,6 +224,25 @@ test('a new parent message is posted with the chosen pupil and a file, and a fre
   expect(body[5]).toEqual(['eleve_id', '301']);
   // The fresh list is the root: the menu button is back.
   await expect(page.locator('page-messages ion-menu-button')).toBeVisible();
+});
+
+test('a new message answered with a body that is not JSON says so and keeps what was typed', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await openMessages(page);
+  await page.locator('page-messages button.fixed-bottom').click();
+  const form = page.locator('page-nouveau-message');
+  await form.locator('.field-theme').click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: 'Administration' }).click();
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await form.locator('.field-sujet input').fill('Absence vendredi');
+  await form.locator('.message-input').fill('Adam sera absent.');
+  backend.fail('nouveau-message', 'notjson', 'POST', 1);
+  await form.locator('ion-button[type=submit]').click();
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(/L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./);
+  await expect(form).toBeVisible();
+  await expect(form.locator('.field-sujet input')).toHaveValue('Absence vendredi');
+  await expect(form.locator('.message-input')).toHaveValue('Adam sera absent.');
+  expect(backend.requests('messages', 'GET')).toHaveLength(1);
 });
 
 test('a parent without threads sees the empty block', async ({ page, backend }) => {

@@ -48,13 +48,15 @@ test('an empty feed shows the empty block', async ({ page, backend }) => {
   await expect(feed(page).locator('.news-card')).toHaveCount(0);
 });
 
-test('a failed feed leaves only the header and the overlay until its time-out', async ({ page, backend }) => {
+test('a failed feed shows its title, a message and the failure block instead of a blank page', async ({ page, backend }) => {
   backend.fail('nouveautes', 'status500', 'GET');
   await openAs(page, backend, 'parent');
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(feed(page).locator('ion-title')).toHaveText('Nouveautés');
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(/Impossible de charger la page\. Vérifiez votre connexion et réessayez\./);
+  await expect(feed(page).locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
   await expect(feed(page).locator('ion-menu-button')).toBeVisible();
-  await expect(feed(page).locator('ion-title')).toHaveText('');
-  await expect(feed(page).locator('.news-card, .pickup-fab, empty-state')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(feed(page).locator('.news-card, .pickup-fab')).toHaveCount(0);
 });
 
 test('a post shows its body, files and pictures; a comment renews the post as the root', async ({ page, backend }) => {
@@ -159,12 +161,17 @@ test('notifications lead to the item they concern', async ({ page, backend }) =>
   await expect(item('Fermeture').locator('.notif-consulter')).toHaveCount(0);
   await expect(item('Enquête').locator('.notif-consulter')).toHaveText('Consulter');
 
-  // A word the list does not route: nothing happens.
+  // A word the list does not route: nothing happens. The alert of the next tap shows that the
+  // first one opened nothing in between: it is the only overlay, over the list, with no request sent.
+  const sentBefore = backend.state.log.length;
   await item('Enquête').click();
-  // No item: the notification alert.
   await item('Fermeture').click();
   const alert = page.locator('ion-alert.notification-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Fermeture exceptionnelle de la cantine le lundi de la rentrée');
+  await expect(page.locator('ion-alert, ion-modal, ion-toast')).toHaveCount(1);
+  await expect(list).toBeVisible();
+  await expect(page.locator('ion-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  expect(backend.state.log.length).toBe(sentBefore);
   await alert.getByRole('button', { name: 'Fermer' }).click();
   await expect(alert).toHaveCount(0);
 

@@ -152,10 +152,12 @@ test.describe('transport', () => {
     await expect(form.locator('ion-input[formcontrolname="nom"] input')).toHaveValue('Haddad');
     const save = form.locator('button[type="submit"]');
     await expect(save).toBeDisabled();
+    await expect(form.locator('.save-missing')).toHaveText('À renseigner avant d’enregistrer : Sexe');
     await form.locator('.select-field').click();
     await page.locator('ion-alert button.alert-radio-button', { hasText: 'Masculin' }).click();
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await form.locator('ion-input[formcontrolname="tel"] input').fill('0661223344');
+    await expect(form.locator('.save-missing')).toHaveCount(0);
+    await form.locator('ion-input[formcontrolname="tel"] input').fill('0699887766');
     await save.click();
     await expect(page.locator('page-trajets .card-trajet')).toHaveCount(2);
     expect(backend.requests('compte-pick', 'POST')[0].fields).toEqual([
@@ -164,7 +166,7 @@ test.describe('transport', () => {
       ['key', 'dev-token-pick-77a2'],
       ['nom', 'Haddad'],
       ['prenom', 'Omar'],
-      ['tel', '661223344'],
+      ['tel', '0699887766'],
     ]);
     await page.locator('page-trajets .btn-circle').click();
     await page.locator('page-trajets .action-small-modal.show-modal .entry-logout').click();
@@ -210,6 +212,7 @@ test.describe('accounts', () => {
     await expect(form.locator('ion-textarea textarea')).toHaveValue('27 boulevard Zerktouni, Casablanca');
     await form.locator('ion-radio[value="ar"]').click();
     await form.locator('ion-input[formcontrolname="email"] input').fill('  karim & co@zenu.test ');
+    await form.locator('ion-input[formcontrolname="tel"] input').fill('+212 6 12 34 56 78');
     const checks = backend.requests('compte_check').length;
     await form.locator('button[type="submit"]').click();
     await expect(page.locator('page-compte .parent-card .flag-icon-ma')).toBeVisible();
@@ -223,7 +226,7 @@ test.describe('accounts', () => {
       ['email', 'karim & co@zenu.test'],
       ['nom', 'Benali'],
       ['prenom', 'Karim'],
-      ['tel', '0612345678'],
+      ['tel', '+212 6 12 34 56 78'],
       ['adresse', '27 boulevard Zerktouni, Casablanca'],
     ]);
   });

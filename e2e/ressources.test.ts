@@ -78,6 +78,9 @@ test('a unit shows every kind of resource, each opened its own way', async ({ pa
 });
 
 test('a short quiz played to its result, then replayed from zero', async ({ page, backend }) => {
+  // The quiz's pauses are short in this build: the page's clock is held still while a mark is read,
+  // so that no pause can replace it first, and moved on by hand.
+  await page.clock.install();
   await openAs(page, backend, 'parent');
   await openRessources(page);
   await page.locator('page-ressources-tabs .tab-quiz').click();
@@ -90,20 +93,32 @@ test('a short quiz played to its result, then replayed from zero', async ({ page
   await expect(quiz.locator('.quiz-heading p')).toHaveText('Mathématiques - CE2');
   await expect(quiz.locator('.quiz-nb-questions')).toHaveText('3');
   expect(backend.requests('ressources_v2', 'GET').at(-1)!.fields).toEqual([...login, ['matiere_id', '5'], ['quiz_id', '21']]);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Enough for the screen to draw what a tap changed; a question's clock ticks every 50 ms, a pause lasts 100 ms.
+  const drawn = () => page.clock.runFor(10);
+  const afterPause = () => page.clock.runFor(150);
   await quiz.locator('.quiz-start').click();
+  await drawn();
 
   const reponse = (text: string) => quiz.locator('.quiz-reponse', { hasText: new RegExp(`^\\s*${text.replace(/[/]/g, '\\/')}\\s*$`) });
   await expect(quiz.locator('.quiz-question h3')).toHaveText('Combien font 1/2 + 1/2 ?');
   await expect(quiz.locator('.quiz-count')).toHaveText('0/3');
   await reponse('1').click();
+  await drawn();
   await expect(reponse('1')).toHaveClass(/correct/);
   await expect(quiz.locator('.quiz-count')).toHaveText('1/3');
+  await afterPause();
   await expect(quiz.locator('.quiz-question h3')).toHaveText('Quelle fraction est la plus grande ?');
   await expect(quiz.locator('.quiz-percent')).toHaveText('33%');
   await reponse('1/4').click();
+  await drawn();
   await expect(reponse('1/4')).toHaveClass(/wrong/);
-  // The last question is left to time out.
+  await afterPause();
+  // The last question (5 s, 250 ms here) is left to time out.
   await expect(quiz.locator('.quiz-question h3')).toHaveText('Réponds vite : la moitié de 8 ?');
+  await page.clock.runFor(600);
+  await expect.poll(() => backend.requests('ressources_v2', 'POST').length).toBe(1);
+  await page.clock.resume();
 
   await expect(quiz.locator('.quiz-result h2')).toHaveText('RÉSULTAT');
   await expect(quiz.locator('.quiz-score')).toHaveText('1/3');

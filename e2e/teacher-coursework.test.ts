@@ -223,7 +223,23 @@ test('a resource with a title only goes out collective, with a chosen file', asy
   const content = JSON.parse(post.fields[5][1]);
   expect(content).toMatchObject({ id: null, type: 'ressource', classes: [11], matiere: 31, titre: 'Carte des fleuves' });
   expect(content).not.toHaveProperty('image');
-  expect(content).not.toHaveProperty('date');
+  expect(content).toHaveProperty('date', null);
+});
+
+test('a description emptied on edit reaches the backend empty', async ({ page, backend }) => {
+  await openList(page, backend, 'ressource');
+  await page.locator('page-prof-devoirs ion-card', { hasText: 'Comptine à écouter' }).click();
+  await page.locator('page-prof-devoir-details .btn-edit').click();
+  const form = page.locator('page-prof-ressource-form');
+  const description = form.locator('.field-description textarea');
+  await expect(description).toHaveValue('Écouter la comptine deux fois.');
+  await expect(form.locator('.tile-file ion-label')).toHaveText('comptine.wav');
+  await description.fill('');
+  await form.locator('.btn-save').click();
+  await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
+  const content = JSON.parse(backend.requests('prof_content', 'POST')[0].fields[5][1]);
+  expect(content).toMatchObject({ id: 9102, type: 'ressource', titre: 'Comptine à écouter', description: '' });
+  expect(content.file.base64File).toMatch(/^data:audio\/[a-z-]+;base64,/);
 });
 
 /** Taps a button of the pupil's action sheet and waits for the sheet to leave. */

@@ -254,7 +254,10 @@ async function fakeCamera(page: Page) {
           canvas.width = 64;
           canvas.height = 64;
           canvas.getContext('2d')!.fillRect(0, 0, 64, 64);
-          return canvas.captureStream(10);
+          const stream = canvas.captureStream(10);
+          // Kept so that a test can tell whether the camera was let go.
+          ((window as any).__cameraStreams ??= []).push(stream);
+          return stream;
         },
       },
     });
@@ -303,10 +306,30 @@ test.describe('check-in', () => {
     await page.evaluate(() => ((window as any).__qrCode = undefined));
     await qr.locator('.qr-refused .qr-scan').click();
     await expect(qr.locator('.qr-camera')).toBeVisible();
-    await page.screenshot({ path: '/tmp/camera.png' });
+    const cameraStates = () =>
+      page.evaluate(() => ((window as any).__cameraStreams as MediaStream[]).flatMap((s) => s.getTracks().map((t) => t.readyState)));
+    await expect.poll(cameraStates).toEqual(['ended', 'live']);
     await qr.locator('ion-back-button').click();
     await expect(planning(page)).toBeVisible();
-    expect(await page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement | null)?.srcObject ?? null)).toBeNull();
+    // Both cameras opened on this screen are off once it has gone.
+    await expect.poll(cameraStates).toEqual(['ended', 'ended']);
+  });
+
+  test('a refused camera says so and leaves the welcome block', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) },
+      });
+    });
+    await openAs(page, backend, 'prof');
+    await planning(page).locator('.bar-qr').click();
+    const qr = page.locator('qr-badging');
+    await qr.locator('.qr-scan').click();
+    await expect(page.locator('ion-toast.toast-error')).toHaveText(/Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer\./);
+    await expect(qr.locator('.qr-camera')).toBeHidden();
+    await expect(qr.locator('.qr-welcome h2')).toHaveText('Bonjour Claire Moreau !');
+    expect(backend.requests('pointage', 'POST')).toHaveLength(0);
   });
 
   test('an empty history shows the empty block', async ({ page, backend }) => {

@@ -4,15 +4,15 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative, platformName } from './device';
 import { linkDownload } from './link-download';
 
-/** Where a download goes: the Android download folder, the iOS documents folder, or the browser. */
+/** Where a download goes: the Android Documents folder, the iOS documents folder, or the browser. */
 export type DownloadWay = 'android' | 'ios' | 'web';
 
 /** Saving a remote file on the device. Names given here are already safe base names. */
 @Injectable({ providedIn: 'root', useFactory: () => new DeviceDownloads() })
 export abstract class Downloads {
   abstract way(): DownloadWay;
-  /** Android: into the public "Download" folder under `name`. */
-  abstract toDownloadFolder(address: string, name: string): Promise<void>;
+  /** Android: into the public "Documents" folder under `name`. */
+  abstract toPublicDocuments(address: string, name: string): Promise<void>;
   /** Other phones: into the app's documents folder under `name`; gives the saved file's path. */
   abstract toDocuments(address: string, name: string): Promise<string | undefined>;
   /** Browser: the browser saves or opens the file as it decides. */
@@ -23,7 +23,7 @@ export class WebDownloads extends Downloads {
   way(): DownloadWay {
     return 'web';
   }
-  toDownloadFolder(_address: string, _name: string): Promise<void> {
+  toPublicDocuments(_address: string, _name: string): Promise<void> {
     return Promise.reject(new Error('no download folder in a browser'));
   }
   toDocuments(_address: string, _name: string): Promise<string | undefined> {
@@ -34,23 +34,55 @@ export class WebDownloads extends Downloads {
   }
 }
 
+/** The plugin calls the phone downloads make; tests hand in their own. */
+export interface TransferPlugins {
+  platform(): 'android' | 'ios' | 'web';
+  native(): boolean;
+  /** Asks for the public storage permission where the system still has one (Android 10 and older). */
+  storagePermission(): Promise<boolean>;
+  getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
+  downloadFile(options: { url: string; path: string }): Promise<{ path?: string }>;
+}
+
+const capacitorPlugins: TransferPlugins = {
+  platform: platformName,
+  native: isNative,
+  async storagePermission() {
+    const { publicStorage } = await Filesystem.checkPermissions();
+    if (publicStorage === 'granted') return true;
+    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+  },
+  getUri: (options) => Filesystem.getUri(options),
+  downloadFile: (options) => FileTransfer.downloadFile(options),
+};
+
 export class DeviceDownloads extends WebDownloads {
-  override way(): DownloadWay {
-    if (!isNative()) return 'web';
-    return platformName() === 'android' ? 'android' : 'ios';
+  constructor(private readonly plugins: TransferPlugins = capacitorPlugins) {
+    super();
   }
 
-  override async toDownloadFolder(address: string, name: string): Promise<void> {
-    await transfer(address, `Download/${name}`, Directory.ExternalStorage);
+  override way(): DownloadWay {
+    if (!this.plugins.native()) return 'web';
+    return this.plugins.platform() === 'android' ? 'android' : 'ios';
+  }
+
+  /**
+   * Android 11 and newer let an app write only into folders meant for it: the public Documents
+   * folder takes the files the app creates, and the user finds them there in the file manager.
+   */
+  override async toPublicDocuments(address: string, name: string): Promise<void> {
+    // A refusal on an old Android makes the write fail below, which the caller reports.
+    await this.plugins.storagePermission().catch(() => false);
+    await this.transfer(address, name);
   }
 
   override async toDocuments(address: string, name: string): Promise<string | undefined> {
-    return transfer(address, name, Directory.Documents);
+    return this.transfer(address, name);
   }
-}
 
-/** Downloads through the file-transfer plugin into a folder the file system plugin resolves. */
-async function transfer(address: string, path: string, directory: Directory): Promise<string | undefined> {
-  const { uri } = await Filesystem.getUri({ path, directory });
-  return (await FileTransfer.downloadFile({ url: address, path: uri })).path;
+  /** Downloads through the file-transfer plugin into the Documents folder the file system plugin resolves. */
+  private async transfer(address: string, name: string): Promise<string | undefined> {
+    const { uri } = await this.plugins.getUri({ path: name, directory: Directory.Documents });
+    return (await this.plugins.downloadFile({ url: address, path: uri })).path;
+  }
 }

@@ -89,7 +89,7 @@ export class FakeDownloads extends Downloads {
   way(): DownloadWay {
     return this.current;
   }
-  async toDownloadFolder(address: string, name: string): Promise<void> {
+  async toPublicDocuments(address: string, name: string): Promise<void> {
     this.calls.push({ way: 'android', address, name });
     if (this.failing) throw new Error('download failed');
   }
@@ -264,10 +264,11 @@ export class FakeQrReader implements QrReader {
     readonly video: HTMLVideoElement,
     private readonly onResult: (result: QrResult) => void,
     readonly options: QrReaderOptions,
-    private readonly failStart: boolean,
+    private readonly failStart: boolean | Error,
   ) {}
   async start(): Promise<void> {
     this.calls.push('start');
+    if (this.failStart instanceof Error) throw this.failStart;
     if (this.failStart) throw new Error('camera unavailable');
   }
   stop(): void {
@@ -285,7 +286,8 @@ export class FakeQrReader implements QrReader {
 /** QR scanner for tests: `readers` holds every reader made; `ios` and `permission` drive the platform side. */
 export class FakeQrScanner extends QrScanner {
   ios = false;
-  failStart = false;
+  /** True: the camera cannot start; an error: start fails with it (a refusal is a "NotAllowedError"). */
+  failStart: boolean | Error = false;
   permissionAsked = 0;
   /** Resolved by the test when set; otherwise the permission answers at once. */
   permission?: Promise<boolean>;

@@ -51,13 +51,15 @@ describe('DownloadService', () => {
   let service: DownloadService;
   let downloads: FakeDownloads;
   let successAlert: ReturnType<typeof vi.fn>;
+  let errorAlert: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
   const address = 'https://ecole.example/media/bulletin.pdf?key=secret-token';
 
   beforeEach(() => {
     successAlert = vi.fn();
+    errorAlert = vi.fn();
     TestBed.configureTestingModule({
-      providers: [provideDeviceFakes(), { provide: OverlaysService, useValue: { successAlert } }],
+      providers: [provideDeviceFakes(), { provide: OverlaysService, useValue: { successAlert, errorAlert } }],
     });
     service = TestBed.inject(DownloadService);
     downloads = TestBed.inject(Downloads) as FakeDownloads;
@@ -76,16 +78,18 @@ describe('DownloadService', () => {
     await settle();
     expect(downloads.calls).toEqual([{ way, address, name: 'Bulletin 1.pdf' }]);
     expect(successAlert).toHaveBeenCalledWith(title, message);
+    expect(errorAlert).not.toHaveBeenCalled();
     expect(logged()).toContain('Bulletin 1.pdf');
     expect(logged()).not.toContain('secret-token');
   });
 
-  it.each(['android', 'ios'] as const)('on %s a failed transfer shows nothing and logs no address', async (way) => {
+  it.each(['android', 'ios'] as const)('on %s a failed transfer shows the error alert and logs no address', async (way) => {
     downloads.current = way;
     downloads.failing = true;
     service.downloadFile('bulletin.pdf', address);
     await settle();
     expect(successAlert).not.toHaveBeenCalled();
+    expect(errorAlert).toHaveBeenCalledWith('Échec du téléchargement', 'Le fichier n’a pas pu être enregistré. Vérifiez votre connexion et réessayez.');
     expect(logged()).toContain('download failed : bulletin.pdf');
     expect(logged()).not.toContain('ecole.example');
   });
@@ -95,6 +99,7 @@ describe('DownloadService', () => {
     await settle();
     expect(downloads.calls).toEqual([{ way: 'web', address: `${location.origin}/media/consignes.pdf`, name: 'consignes.pdf' }]);
     expect(successAlert).not.toHaveBeenCalled();
+    expect(errorAlert).not.toHaveBeenCalled();
   });
 
   it('refuses an address that is not http or https, and names a nameless file after its address', () => {

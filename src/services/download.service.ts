@@ -7,6 +7,8 @@ import { OverlaysService } from './overlays.service';
 const SAVED_TITLE = 'Fichier telechargé avec succès';
 const IOS_WHERE = 'Vous pouvez le retrouver dans : <br/> Fichiers > Sur mon iPhone';
 const FALLBACK_NAME = 'fichier';
+const FAILED_TITLE = 'Échec du téléchargement';
+const FAILED_MESSAGE = 'Le fichier n’a pas pu être enregistré. Vérifiez votre connexion et réessayez.';
 
 /**
  * A base name that cannot leave the target folder or hide itself: no path separators, no "..",
@@ -49,7 +51,7 @@ export class DownloadService {
   private readonly downloads = inject(Downloads);
   private readonly overlays = inject(OverlaysService);
 
-  /** The caller does not wait; success shows an alert on a phone, failures are only logged. */
+  /** The caller does not wait; on a phone an alert tells whether the file was saved. */
   downloadFile(fileName: string, address: string): void {
     const url = downloadAddress(address);
     const name = safeFileName(fileName, url ? safeFileName(fileNameOf(new URL(url).pathname)) : FALLBACK_NAME);
@@ -60,9 +62,9 @@ export class DownloadService {
     switch (this.downloads.way()) {
       case 'android':
         console.log('download : ' + name);
-        this.downloads.toDownloadFolder(url, name).then(
+        this.downloads.toPublicDocuments(url, name).then(
           () => void this.overlays.successAlert(SAVED_TITLE, undefined),
-          (e) => console.log('download failed : ' + name + failureCode(e)),
+          (e) => this.failed(name, e),
         );
         return;
       case 'ios':
@@ -72,12 +74,17 @@ export class DownloadService {
             console.log('downloaded : ' + name);
             void this.overlays.successAlert(SAVED_TITLE, IOS_WHERE);
           },
-          (e) => console.log('download failed : ' + name + failureCode(e)),
+          (e) => this.failed(name, e),
         );
         return;
       default:
         this.downloads.throughBrowser(url, name);
     }
+  }
+
+  private failed(name: string, e: unknown): void {
+    console.log('download failed : ' + name + failureCode(e));
+    void this.overlays.errorAlert(FAILED_TITLE, FAILED_MESSAGE);
   }
 }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, IonicSafeString, ToastController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
-import { ChoiceRequest, OverlaysService } from './overlays.service';
+import { ApiError } from './api.service';
+import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED } from './overlays.service';
 
 describe('OverlaysService choices', () => {
   /** The alert shown, and a tap on one of its buttons with the checked inputs' values. */
@@ -86,5 +87,51 @@ describe('OverlaysService choices', () => {
     const none = overlays.chooseSome(request);
     await tap('Ok', []);
     expect(await none).toEqual([]);
+  });
+});
+
+describe('OverlaysService failures', () => {
+  it('tells a failure once while its toast shows, and nothing for a write that never left', async () => {
+    const shown: string[] = [];
+    const close = new Map<string, () => void>();
+    const create = async (options: { message: IonicSafeString }) => {
+      shown.push(options.message.value);
+      return { present: async () => undefined, onDidDismiss: () => new Promise<void>((r) => close.set(options.message.value, r)) };
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    const overlays = TestBed.inject(OverlaysService);
+    overlays.failed(new ApiError('', 0, true), WRITE_FAILED);
+    overlays.failed(new ApiError('Server Error', 500));
+    overlays.failed(new ApiError('', 0));
+    overlays.failed(new ApiError('', 0), WRITE_FAILED);
+    await vi.waitFor(() => expect(shown).toEqual([LOAD_FAILED, WRITE_FAILED]));
+    await vi.waitFor(() => expect(close.has(LOAD_FAILED)).toBe(true));
+    close.get(LOAD_FAILED)!();
+    await new Promise((r) => setTimeout(r));
+    overlays.failed(new ApiError('', 0));
+    await vi.waitFor(() => expect(shown).toEqual([LOAD_FAILED, WRITE_FAILED, LOAD_FAILED]));
+  });
+});
+
+describe('OverlaysService backend texts', () => {
+  it('cleans alert and toast messages itself, keeping the links that open outside', async () => {
+    const shown: { message?: unknown }[] = [];
+    const create = async (options: { message?: unknown }) => {
+      shown.push(options);
+      return { present: async () => undefined };
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: { create } },
+        { provide: ToastController, useValue: { create } },
+      ],
+    });
+    const overlays = TestBed.inject(OverlaysService);
+    const backend = 'Demande <b>envoyée</b><img src=x onerror="alert(1)"> <a href="intent://x#Intent;end">app</a> <a href="https://ecole.example/">site</a>';
+    await overlays.successAlert('Merci', backend);
+    await overlays.resultToast(backend, true);
+    await overlays.infoToast(backend);
+    const cleaned = 'Demande <b>envoyée</b><img src="x"> <a>app</a> <a href="https://ecole.example/" target="_blank" rel="noopener noreferrer">site</a>';
+    expect(shown.map((o) => (o.message as IonicSafeString).value)).toEqual([cleaned, cleaned, cleaned]);
   });
 });

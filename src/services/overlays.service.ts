@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { ApiService } from './api.service';
+import { ApiService, isRefused } from './api.service';
+import { MarkupService } from './markup.service';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -22,12 +23,19 @@ export interface ChoiceRequest<T> {
 
 const exact = (a: unknown, b: unknown): boolean => a === b;
 
+/** Told when a screen's content could not be loaded. */
+export const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
+/** Told when a write did not reach the school; what was typed stays on the screen. */
+export const WRITE_FAILED = 'L’envoi a échoué. Vérifiez votre connexion et réessayez : votre saisie est conservée.';
+
 /** The shared overlays; a screen states only what differs. */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly failureShown = new Set<string>();
+  private readonly markup = inject(MarkupService);
 
   /** Loading overlay with the shared content; closes by itself after `duration` ms. */
   async loading(duration = 10000): Promise<HTMLIonLoadingElement> {
@@ -52,6 +60,20 @@ export class OverlaysService {
     });
   }
 
+  /**
+   * Tells the user that a request failed (its error path calls this after its own clean-up).
+   * A write kept back because another is in flight sent nothing and says nothing; the same text
+   * is not stacked while it shows (a screen may load several things at once).
+   */
+  failed(error: unknown, message: string = LOAD_FAILED): void {
+    if (isRefused(error) || this.failureShown.has(message)) return;
+    this.failureShown.add(message);
+    void this.toast({ message, duration: 5000, position: 'bottom', cssClass: 'toast-error', buttons: [{ text: 'Ok', role: 'cancel' }] }).then(
+      (t) => void t.onDidDismiss().then(() => this.failureShown.delete(message)),
+      () => this.failureShown.delete(message),
+    );
+  }
+
   /** Short information toast at the top. */
   infoToast(message: string): Promise<HTMLIonToastElement> {
     return this.toast({ message, duration: 3000, position: 'top' });
@@ -65,6 +87,11 @@ export class OverlaysService {
   /** Success alert with the answer's title and message markup; `onClose` runs when "Fermer" is tapped. */
   successAlert(title: string | undefined, message: string | undefined, onClose?: () => void): Promise<HTMLIonAlertElement> {
     return this.alert('success_alert_zenu', title, message, onClose);
+  }
+
+  /** The success alert's look with the error colour: something the user asked for did not happen. */
+  errorAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.alert('success_alert_zenu error_alert_zenu', title, message);
   }
 
   /** Notification alert: a notification's label and text. */
@@ -107,8 +134,9 @@ export class OverlaysService {
     return picked;
   }
 
-  private async toast(opts: Parameters<ToastController['create']>[0]): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create(opts);
+  /** Toast messages are backend texts: cleaned by the app's one markup service, not by Ionic's. */
+  private async toast(opts: NonNullable<Parameters<ToastController['create']>[0]>): Promise<HTMLIonToastElement> {
+    const toast = await this.toastCtrl.create({ ...opts, message: this.markup.overlayMessage(opts.message) });
     await toast.present();
     return toast;
   }
@@ -117,7 +145,7 @@ export class OverlaysService {
     const alert = await this.alertCtrl.create({
       cssClass,
       header: header ?? '',
-      message: message ?? '',
+      message: this.markup.overlayMessage(message),
       buttons: [{ text: 'Fermer', role: 'cancel', handler: () => onClose?.() }],
     });
     await alert.present();

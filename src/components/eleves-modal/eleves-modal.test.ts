@@ -21,9 +21,16 @@ describe('pupil search', () => {
     expect(searchInscriptions(pupils, key).map((p) => p.nom)).toEqual(names);
   });
 
-  it('leaves the full list untouched', () => {
-    searchInscriptions(pupils, 'hugo');
-    expect(pupils).toHaveLength(5);
+  it('leaves the full list untouched: same records in the same order, and a later search starts from all', () => {
+    const all = pupils.map((p) => Object.freeze({ ...p }));
+    const before = structuredClone(all);
+    // Frozen: a search that sorted, cut or rewrote the list in place would throw here.
+    Object.freeze(all);
+    const found = searchInscriptions(all, 'hugo');
+    expect(found).not.toBe(all);
+    found.push({ id: 6, nom: 'Ajouté' });
+    expect(all).toEqual(before);
+    expect(searchInscriptions(all, 'i').map((p) => p.nom)).toEqual(['Khalil ALI', 'Alice Martin', 'Hugo Petit']);
   });
 });
 

@@ -4,6 +4,8 @@ import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
+import { OverlaysService } from '../../../services/overlays.service';
+import { cssUrl } from '../../../services/css-url';
 
 interface SlidesAnswer {
   illustration?: { logo?: string; title?: string; body?: string; img?: string; pattern?: string };
@@ -20,7 +22,9 @@ interface SlidesAnswer {
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   readonly ConnexionPage = ConnexionPage;
 
@@ -41,6 +45,7 @@ export class HomePage implements OnInit {
       next: (res) => this._result.set(res ?? {}),
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         this.failed.set(true);
       },
     });

@@ -55,7 +55,10 @@ export class MiseAJourPage implements OnInit {
         this._result.set(res);
         void loading.dismiss();
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -39,7 +39,7 @@ export class CompteElevePage extends ProfileFormPage {
   /** The child's lock step: names and birth date become fixed; the sex stays enabled. */
   override disbaleInput(): void {
     for (const name of ['nom', 'prenom', 'nomar', 'prenomar', 'datenaissance']) this.formGroup.get(name)?.disable({ emitEvent: false });
-    this.valid.set(this.formGroup.valid);
+    this.checkValidity();
   }
 
   protected override onLoaded(): void {

@@ -66,6 +66,7 @@ export class ComptePage implements OnInit {
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         void this.loading?.then((l) => l.dismiss());
       },
     });

@@ -14,6 +14,10 @@ export function displayDate(value: unknown): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : value;
 }
 
+/** Where a missing entry's label comes from, and what stands in when the answer lacks it. */
+const MISSING_KEYS: Record<string, string> = { sexe: 'sexe', tel: 'tel', nom: 'nom_fr', prenom: 'prenom_fr', datenaissance: 'date_naissance' };
+const MISSING_FALLBACKS: Record<string, string> = { sexe: 'Sexe', tel: 'Téléphone', nom: 'Nom', prenom: 'Prénom', datenaissance: 'Date de naissance', lang: 'Langue' };
+
 /** The entries of a profile screen, drawn from its page. */
 @Component({
   selector: 'profile-form',
@@ -29,6 +33,17 @@ export class ProfileFormView {
 
   static {
     addIcons({ 'ios-camera': camera });
+  }
+
+  /** The names of the required entries still empty, as their labels read. */
+  protected missingLabels(): string {
+    const tr = this.t();
+    const label = (name: string): string => {
+      const key = MISSING_KEYS[name];
+      const text = key ? tr?.[key] : undefined;
+      return typeof text === 'string' && text.trim() !== '' ? text : (MISSING_FALLBACKS[name] ?? name);
+    };
+    return this.page().missing().map(label).join(', ');
   }
 
   protected t(): Translation | undefined {

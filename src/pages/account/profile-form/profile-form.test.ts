@@ -13,22 +13,22 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { CompteElevePage } from '../compte-eleve/compte-eleve';
 import { CompteParentPage } from '../compte-parent/compte-parent';
 import { CompteProfPage } from '../compte-prof/compte-prof';
-import { telNumber } from './profile-form';
+import { telText } from './profile-form';
 
 /** What the navigation would hand the screen. */
 let inputs: Record<string, unknown> = {};
 
 const base = '/s/talvane/zenuapi/';
 
-describe('telNumber', () => {
+describe('telText', () => {
   it.each([
-    ['012', 12],
-    ['612345678', 612345678],
+    ['0699887766', '0699887766'],
+    [' +212 6 12 34 56 78 ', '+212 6 12 34 56 78'],
+    [612345678, '612345678'],
+    ['   ', null],
     ['', null],
-    ['+212612', null],
-    ['06 12', null],
     [undefined, null],
-  ])('%j gives %j', (text, n) => expect(telNumber(text)).toBe(n));
+  ])('%j gives %j', (text, n) => expect(telText(text)).toBe(n));
 });
 
 describe('profile screens', () => {
@@ -109,26 +109,33 @@ describe('profile screens', () => {
     expect(rootNav.setRoot).toHaveBeenCalledWith(SCREENS.ComptePage);
   });
 
-  it('parent: no language or a typed "+212" phone keep the save disabled; a typed 012 is sent as 12', async () => {
+  it('parent: the save names what is missing; a phone is sent as typed, leading zero and "+" included', async () => {
     setup({ parent: { sexe: 'M', tel: '0612', nomcomplet: 'X' } });
     const fixture = TestBed.createComponent(CompteParentPage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const page = fixture.componentInstance;
     await fixture.whenStable();
-    http.expectOne(() => true).flush({ translation: {} });
+    http.expectOne(() => true).flush({ translation: { sexe: 'Sexe', tel: 'Téléphone', enregistrer: 'Enregistrer' } });
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const hint = () => el.querySelector('.save-missing')?.textContent?.trim();
     expect(page.valid()).toBe(false);
-    page.formGroup.get('lang')!.setValue('en');
-    expect(page.valid()).toBe(true);
+    expect(hint()).toBe('À renseigner avant d’enregistrer : Langue');
     const tel = page.formGroup.get('tel')!;
-    tel.markAsDirty();
-    tel.setValue('+212');
-    expect(page.valid()).toBe(false);
-    tel.setValue('012');
+    tel.setValue('   ');
+    page.formGroup.get('sexe')!.setValue(null);
+    await fixture.whenStable();
+    expect(hint()).toBe('À renseigner avant d’enregistrer : Sexe, Téléphone, Langue');
+    expect(el.querySelector<HTMLButtonElement>('button[type="submit"]')!.disabled).toBe(true);
+    page.formGroup.patchValue({ sexe: 'M', lang: 'en' });
+    tel.setValue('+212 6 12 34 56 78');
+    await fixture.whenStable();
     expect(page.valid()).toBe(true);
+    expect(el.querySelector('.save-missing')).toBeNull();
     page.formGroup.get('email')!.setValue('  a+b@x.ma ');
     page.send();
     const { req, pairs } = saved();
-    expect(pairs.find(([n]) => n === 'tel')).toEqual(['tel', '12']);
+    expect(pairs.find(([n]) => n === 'tel')).toEqual(['tel', '+212 6 12 34 56 78']);
     expect(pairs.find(([n]) => n === 'email')).toEqual(['email', 'a+b@x.ma']);
     req.flush({});
   });

@@ -3,19 +3,19 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn 
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, Fields, formBody } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 
 /** A record field "counts" when present and not empty text, 0 or false. */
 export function counts(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
-/** The number a typed phone text gives; none for an empty text, a sign or anything not a number. */
-export function telNumber(text: unknown): number | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+/** A phone number is text: kept as typed ("0699…", "+212 6…"), only the outer blanks dropped. */
+export function telText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const t = value.trim();
+  return t === '' ? null : t;
 }
 
 
@@ -52,6 +52,8 @@ export abstract class ProfileFormPage implements OnInit {
   readonly photo = signal<string | undefined>(undefined);
   readonly answer = signal<ProfileLoadAnswer | undefined>(undefined);
   readonly valid = signal(false);
+  /** Enabled controls that still lack their required value, in the form's order. */
+  readonly missing = signal<string[]>([]);
   loading?: Promise<HTMLIonLoadingElement>;
   private picked = false;
 
@@ -62,13 +64,20 @@ export abstract class ProfileFormPage implements OnInit {
     const record = this.record ?? {};
     const group: Record<string, FormControl> = {};
     for (const [name, required] of Object.entries(this.controls)) {
-      const prefill = counts(record[name]) || this.copiedAlways.includes(name) ? record[name] : null;
+      let prefill = counts(record[name]) || this.copiedAlways.includes(name) ? record[name] : null;
+      if (name === 'tel') prefill = telText(prefill);
       group[name] = new FormControl(prefill ?? null, name === 'tel' && required ? [telRequired] : required ? [requiredValue] : []);
     }
     this.formGroup = new FormGroup(group);
     if (counts(record['img'])) this.photo.set(record['img']);
-    this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
+    this.formGroup.statusChanges.subscribe(() => this.checkValidity());
+    this.checkValidity();
+  }
+
+  /** Validity, and the required entries still empty, which the disabled save names. */
+  protected checkValidity(): void {
     this.valid.set(this.formGroup.valid);
+    this.missing.set(Object.keys(this.formGroup.controls).filter((name) => this.formGroup.controls[name].invalid));
   }
 
   ngOnInit(): void {
@@ -84,7 +93,7 @@ export abstract class ProfileFormPage implements OnInit {
   /** Locks what the user never types: the names, or the child's lock step. */
   disbaleInput(): void {
     for (const name of ['nom', 'prenom']) this.formGroup.get(name)?.disable({ emitEvent: false });
-    this.valid.set(this.formGroup.valid);
+    this.checkValidity();
   }
 
   getData(): void {
@@ -96,6 +105,7 @@ export abstract class ProfileFormPage implements OnInit {
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
         void this.loading?.then((l) => l.dismiss());
       },
     });
@@ -136,7 +146,7 @@ export abstract class ProfileFormPage implements OnInit {
   field(name: string): unknown {
     const c = this.formGroup.get(name);
     if (!c) return undefined;
-    if (name === 'tel') return c.dirty ? telNumber(c.value) : c.value;
+    if (name === 'tel') return telText(c.value);
     if (name === 'email' && typeof c.value === 'string') return c.value.trim();
     return c.value;
   }
@@ -168,6 +178,7 @@ export abstract class ProfileFormPage implements OnInit {
       next: onAnswer,
       error: (e) => {
         if (!e?.refused) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -177,6 +188,5 @@ export abstract class ProfileFormPage implements OnInit {
   }
 }
 
-/** The phone is required as the number it gives once typed, or as received until then. */
-const telRequired: ValidatorFn = (c: AbstractControl): ValidationErrors | null =>
-  counts(c.dirty ? telNumber(c.value) : c.value) ? null : { required: true };
+/** A phone of blanks only is no phone. */
+const telRequired: ValidatorFn = (c: AbstractControl): ValidationErrors | null => (telText(c.value) === null ? { required: true } : null);

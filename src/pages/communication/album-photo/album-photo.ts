@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
@@ -9,12 +10,13 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { NewsFeed } from '../nouveautes/news-feed';
 import { NewsPost } from '../post/news-post';
 import { PostPage } from '../post/post';
+import { Markup } from '../../../components/markup/markup';
 
 /** The photo albums the school shares with the parent of the active pupil. */
 @Component({
   selector: 'page-post-photo-eleve',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonCardContent],
+  imports: [ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
   templateUrl: './album-photo.html',
   styleUrl: './album-photo.scss',
 })
@@ -25,6 +27,7 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
+  protected readonly failed = this.feed.failed;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

@@ -42,6 +42,8 @@ describe('thread replies', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
 
+  const sendButton = (el: HTMLElement) => el.querySelector('ion-button.send-btn') as HTMLIonButtonElement;
+
   const sent = () => {
     const req = http.expectOne((r) => r.method === 'POST');
     const parts = [...(req.request.body as FormData).entries()].map(([n, v]) => [n, typeof v === 'string' ? v : `[${(v as File).name} ${(v as File).type}]`]);
@@ -75,14 +77,26 @@ describe('thread replies', () => {
       expect(el.querySelector('.theme-badge')?.textContent).toBe('Vie scolaire');
     });
 
-    it('sends the bare reply fields in order and appends the answer to the thread the list holds', async () => {
+    it('posts nothing without a text, a file or a clip; a text goes with the reply fields in order and its answer is appended', async () => {
       const { page, fixture, el, record } = await open();
+      for (const text of [undefined, '', '   ']) {
+        page.messageContent.set(text);
+        await page.sendMessage();
+        await fixture.whenStable();
+        expect(sendButton(el).disabled).toBe(true);
+      }
+      http.expectNone((r) => r.method === 'POST');
+      expect(page.isSending()).toBe(false);
+      page.messageContent.set('Merci');
+      await fixture.whenStable();
+      expect(sendButton(el).disabled).toBe(false);
       await page.sendMessage();
       const { req, parts } = sent();
       expect(parts).toEqual([
         ['ref', '901'],
         ['sujet', 'Sortie & musée'],
         ['theme', '3'],
+        ['message', 'Merci'],
         ['eleve_id', '301'],
         ['parent_id', '201'],
         ['key', 'tok'],
@@ -119,12 +133,14 @@ describe('thread replies', () => {
       await fixture.whenStable();
       expect([page.messageContent(), page.messagefile(), page.isSending()]).toEqual([undefined, undefined, false]);
 
+      // Everything went with the reply: a further tap has nothing to send.
       await page.sendMessage();
-      expect(sent().parts.map(([n]) => n)).toEqual(['ref', 'sujet', 'theme', 'eleve_id', 'parent_id', 'key']);
+      http.expectNone((r) => r.method === 'POST');
     });
 
     it('sends an empty theme when the list gave none', async () => {
       const { page } = await open(thread(), null);
+      page.messageContent.set('Bonjour');
       await page.sendMessage();
       expect(sent().parts[2]).toEqual(['theme', '']);
     });

@@ -9,10 +9,10 @@ import { ApiService, isRefused, multipart } from '../../../services/api.service'
 import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
-import { ReplyPart, VoiceMessaging, replyParts } from '../voice/voice-messaging';
+import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
 
 /** One parent thread with the school, and the reply bar that answers in it. */
@@ -81,14 +81,21 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
   }
 
   async sendMessage(): Promise<void> {
-    if (this.isSending()) return;
+    // An empty reply is never posted, nor a second one while the first is in flight.
+    if (this.isSending() || !replyReady(this.voice, this.messageContent(), this.messagefile())) return;
     this.isSending.set(true);
+    const theme = this.messageThematique;
+    const reply = await replyParts(this.voice, this.messageContent(), this.messagefile());
+    if (!repliesSomething(reply)) {
+      this.isSending.set(false);
+      return;
+    }
     const parts: ReplyPart[] = [
       ['ref', this.thread?.id],
       ['sujet', this.thread?.sujet ?? ''],
       // No themes at all: an empty theme rather than the word "undefined".
-      ['theme', this.messageThematique ?? ''],
-      ...(await replyParts(this.voice, this.messageContent(), this.messagefile())),
+      ['theme', theme ?? ''],
+      ...reply,
       ...ApiService.fields('eleve_id', 'parent_id', 'key'),
     ];
 
@@ -109,6 +116,7 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
       error: (e) => {
         this.isSending.set(false);
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

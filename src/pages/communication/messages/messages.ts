@@ -18,6 +18,7 @@ import { isOne, sameId } from '../../../services/flags';
 import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /** The parent's message threads with the school. */
 @Component({
@@ -29,6 +30,7 @@ import { MessageThread, MessagesAnswer, isMarked } from './message-models';
 })
 export class MessagesPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   readonly resource = input<unknown>();
@@ -50,7 +52,10 @@ export class MessagesPage implements OnInit {
         const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, resource));
         if (thread) this.detailsMessage(thread);
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -20,7 +20,7 @@ import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { sameId } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { extentionOf } from '../../parent/devoir-details/devoir-details';
 import type { MessageTheme } from '../messages/message-models';
 
@@ -153,6 +153,7 @@ export class NouveauMessagePage {
       error: (e) => {
         this.sending = false;
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -9,6 +9,8 @@ import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
  */
 export class NewsFeed {
   readonly result = signal<NewsAnswer | undefined>(undefined);
+  /** The last load failed: the screen shows its fallback title and the failure block. */
+  readonly failed = signal(false);
   private loading?: Promise<HTMLIonLoadingElement>;
   private answered = false;
 
@@ -21,12 +23,18 @@ export class NewsFeed {
     this.api.getData<NewsAnswer>(fields, endpoint).subscribe({
       next: (res) => {
         this.answered = true;
+        this.failed.set(false);
         this.result.set(res);
         for (const item of postsToOpen(res?.data, linked())) open(item);
         void this.loading?.then((l) => l.dismiss());
       },
-      // The overlay is left to its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.answered = true;
+        this.failed.set(true);
+        void this.loading?.then((l) => l.dismiss());
+        this.overlays.failed(e);
+      },
     });
   }
 

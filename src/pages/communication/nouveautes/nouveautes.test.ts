@@ -29,7 +29,7 @@ describe('NouveautesPage', () => {
         provideDeviceFakes(),
         { provide: RootNav, useValue: { push } },
         { provide: Events, useValue: { publish } },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }), failed: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -22,7 +23,7 @@ const unread = signal(false);
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, NewsItem, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon],
   templateUrl: './nouveautes.html',
   styleUrl: './nouveautes.scss',
 })
@@ -43,6 +44,7 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
+  protected readonly failed = this.feed.failed;
   protected readonly isOne = isOne;
   protected readonly isSet = isSet;
 

@@ -45,7 +45,7 @@ describe('request forms', () => {
         provideDeviceFakes(),
         provideIonicAngular(),
         { provide: RootNav, useValue: nav },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -4,7 +4,7 @@ import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { DemandesPage } from '../demandes/demandes';
 import { DemandeForm } from './demande-form';
 import { DemandeNature, NouvelleDemandeAnswer } from './demande-nature';
@@ -46,7 +46,10 @@ export class NouvelleDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -68,6 +71,7 @@ export class NouvelleDemandePage implements OnInit {
       next: () => void this.nav.setRoot(DemandesPage),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -4,7 +4,7 @@ import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { DemandeForm } from '../nouvelle-demande/demande-form';
 import { DemandeNature, NouvelleDemandeAnswer } from '../nouvelle-demande/demande-nature';
 import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
@@ -33,7 +33,10 @@ export class NouvelleProfDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -54,6 +57,7 @@ export class NouvelleProfDemandePage implements OnInit {
       next: () => void this.nav.push(ProfDemandesPage),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

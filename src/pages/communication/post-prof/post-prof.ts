@@ -1,10 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody } from '../post/news-post';
+import { NewsPost, PostFile, PostImage, PostViewAnswer } from '../post/news-post';
 import { PhotoSlider } from '../post/photo-slider';
 import { PostComments, PostHead } from '../post/post-parts';
 
@@ -18,13 +18,12 @@ import { PostComments, PostHead } from '../post/post-parts';
 })
 export class PostProfPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
-  private readonly sanitizer = inject(DomSanitizer);
 
   readonly result = input<NewsPost>();
   protected readonly post = computed<Partial<NewsPost>>(() => this.result() ?? {});
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post().description)));
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;
@@ -38,7 +37,10 @@ export class PostProfPage implements OnInit {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -61,6 +63,7 @@ export class PostProfPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

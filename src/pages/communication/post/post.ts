@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import {
   IonBackButton,
   IonButton,
@@ -18,8 +17,9 @@ import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, cleanPostBody, isChosen, relativeDate } from './news-post';
+import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, isChosen, relativeDate } from './news-post';
 import { PhotoSlider } from './photo-slider';
 import { PostComments, PostHead } from './post-parts';
 
@@ -55,17 +55,16 @@ export const postDate = relativeDate;
 })
 export class PostPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
-  private readonly sanitizer = inject(DomSanitizer);
 
   readonly result = input<PostRecord>();
   /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
   protected readonly post = computed<PostRecord>(() => this.result() ?? {});
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body = computed<SafeHtml>(() => this.getInnerHTMLValue());
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
@@ -80,13 +79,11 @@ export class PostPage implements OnInit {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
-  }
-
-  /** The body keeps its own formatting; what could run is taken out first. */
-  getInnerHTMLValue(): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post().description));
   }
 
   protected chosen(question: PostQuestion, answer: string | number): boolean {
@@ -124,6 +121,7 @@ export class PostPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -140,6 +138,7 @@ export class PostPage implements OnInit {
       next: () => void this.nav.setRoot(PostPage, { result: this.post() }),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -8,10 +8,11 @@ import { AudioPlayer } from '../../../platform/audio';
 import { VoiceRecorder } from '../../../platform/recorder';
 import { ApiService, isRefused, multipart } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { ProfMessageThread, ProfThreadMessage } from '../messages/message-models';
 import { isMarked } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
-import { ReplyPart, VoiceMessaging, replyParts } from '../voice/voice-messaging';
+import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
 
 /** One of the teacher's threads; a reply makes the planning the root again. */
@@ -24,6 +25,7 @@ import { VoiceBlock } from '../voice/voice-parts';
 })
 export class ProfConversationPage implements OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);
   private readonly nav = injectNav();
   private readonly content = viewChild(IonContent);
@@ -54,14 +56,15 @@ export class ProfConversationPage implements OnDestroy {
   }
 
   async sendMessage(): Promise<void> {
-    if (this.isSending()) return;
+    // An empty reply is never posted, nor a second one while the first is in flight.
+    if (this.isSending() || !replyReady(this.voice, this.message(), this.messagefile())) return;
     this.isSending.set(true);
-    const parts: ReplyPart[] = [
-      ['ref', this.reference()?.id],
-      ['sujet', ''],
-      ...(await replyParts(this.voice, this.message(), this.messagefile())),
-      ...ApiService.fields('key', 'enseignant_id'),
-    ];
+    const reply = await replyParts(this.voice, this.message(), this.messagefile());
+    if (!repliesSomething(reply)) {
+      this.isSending.set(false);
+      return;
+    }
+    const parts: ReplyPart[] = [['ref', this.reference()?.id], ['sujet', ''], ...reply, ...ApiService.fields('key', 'enseignant_id')];
 
     this.api.post(multipart(parts), 'prof_messages').subscribe({
       next: () => {
@@ -73,6 +76,7 @@ export class ProfConversationPage implements OnDestroy {
       error: (e) => {
         this.isSending.set(false);
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import {
   IonBackButton,
@@ -23,7 +24,7 @@ import { PostProfPage } from '../post-prof/post-prof';
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, NewsItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })
@@ -36,6 +37,7 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
   readonly reference = input<unknown>();
   private readonly feed = new NewsFeed(this.api, inject(OverlaysService));
   protected readonly result = this.feed.result;
+  protected readonly failed = this.feed.failed;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

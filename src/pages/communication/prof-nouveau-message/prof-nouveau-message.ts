@@ -5,7 +5,7 @@ import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import type { Envelope, Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 
 /** A teacher's new message thread: a subject and a text. */
 @Component({
@@ -67,6 +67,7 @@ export class ProfNouveauMessagePage {
       error: (e) => {
         this.sending = false;
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

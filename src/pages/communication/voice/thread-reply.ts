@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach, mic, sendOutline } from 'ionicons/icons';
-import { VoiceMessaging } from './voice-messaging';
+import { VoiceMessaging, replyReady } from './voice-messaging';
 import { VoiceStrip } from './voice-parts';
 
 /**
@@ -29,7 +29,7 @@ import { VoiceStrip } from './voice-parts';
           <ion-icon class="mic-btn" name="ios-mic" (click)="voice().toggleRecordAudio()"></ion-icon>
         </div>
       }
-      <ion-button class="send-btn" shape="round" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })
@@ -37,7 +37,13 @@ export class ThreadReply {
   readonly voice = input.required<VoiceMessaging>();
   readonly text = model<string | undefined>(undefined);
   readonly file = model<File | undefined>(undefined);
+  /** A reply of this screen is in flight. */
+  readonly busy = input(false);
   readonly send = output<void>();
+
+  protected ready(): boolean {
+    return replyReady(this.voice(), this.text(), this.file());
+  }
 
   updateFile(event: Event): void {
     const picker = event.target as HTMLInputElement | null;

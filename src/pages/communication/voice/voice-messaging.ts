@@ -21,6 +21,16 @@ export interface TakenClip {
 /** One part of a reply's multipart body. */
 export type ReplyPart = readonly [string, FieldValue] | readonly [string, Blob, string];
 
+/** Whether a reply holds anything to send: a clip (recording or kept after a failure), a file or a text that is not only blanks. */
+export function replyReady(voice: VoiceMessaging, text: string | undefined, file: File | undefined): boolean {
+  return !!voice.recordAudio || !!file || (typeof text === 'string' && text.trim() !== '');
+}
+
+/** Whether built parts carry something: a clip that could not be read leaves a reply of blanks or nothing. */
+export function repliesSomething(parts: readonly ReplyPart[]): boolean {
+  return parts.some(([name, value]) => name !== 'message' || (typeof value === 'string' && value.trim() !== ''));
+}
+
 /**
  * What a reply carries after its own fields, in the order both thread screens send it:
  * the clip, the text (when not empty), then the file.

@@ -48,7 +48,10 @@ export class BibliothequePage implements OnInit {
         this._result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -62,7 +62,10 @@ export class CompetencesPage implements OnInit {
           this.result.set(res);
           void loading.then((l) => l.dismiss());
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 

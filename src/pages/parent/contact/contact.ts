@@ -87,7 +87,10 @@ export class ContactPage implements OnInit {
         void this.loading?.then((l) => l.dismiss());
       },
       // The overlay is left to close at its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

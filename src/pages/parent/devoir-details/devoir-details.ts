@@ -18,8 +18,9 @@ import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Base64Attachment, Envelope } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Devoir } from '../devoirs/devoir';
+import { Markup } from '../../../components/markup/markup';
 
 /** Text after the last "." of a name; the whole name when it has none. */
 export function extentionOf(name: string): string {
@@ -38,7 +39,7 @@ const CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, Markup],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })
@@ -65,7 +66,10 @@ export class DevoirDetailsPage implements OnInit {
           if (!Array.isArray(res.devoir_fait.files)) res.devoir_fait.files = [];
           this.devoir.set(res);
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 
@@ -98,6 +102,7 @@ export class DevoirDetailsPage implements OnInit {
         this.sending.set(false);
         // Refused by the busy flag: nothing left, nothing to say.
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

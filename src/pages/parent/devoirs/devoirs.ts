@@ -41,7 +41,10 @@ export class DevoirsPage implements OnInit {
         void loading.dismiss();
       },
       // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -71,7 +71,10 @@ export class EtatPaiementPage implements OnInit {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

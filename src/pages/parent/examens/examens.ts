@@ -8,6 +8,7 @@ import { DownloadService } from '../../../services/download.service';
 import { isOne } from '../../../services/flags';
 import type { Eleve, Envelope } from '../../../services/models';
 import { isPresent } from '../present';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /** A file to save: button text, name to save under, address. */
 export interface ExamenCopie {
@@ -53,6 +54,7 @@ export function hasCopy(copie: ExamenCopie | undefined): copie is ExamenCopie {
 })
 export class ExamensPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
   protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   protected readonly _result = signal<Envelope | undefined>(undefined);
@@ -78,7 +80,10 @@ export class ExamensPage implements OnInit {
         this.openGroup.set(undefined);
         this._result.set(res);
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -97,7 +97,10 @@ export class ObjectsPerdus implements OnInit {
         this.allObjects.set(Array.isArray(res?.all_objects) ? res.all_objects : []);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

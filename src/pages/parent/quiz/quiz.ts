@@ -42,7 +42,10 @@ export class QuizPage implements OnInit, OnDestroy {
           this._result.set(res);
           void loading.then((l) => l.dismiss());
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 

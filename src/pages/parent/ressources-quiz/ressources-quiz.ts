@@ -47,7 +47,10 @@ export class RessourcesQuizPage implements OnInit {
         this._result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -58,7 +58,7 @@ describe('RessourcesUnitePage', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: ModalController, useValue: { create: modalCreate } },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: vi.fn() } },
         { provide: DownloadService, useValue: { downloadFile: vi.fn() } },
       ],
     });

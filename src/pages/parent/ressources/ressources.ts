@@ -7,6 +7,7 @@ import { ApiService } from '../../../services/api.service';
 import { Translation } from '../../../services/models';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
+import { OverlaysService } from '../../../services/overlays.service';
 
 /**
  * The parent's resources: the library and the quizzes, each tab with its own navigation stack
@@ -23,6 +24,7 @@ export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   /** Handed over by push routing; the tabs open as from the menu. */
   readonly resource = input<unknown>();
+  private readonly overlays = inject(OverlaysService);
   protected readonly tabIndex = signal(0);
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;
@@ -37,7 +39,10 @@ export class RessourcesPage implements OnInit, AfterViewInit {
         next: (res) => {
           if (res?.translation) this.tabTranslation.set(res.translation);
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 

@@ -23,6 +23,7 @@ import { AbsencesPage } from '../absences/absences';
 import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
+import { OverlaysService } from '../../../services/overlays.service';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 export type ShowTabs = Partial<Record<TabKey, unknown>>;
@@ -52,6 +53,7 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 })
 export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
 
   protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
   protected readonly show_tabs = signal<ShowTabs | undefined>(undefined);
@@ -80,7 +82,10 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
           const first = openingTab(this.tabIndex() ?? 0, res.show_tabs);
           if (first !== undefined) this.open(first);
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 

@@ -21,7 +21,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { downloadAddress } from '../../../services/download.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Base64Attachment } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
 
@@ -159,6 +159,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       error: (e) => {
         this.loadOverlay.dismiss();
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
       },
     });
   }
@@ -252,6 +253,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
         this.sending.set(false);
         void loading.dismiss();
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -39,13 +39,18 @@ describe('edit parameters', () => {
 });
 
 describe('posted record', () => {
-  it('keeps id and type, drops fields that never got a value', () => {
-    expect(contentPayload({ id: null, type: 'devoir', titre: 'T', description: '', date: null, matiere: undefined, individuel: false })).toEqual({
-      id: null,
-      type: 'devoir',
-      titre: 'T',
-      individuel: false,
-    });
+  const pdf = { name: 'a.pdf', extention: 'pdf', base64File: 'data:application/pdf;base64,JVBE' };
+
+  it('sends an emptied description or date as it is, and leaves out only attachments not held', () => {
+    const posted = contentPayload({ id: 9, type: 'devoir', titre: 'T', description: '', date: null, classes: [], matiere: null, individuel: false, file: '/media/a.pdf', image: null });
+    expect(posted).toEqual({ id: 9, type: 'devoir', titre: 'T', description: '', date: null, classes: [], matiere: null, individuel: false });
+    // What the form posts is JSON: both emptied members reach the backend.
+    expect(JSON.parse(JSON.stringify(posted))).toMatchObject({ description: '', date: null });
+  });
+
+  it('keeps a held file and picture, and gives a new record a null id', () => {
+    const image = { name: 'p.png', extention: 'png', base64Img: 'data:image/png;base64,iVBO' };
+    expect(contentPayload({ id: undefined as unknown as null, type: 'ressource', titre: 'T', file: pdf, image })).toEqual({ id: null, type: 'ressource', titre: 'T', file: pdf, image });
   });
 
   it.each([

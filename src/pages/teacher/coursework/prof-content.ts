@@ -117,12 +117,19 @@ export function toBase64(file: Blob): Promise<string> {
   });
 }
 
-/** The record as posted: id and type always, every other field only once it holds something. */
+/**
+ * The record as posted: every member as the form holds it, an emptied one too (a backend that
+ * updates only what it receives would otherwise keep the old value); only an attachment that is
+ * not held (no file read into it) is left out.
+ */
 export function contentPayload(content: ProfContent): ProfContent {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(content)) {
-    if (key === 'id' || key === 'type' || (value !== undefined && value !== null && value !== '')) out[key] = value;
-  }
-  if (!('id' in out)) out['id'] = null;
-  return out as unknown as ProfContent;
+  const { file, image, ...rest } = content;
+  const out: ProfContent = { ...rest, id: content.id ?? null };
+  if (isHeld(file)) out.file = file;
+  if (isHeld(image)) out.image = image;
+  return out;
+}
+
+function isHeld(attachment: ProfContent['file']): attachment is Base64Attachment {
+  return typeof attachment === 'object' && attachment !== null;
 }

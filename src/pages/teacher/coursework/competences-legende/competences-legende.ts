@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
@@ -48,6 +49,7 @@ import { LegendeAnswer } from '../competences';
 })
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
@@ -58,7 +60,10 @@ export class CompetencesLegendePage implements OnInit {
   ngOnInit(): void {
     this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

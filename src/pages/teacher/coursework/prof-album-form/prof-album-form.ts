@@ -25,7 +25,8 @@ import { openImagesPreview } from '../../../../components/images-preview-modal/i
 import { MediaCapture, PickedMedia } from '../../../../platform/media-capture';
 import { ApiService, formBody, isRefused, multipart } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
+import { MarkupService } from '../../../../services/markup.service';
 import {
   AlbumFormAnswer,
   AlbumImage,
@@ -40,6 +41,7 @@ import {
   searchPupils,
   toggleClass,
 } from '../album';
+import { cssUrl } from '../../../../services/css-url';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -55,9 +57,11 @@ const MAX_PICK = 10;
   styleUrl: './prof-album-form.scss',
 })
 export class ProfAlbumFormPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
@@ -113,7 +117,10 @@ export class ProfAlbumFormPage implements OnInit {
         else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 
@@ -262,6 +269,7 @@ export class ProfAlbumFormPage implements OnInit {
       next: () => this.album.update((a) => ({ ...a, images: (a.images ?? []).filter((i) => !sameId(i.id, image.id)) })),
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -295,6 +303,7 @@ export class ProfAlbumFormPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }
@@ -331,7 +340,10 @@ export class ProfAlbumFormPage implements OnInit {
         this.applyUploadAnswer(res);
         if (share) this.goAlbumPhoto();
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 
@@ -362,7 +374,7 @@ export class ProfAlbumFormPage implements OnInit {
     const alert = await this.alertCtrl.create({
       cssClass: 'success_alert_zenu',
       header: texts?.title_delete_album ?? '',
-      message: texts?.title_message_album ?? '',
+      message: this.markup.overlayMessage(texts?.title_message_album),
       buttons: [{ text: 'Supprimer', handler: () => this.sendAlbumDeletion() }],
     });
     await alert.present();
@@ -379,7 +391,7 @@ export class ProfAlbumFormPage implements OnInit {
         const result = await this.alertCtrl.create({
           cssClass: 'success_alert_zenu',
           header: res?.title ?? '',
-          message: res?.message ?? '',
+          message: this.markup.overlayMessage(res?.message),
           buttons: [
             {
               text: 'Fermer',
@@ -392,6 +404,7 @@ export class ProfAlbumFormPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
         void loading.then((l) => l.dismiss());
       },
     });

@@ -5,8 +5,9 @@ import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
+import { cssUrl } from '../../../../services/css-url';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
@@ -17,6 +18,7 @@ import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEv
   styleUrl: './prof-appreciations-details.scss',
 })
 export class ProfAppreciationsDetailsPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   readonly examen = input<ReleveEvaluation, ReleveEvaluation | undefined>({}, { transform: (e) => e ?? {} });
@@ -43,7 +45,10 @@ export class ProfAppreciationsDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 
@@ -94,6 +99,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
         void loading.then((l) => l.dismiss());
       },
     });

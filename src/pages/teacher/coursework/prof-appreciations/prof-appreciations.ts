@@ -7,6 +7,7 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** The report entries for which the teacher writes appreciations. */
 @Component({
@@ -40,6 +41,7 @@ import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
 })
 export class ProfAppreciationsPage implements OnInit {
   protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   readonly _result = signal<AppreciationsListAnswer | undefined>(undefined);
 
@@ -50,7 +52,10 @@ export class ProfAppreciationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<AppreciationsListAnswer>(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { caretBackCircle, caretForwardCircle, helpCircle } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { CompetencesLegendePage } from '../competences-legende/competences-legende';
 import {
   CompetenceEleve,
@@ -15,6 +15,7 @@ import {
   chipId,
   isChosen,
 } from '../competences';
+import { cssUrl } from '../../../../services/css-url';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -28,6 +29,7 @@ const SWIPE_MIN = 50;
   styleUrl: './prof-competences-details.scss',
 })
 export class ProfCompetencesDetailsPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly modalCtrl = inject(ModalController);
@@ -64,7 +66,10 @@ export class ProfCompetencesDetailsPage implements OnInit {
           void this.loading?.then((l) => l.dismiss());
         },
         // The overlay closes by its own time-out.
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => {
+          console.log('Erreur :: ' + e.message);
+          this.overlays.failed(e);
+        },
       });
   }
 
@@ -130,6 +135,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
         void loading.then((l) => l.dismiss());
       },
     });

@@ -8,6 +8,7 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** The assessments in which the teacher evaluates the pupils' skills. */
 @Component({
@@ -19,6 +20,7 @@ import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../comp
 })
 export class ProfCompetencesPage implements OnInit {
   protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   readonly _result = signal<ProfCompetencesAnswer | undefined>(undefined);
   protected readonly emptyBlock = emptyBlock;
@@ -30,7 +32,10 @@ export class ProfCompetencesPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<ProfCompetencesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -56,7 +56,10 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
         this.answered = true;
         void this.loading?.dismiss();
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -3,7 +3,7 @@ import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ChoiceField, idOptions } from '../../../../components/choice-field/choice-field';
 import type { ChoiceOption } from '../../../../services/overlays.service';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
@@ -113,6 +113,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       error: (e) => {
         this.loadOverlay.dismiss();
         console.log('Error :: ' + e.message);
+        this.overlays.failed(e);
       },
     });
   }
@@ -152,6 +153,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
         this.sending.set(false);
         void loading.dismiss();
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -7,6 +7,7 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { OverlaysService } from '../../../../services/overlays.service';
 
 /** One exam of the teacher's list. */
 export interface ProfExamenItem {
@@ -40,6 +41,7 @@ export interface ProfExamensAnswer {
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -51,7 +53,10 @@ export class ProfExamensPage implements OnInit {
   getData(): void {
     this.api.getData<ProfExamensAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_examens').subscribe({
       next: (res) => this._result.set(res ?? {}),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e);
+      },
     });
   }
 

@@ -6,6 +6,7 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 
@@ -39,6 +40,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly nav = injectNav();
   protected readonly versionAr = ApiService.arabic;
 
@@ -104,7 +106,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
         void loading.then((l) => l.dismiss());
         this.closeMessage();
         void this.alertCtrl
-          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: [{ text: res?.action ?? '' }] })
+          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: this.markup.overlayMessage(res?.message), buttons: [{ text: res?.action ?? '' }] })
           .then((a) => a.present());
       },
       // The dialog stays open with what was typed, to send again.

@@ -11,6 +11,7 @@ import { ProfAbsencesPage } from '../prof-absences/prof-absences';
 import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-details';
 import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
 import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
+import { Markup } from '../../../../components/markup/markup';
 
 export interface ProfClasse {
   id: string | number;
@@ -32,7 +33,7 @@ export interface ProfClassesAnswer {
 @Component({
   selector: 'page-prof-classes',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, IonIcon, Markup],
   templateUrl: './prof-classes.html',
   styleUrl: './prof-classes.scss',
 })

@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { ApiService } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { Markup } from '../../../../components/markup/markup';
 
 export interface EleveDetailsAnswer {
   translation?: Translation;
@@ -14,7 +15,7 @@ export interface EleveDetailsAnswer {
 @Component({
   selector: 'page-prof-eleve-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Markup],
   templateUrl: './prof-eleve-details.html',
   styleUrl: './prof-eleve-details.scss',
 })

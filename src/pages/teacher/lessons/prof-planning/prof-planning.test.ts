@@ -67,11 +67,26 @@ describe('ProfPlanningPage', () => {
     expect(page.tripleAccount()).toBe(true);
   });
 
-  it('the sheets change only by their toggles', () => {
+  it('the sheets change only by their toggles: loads and week changes leave them as they are', async () => {
+    const sheets = () => [page.showModal(), page.showModalProfil()];
+    expect(sheets()).toEqual([false, false]);
+    void page.load();
+    await answer({});
     page.toggleModal();
     page.toggleModalProfil();
-    expect([page.showModal(), page.showModalProfil()]).toEqual([true, true]);
+    void page.load();
+    await answer({ acces_transport: 1 });
+    void page.next();
+    await answer({});
+    void page.prev();
+    await answer({});
+    expect(sheets()).toEqual([true, true]);
     page.toggleModal();
-    expect([page.showModal(), page.showModalProfil()]).toEqual([false, true]);
+    expect(sheets()).toEqual([false, true]);
+    void page.load();
+    await answer({});
+    expect(sheets()).toEqual([false, true]);
+    page.toggleModalProfil();
+    expect(sheets()).toEqual([false, false]);
   });
 });

@@ -14,14 +14,16 @@ describe('QrBadgingPage', () => {
   let http: HttpTestingController;
   let qr: FakeQrScanner;
   let page: QrBadgingPage;
+  let failed: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    failed = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed } },
       ],
     });
     Object.assign(ApiService, { userId: 102, enseignantId: 401, keyToken: 'tok', urlLoadingPost: false });
@@ -100,5 +102,19 @@ describe('QrBadgingPage', () => {
     qr.readers[0].decode('X');
     http.expectOne(base + 'pointage').flush('', { status: 500, statusText: 'Server Error' });
     expect(page.resultQr()).toBeUndefined();
+    expect(failed).toHaveBeenCalledWith(expect.anything(), 'Le pointage n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.');
+  });
+
+  const refused = 'Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer.';
+  it.each([
+    ['a refused Android permission', () => (qr.permission = Promise.resolve(false)), refused],
+    ['a camera the web view refuses', () => (qr.failStart = Object.assign(new Error('denied'), { name: 'NotAllowedError' })), refused],
+    ['a busy camera', () => (qr.failStart = true), 'Impossible d’ouvrir la caméra. Fermez les autres applications qui l’utilisent et réessayez.'],
+  ])('%s says so and leaves no camera block', async (_case, arrange, message) => {
+    arrange();
+    await page.scan();
+    expect(failed.mock.calls.map((c) => c[1])).toEqual([message]);
+    expect(page.cameraModal()).toBe(false);
+    expect(page.qrScanner).toBeUndefined();
   });
 });

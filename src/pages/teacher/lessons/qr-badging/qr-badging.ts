@@ -8,6 +8,7 @@ import { isSet } from '../../../../services/flags';
 import type { EnseignantProfile } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
+import { Markup } from '../../../../components/markup/markup';
 
 /** The backend's verdict on a scanned code. */
 export interface PointageResult {
@@ -15,6 +16,10 @@ export interface PointageResult {
   in?: unknown;
   message?: string;
 }
+
+const CAMERA_REFUSED = 'Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer.';
+const CAMERA_FAILED = 'Impossible d’ouvrir la caméra. Fermez les autres applications qui l’utilisent et réessayez.';
+const POINTAGE_FAILED = 'Le pointage n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.';
 
 export const QR_OPTIONS: QrReaderOptions = {
   highlightScanRegion: true,
@@ -32,7 +37,7 @@ export function pointageForm(code: string): FormData {
 @Component({
   selector: 'qr-badging',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, Markup],
   templateUrl: './qr-badging.html',
   styleUrl: './qr-badging.scss',
 })
@@ -57,16 +62,23 @@ export class QrBadgingPage implements OnDestroy {
     const reader = this.qr.create(video, (result) => this.decoded(reader, result), QR_OPTIONS);
     this.qrScanner = reader;
     if (!this.qr.isIos()) {
+      let granted: boolean;
       try {
-        await this.qr.requestCameraPermission();
+        granted = await this.qr.requestCameraPermission();
       } catch (e) {
         // No permission service: the camera cannot be opened here.
         console.log('Error :: ' + (e as Error)?.message);
         this.drop(reader);
+        this.overlays.failed(e, CAMERA_FAILED);
         return;
       }
       // Left or stopped while the permission was being asked.
       if (this.qrScanner !== reader) return;
+      if (!granted) {
+        this.drop(reader);
+        this.overlays.failed(undefined, CAMERA_REFUSED);
+        return;
+      }
     }
     this.cameraModal.set(true);
     try {
@@ -75,7 +87,10 @@ export class QrBadgingPage implements OnDestroy {
     } catch (e) {
       // Refused or busy camera: the black block would otherwise stay with no way out.
       console.log('Error :: ' + (e as Error)?.message);
-      if (this.qrScanner === reader) this.stopScan();
+      if (this.qrScanner === reader) {
+        this.stopScan();
+        this.overlays.failed(e, (e as Error)?.name === 'NotAllowedError' ? CAMERA_REFUSED : CAMERA_FAILED);
+      }
     }
   }
 
@@ -95,8 +110,12 @@ export class QrBadgingPage implements OnDestroy {
         void loading.then((l) => l.dismiss());
         this.resultQr.set(res ?? {});
       },
-      // The overlay closes by its own time-out; the block shown before the scan stays.
-      error: (e) => console.log('Error :: ' + e.message),
+      // The block shown before the scan stays, so the teacher can scan again.
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        void loading.then((l) => l.dismiss());
+        this.overlays.failed(e, POINTAGE_FAILED);
+      },
     });
   }
 
