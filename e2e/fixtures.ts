@@ -47,12 +47,14 @@ export class Backend {
     return taken;
   }
 
-  /**
-   * Makes the next request(s) to an endpoint fail. The failure is expected in the console: the
-   * app's own log of it, and the browser's line for an HTTP error of that endpoint.
-   */
+  /** Makes the next request(s) to an endpoint fail; its failure logs are expected (`expectFailure`). */
   fail(endpoint: string, mode: Mode = 'status500', method = '*', times = Infinity): void {
     this.state.failures.set(`${method} ${endpoint}`, { mode, times });
+    this.expectFailure(endpoint);
+  }
+
+  /** A failed request to an endpoint logs on purpose: the app's own line and the browser's for an HTTP error. */
+  expectFailure(endpoint: string): void {
     const name = endpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     this.expectConsole(new RegExp(`^Request ${name} failed: `));
     this.expectConsole(/^Failed to load resource: the server responded with a status of 500/, new RegExp(`/${name}(\\?|$)`));
