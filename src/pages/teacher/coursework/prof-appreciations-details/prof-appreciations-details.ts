@@ -1,6 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -22,7 +22,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  readonly examen: ReleveEvaluation = inject(NavParams, { optional: true })?.get('examen') ?? {};
+  readonly examen = input<ReleveEvaluation, ReleveEvaluation | undefined>({}, { transform: (e) => e ?? {} });
   readonly _result = signal<AppreciationsDetailsAnswer | undefined>(undefined);
   readonly _toggleAppreciation = signal(false);
   readonly selectAppreciation = signal<string | undefined>(undefined);
@@ -40,7 +40,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   ngOnInit(): void {
     this.presentLoadingCustom();
     this.api
-      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
+      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen()], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
       .subscribe({
         next: (res) => {
           this._result.set(res);
