@@ -13,10 +13,11 @@ import {
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 export interface DisciplineNature {
   id: string | number;
@@ -54,13 +55,14 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
 @Component({
   selector: 'page-prof-discipline',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonRadioGroup, IonRadio, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonRadioGroup, IonRadio, IonTextarea, LoadFailed],
   templateUrl: './prof-discipline.html',
   styleUrl: './prof-discipline.scss',
 })
 export class ProfDisciplinePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly versionAr = ApiService.arabic;
 
   // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
@@ -79,7 +81,10 @@ export class ProfDisciplinePage implements OnInit {
   getData(): void {
     this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        console.log('Erreur :: ' + e.message);
+        this.failure.fail(e);
+      },
     });
   }
 
@@ -115,6 +120,7 @@ export class ProfDisciplinePage implements OnInit {
       // The choices stay as they are, to send again.
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar,
 import { ApiService } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 export interface EleveDetailsAnswer {
   translation?: Translation;
@@ -14,13 +15,14 @@ export interface EleveDetailsAnswer {
 @Component({
   selector: 'page-prof-eleve-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed],
   templateUrl: './prof-eleve-details.html',
   styleUrl: './prof-eleve-details.scss',
 })
 export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly eleve = inject(NavParams, { optional: true })?.get('eleve');
   protected readonly result = signal<EleveDetailsAnswer | undefined>(undefined);
   private loading?: Promise<HTMLIonLoadingElement>;
@@ -45,6 +47,7 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
       error: (e) => {
         console.log('Error :: ' + e.message);
         this.dismiss();
+        this.failure.fail(e);
       },
     });
   }
