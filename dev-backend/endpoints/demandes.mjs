@@ -1,5 +1,6 @@
 // The parent's requests for one pupil.
 import { PARENT_REQUESTS, filed } from '../fixtures/demandes.mjs';
+import { HOSTILE_REQUEST } from '../fixtures/hostile-markup.mjs';
 
 const TEXTS = {
   fr: { title: 'Demandes', download: 'Télécharger le document' },
@@ -12,7 +13,7 @@ export default [
     method: 'GET',
     fields: ['user_id', 'parent_id', 'eleve_id', 'key'],
     handle: ({ fields, state, account }) => {
-      const data = [...filed(state, 'parent', fields.eleve_id), ...(PARENT_REQUESTS[fields.eleve_id] ?? [])];
+      const data = [...(state.switches.hostileMarkup ? [HOSTILE_REQUEST] : []), ...filed(state, 'parent', fields.eleve_id), ...(PARENT_REQUESTS[fields.eleve_id] ?? [])];
       const translation = TEXTS[account?.lang] ?? TEXTS.fr;
       if (!data.length) {
         return { translation, data, empty: 1, empty_icon: '/media/vide.png', empty_text: 'Aucune demande pour le moment.<br/>Appuyez sur <b>+</b> pour en créer une.' };

@@ -1,4 +1,5 @@
 // The parent news feed, and the quiz answers and comments that the post screen sends to it.
+import { HOSTILE_POST } from '../fixtures/hostile-markup.mjs';
 import { nowText, parentPosts } from '../fixtures/news.mjs';
 
 /** This run's answers and comments, kept by post. */
@@ -13,7 +14,8 @@ export default [
     fields: ['user_id', 'parent_id', 'eleve_id', 'key'],
     handle: ({ fields, state }) => {
       const { answers } = newsState(state);
-      const data = parentPosts(fields.eleve_id).map((post) => ({
+      const posts = [...(state.switches.hostileMarkup ? [HOSTILE_POST] : []), ...parentPosts(fields.eleve_id)];
+      const data = posts.map((post) => ({
         ...post,
         ...(post.quiz && { quiz: post.quiz.map((q) => ({ ...q, ...(answers[`${post.id}/${q.alias}`] !== undefined && { res: answers[`${post.id}/${q.alias}`] }) })) }),
       }));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, ToastController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ApiError } from './api.service';
@@ -94,9 +94,9 @@ describe('OverlaysService failures', () => {
   it('tells a failure once while its toast shows, and nothing for a write that never left', async () => {
     const shown: string[] = [];
     const close = new Map<string, () => void>();
-    const create = async (options: { message: string }) => {
-      shown.push(options.message);
-      return { present: async () => undefined, onDidDismiss: () => new Promise<void>((r) => close.set(options.message, r)) };
+    const create = async (options: { message: IonicSafeString }) => {
+      shown.push(options.message.value);
+      return { present: async () => undefined, onDidDismiss: () => new Promise<void>((r) => close.set(options.message.value, r)) };
     };
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
     const overlays = TestBed.inject(OverlaysService);
@@ -110,5 +110,28 @@ describe('OverlaysService failures', () => {
     await new Promise((r) => setTimeout(r));
     overlays.failed(new ApiError('', 0));
     await vi.waitFor(() => expect(shown).toEqual([LOAD_FAILED, WRITE_FAILED, LOAD_FAILED]));
+  });
+});
+
+describe('OverlaysService backend texts', () => {
+  it('cleans alert and toast messages itself, keeping the links that open outside', async () => {
+    const shown: { message?: unknown }[] = [];
+    const create = async (options: { message?: unknown }) => {
+      shown.push(options);
+      return { present: async () => undefined };
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: { create } },
+        { provide: ToastController, useValue: { create } },
+      ],
+    });
+    const overlays = TestBed.inject(OverlaysService);
+    const backend = 'Demande <b>envoyée</b><img src=x onerror="alert(1)"> <a href="intent://x#Intent;end">app</a> <a href="https://ecole.example/">site</a>';
+    await overlays.successAlert('Merci', backend);
+    await overlays.resultToast(backend, true);
+    await overlays.infoToast(backend);
+    const cleaned = 'Demande <b>envoyée</b><img src="x"> <a>app</a> <a href="https://ecole.example/" target="_blank" rel="noopener noreferrer">site</a>';
+    expect(shown.map((o) => (o.message as IonicSafeString).value)).toEqual([cleaned, cleaned, cleaned]);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { ApiService, isRefused } from './api.service';
+import { MarkupService } from './markup.service';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -34,6 +35,7 @@ export class OverlaysService {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly failureShown = new Set<string>();
+  private readonly markup = inject(MarkupService);
 
   /** Loading overlay with the shared content; closes by itself after `duration` ms. */
   async loading(duration = 10000): Promise<HTMLIonLoadingElement> {
@@ -132,8 +134,9 @@ export class OverlaysService {
     return picked;
   }
 
-  private async toast(opts: Parameters<ToastController['create']>[0]): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create(opts);
+  /** Toast messages are backend texts: cleaned by the app's one markup service, not by Ionic's. */
+  private async toast(opts: NonNullable<Parameters<ToastController['create']>[0]>): Promise<HTMLIonToastElement> {
+    const toast = await this.toastCtrl.create({ ...opts, message: this.markup.overlayMessage(opts.message) });
     await toast.present();
     return toast;
   }
@@ -142,7 +145,7 @@ export class OverlaysService {
     const alert = await this.alertCtrl.create({
       cssClass,
       header: header ?? '',
-      message: message ?? '',
+      message: this.markup.overlayMessage(message),
       buttons: [{ text: 'Fermer', role: 'cancel', handler: () => onClose?.() }],
     });
     await alert.present();

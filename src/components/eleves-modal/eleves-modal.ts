@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, computed, input, output } from '@angular/core';
 import { IonButton, IonSearchbar } from '@ionic/angular';
 import { sameId } from '../../services/flags';
+import { cssUrl } from '../../services/css-url';
 
 /** A pupil as the teacher's pickers list it. */
 export interface Inscription {
@@ -81,8 +82,8 @@ export class ElevesModal {
   readonly saved = output<void>();
 
   protected readonly backgroundStyle = computed(() => {
-    const image = this.background();
-    return image ? `linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6)), url("${image.replace(/["\\]/g, '')}")` : null;
+    const url = cssUrl(this.background());
+    return url ? `linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.6)), ${url}` : null;
   });
 
   protected isSelected(pupil: Inscription): boolean {

@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { Markup } from '../markup/markup';
 
 export type EmptyPlacement = 'vertical-center' | 'vertical-center-absolute' | 'none';
 
@@ -6,10 +7,11 @@ export type EmptyPlacement = 'vertical-center' | 'vertical-center-absolute' | 'n
 @Component({
   selector: 'empty-state',
   encapsulation: ViewEncapsulation.None,
+  imports: [Markup],
   template: `
     <div [attr.class]="containerClass()">
       <img class="img-responsive" [src]="icon() ?? ''" alt="Aucune donnée" />
-      <h3 [innerHTML]="text() ?? ''"></h3>
+      <h3 [markup]="text() ?? ''"></h3>
     </div>
   `,
   styleUrl: './empty-state.scss',

@@ -2,12 +2,13 @@ import { AfterViewInit, Component, ViewEncapsulation, inject, signal } from '@an
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 /** The privacy and terms text. */
 @Component({
   selector: 'page-confidentialite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Markup],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -16,7 +17,7 @@ import { OverlaysService } from '../../../services/overlays.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="rich-text" [innerHTML]="_result()?.content ?? ''"></div>
+      <div class="rich-text" [markup]="_result()?.content ?? ''"></div>
     </ion-content>
   `,
 })

@@ -5,6 +5,7 @@ import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
 import { OverlaysService } from '../../../services/overlays.service';
+import { cssUrl } from '../../../services/css-url';
 
 interface SlidesAnswer {
   illustration?: { logo?: string; title?: string; body?: string; img?: string; pattern?: string };
@@ -21,6 +22,7 @@ interface SlidesAnswer {
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();

@@ -10,12 +10,13 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { NewsFeed } from '../nouveautes/news-feed';
 import { NewsPost } from '../post/news-post';
 import { PostPage } from '../post/post';
+import { Markup } from '../../../components/markup/markup';
 
 /** The photo albums the school shares with the parent of the active pupil. */
 @Component({
   selector: 'page-post-photo-eleve',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent],
+  imports: [ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
   templateUrl: './album-photo.html',
   styleUrl: './album-photo.scss',
 })

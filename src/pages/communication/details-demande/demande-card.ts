@@ -1,10 +1,12 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { getColor, type Demande } from '../demandes/demande';
+import { Markup } from '../../../components/markup/markup';
 
 /** The request card and its answers, common to both details screens. */
 @Component({
   selector: 'demande-card',
   encapsulation: ViewEncapsulation.None,
+  imports: [Markup],
   template: `
     <div class="demande-card">
       <div class="demande-text">
@@ -24,7 +26,7 @@ import { getColor, type Demande } from '../demandes/demande';
         </div>
       }
       @if (withHtml() && demande().html) {
-        <div class="reponse-item reponse-html" [innerHTML]="demande().html"></div>
+        <div class="reponse-item reponse-html" [markup]="demande().html"></div>
       }
     </div>
   `,

@@ -28,7 +28,7 @@ describe('notification lists', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: RootNav, useValue: { setRoot, push } },
-        { provide: OverlaysService, useValue: { notificationAlert } },
+        { provide: OverlaysService, useValue: { notificationAlert, failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -10,12 +10,13 @@ import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
 import { NotificationItem, NotificationsAnswer, notificationRoute } from './notification';
+import { Markup } from '../../../components/markup/markup';
 
 /** The parent's notification list; a tap leads to the item a notification concerns. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup],
   templateUrl: './notifications.html',
   styleUrl: './notifications.scss',
 })

@@ -3,12 +3,13 @@ import { IonCard, IonCardContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { NewsPost, calendarDate } from '../post/news-post';
+import { Markup } from '../../../components/markup/markup';
 
 /** One card of a news feed; the teacher's feed adds the share badge on the picture. */
 @Component({
   selector: 'news-item',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, IonCardContent, IonIcon],
+  imports: [IonCard, IonCardContent, IonIcon, Markup],
   template: `
     <ion-card class="news-card">
       <div class="news-picture">
@@ -27,7 +28,7 @@ import { NewsPost, calendarDate } from '../post/news-post';
           <span class="news-categorie">{{ item().categorie }}</span>
         </p>
         <h2 class="news-title">{{ item().title }}</h2>
-        <div class="news-intro" [innerHTML]="item().intro ?? ''"></div>
+        <div class="news-intro" [markup]="item().intro ?? ''"></div>
         @if (item().user; as user) {
           <div class="news-author">
             <img [src]="user.photo" alt="user" />

@@ -42,7 +42,7 @@ describe('request forms', () => {
         provideIonicAngular(),
         { provide: NavParams, useValue: new NavParams(params ?? {}) },
         { provide: RootNav, useValue: nav },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,11 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostViewAnswer, cleanPostBody } from '../post/news-post';
+import { NewsPost, PostFile, PostImage, PostViewAnswer } from '../post/news-post';
 import { PhotoSlider } from '../post/photo-slider';
 import { PostComments, PostHead } from '../post/post-parts';
 
@@ -22,11 +21,9 @@ export class PostProfPage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
   private readonly params = inject(NavParams, { optional: true });
-  private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body: SafeHtml = this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;

@@ -1,6 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
-import { calendarDate, cleanPostBody, isChosen, postsToOpen, relativeDate } from './news-post';
+import { calendarDate, isChosen, postsToOpen, relativeDate } from './news-post';
 
 describe('postsToOpen', () => {
   const posts = [{ id: 42 }, { id: '7' }, { id: 42, title: 'twice' }];
@@ -48,27 +48,5 @@ describe('backend dates', () => {
   it('keeps a text it cannot read as sent, and words the time elapsed otherwise', () => {
     expect(relativeDate('Novembre 2026')).toBe('Novembre 2026');
     expect(relativeDate('2020-01-01 00:00:00')).toMatch(/^il y a /);
-  });
-});
-
-describe('cleanPostBody', () => {
-  it('keeps formatting, inline styles, pictures and web embeds', () => {
-    const out = cleanPostBody('<p style="color:red"><b>Gras</b></p><img src="/media/a.png" class="fr-dib"><iframe src="https://video.example/embed/1"></iframe>');
-    const doc = document.createElement('div');
-    doc.innerHTML = out;
-    expect(doc.querySelector('p')?.getAttribute('style')).toBe('color:red');
-    expect(doc.querySelector('img')?.getAttribute('src')).toBe('/media/a.png');
-    expect(doc.querySelector('iframe')?.getAttribute('src')).toBe('https://video.example/embed/1');
-  });
-
-  it.each([
-    ['<script>alert(1)</script><p>x</p>', '<p>x</p>'],
-    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
-    ['<a href=" jav&#x09;ascript:alert(1)">lien</a>', '<a>lien</a>'],
-    ['<iframe srcdoc="<script>alert(1)</script>"></iframe>', '<iframe></iframe>'],
-    ['<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
-    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
-  ])('takes out what could run from %s', (markup, expected) => {
-    expect(cleanPostBody(markup)).toBe(expected);
   });
 });

@@ -101,35 +101,3 @@ export function calendarDate(text: string | undefined | null, now = new Date()):
 export function isChosen(question: PostQuestion, answer: string | number): boolean {
   return question.res !== undefined && question.res !== null && String(question.res) === String(answer);
 }
-
-const DROPPED = 'script, style, link, meta, base, object, embed, applet, form, frameset, frame, noscript, template';
-const ADDRESS_ATTRS = ['href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'data', 'background', 'cite'];
-
-/** Addresses a post body may keep: web, relative, mail, phone and inline pictures. */
-function safeAddress(value: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme: strip them before reading it.
-  const v = value.replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase();
-  const scheme = /^([a-z][a-z0-9+.-]*):/.exec(v)?.[1];
-  return !scheme || ['http', 'https', 'mailto', 'tel'].includes(scheme) || /^data:image\/(png|jpe?g|gif|webp);/.test(v);
-}
-
-/**
- * A post body keeps its own formatting, inline styles, pictures and embeds; scripts, style blocks,
- * event handlers and script addresses are taken out before it reaches the page.
- */
-export function cleanPostBody(markup: string | undefined | null): string {
-  if (!markup) return '';
-  // Template content is inert: nothing in it loads or runs while it is cleaned.
-  const tpl = document.createElement('template');
-  tpl.innerHTML = String(markup);
-  tpl.content.querySelectorAll(DROPPED).forEach((el) => el.remove());
-  tpl.content.querySelectorAll('*').forEach((el) => {
-    for (const attr of [...el.attributes]) {
-      const name = attr.name.toLowerCase();
-      if (name.startsWith('on') || name === 'srcdoc' || name === 'srcset') el.removeAttribute(attr.name);
-      else if (ADDRESS_ATTRS.includes(name) && !safeAddress(attr.value)) el.removeAttribute(attr.name);
-      else if (name === 'style' && /expression\s*\(|url\s*\(\s*['"]?\s*javascript:/i.test(attr.value)) el.removeAttribute(attr.name);
-    }
-  });
-  return tpl.innerHTML;
-}

@@ -1,15 +1,15 @@
 import { Component, ViewEncapsulation, computed, input, model, output } from '@angular/core';
-import type { SafeHtml } from '@angular/platform-browser';
 import { IonButton, IonIcon, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
 import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
+import { Markup } from '../../../components/markup/markup';
 
 /** The top of both post screens: line, title, author, picture, body and file buttons. */
 @Component({
   selector: 'post-head',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton],
+  imports: [IonButton, Markup],
   template: `
     <p class="post-line">
       <span class="post-categorie">{{ post().categorie }}</span>
@@ -25,7 +25,7 @@ import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
     @if (post().image) {
       <img class="post-image" [src]="post().image" alt="" />
     }
-    <div class="post-description rich-text" [innerHTML]="body()"></div>
+    <div class="post-description rich-text" [markup]="post().description" markupProfile="post"></div>
     @for (file of post().files ?? []; track $index) {
       <ion-button class="post-file" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text }}</ion-button>
     }
@@ -33,8 +33,6 @@ import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
 })
 export class PostHead {
   readonly post = input.required<Partial<NewsPost>>();
-  /** Already cleaned by the screen: the body keeps its own formatting. */
-  readonly body = input.required<SafeHtml>();
   readonly authorLabel = input<string | undefined>('');
   readonly download = output<PostFile>();
   protected readonly relativeDate = relativeDate;

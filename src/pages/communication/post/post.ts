@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import {
   IonBackButton,
   IonButton,
@@ -21,7 +20,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, cleanPostBody, isChosen, relativeDate } from './news-post';
+import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, isChosen, relativeDate } from './news-post';
 import { PhotoSlider } from './photo-slider';
 import { PostComments, PostHead } from './post-parts';
 
@@ -62,13 +61,11 @@ export class PostPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
   private readonly params = inject(NavParams, { optional: true });
-  private readonly sanitizer = inject(DomSanitizer);
 
   /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
   protected readonly post: PostRecord = (this.params?.get('result') as PostRecord) ?? {};
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
-  protected readonly body: SafeHtml = this.getInnerHTMLValue();
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
@@ -88,11 +85,6 @@ export class PostPage implements OnInit {
         this.overlays.failed(e);
       },
     });
-  }
-
-  /** The body keeps its own formatting; what could run is taken out first. */
-  getInnerHTMLValue(): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanPostBody(this.post.description));
   }
 
   protected chosen(question: PostQuestion, answer: string | number): boolean {

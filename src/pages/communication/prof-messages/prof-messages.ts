@@ -19,12 +19,13 @@ import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/mes
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
 import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, Markup],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })

@@ -7,12 +7,13 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { NotificationItem, NotificationsAnswer } from '../notifications/notification';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
+import { Markup } from '../../../components/markup/markup';
 
 /** The teacher's notification list: every tap shows the notification's text. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup],
   // The parent's list drawn without the message and the "consulter" line.
   templateUrl: '../notifications/notifications.html',
   styleUrl: '../notifications/notifications.scss',

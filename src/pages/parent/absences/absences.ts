@@ -11,6 +11,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 export interface AbsenceSeance {
   matiere?: string;
@@ -75,7 +76,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState, NgTemplateOutlet],
+  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })

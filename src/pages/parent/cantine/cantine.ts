@@ -5,6 +5,7 @@ import { restaurant } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { WeekCard } from '../../../components/week-card/week-card';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
+import { Markup } from '../../../components/markup/markup';
 
 export interface CantineDay extends WeekDay {
   menu?: string;
@@ -15,7 +16,7 @@ export interface CantineDay extends WeekDay {
 @Component({
   selector: 'page-cantine',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, WeekCard],
+  imports: [ParentHeader, IonContent, WeekCard, Markup],
   templateUrl: './cantine.html',
   styleUrl: './cantine.scss',
 })

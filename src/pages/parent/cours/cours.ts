@@ -6,6 +6,7 @@ import { WeekCard } from '../../../components/week-card/week-card';
 import { DownloadService } from '../../../services/download.service';
 import { isSet, isWebLink } from '../../../services/flags';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
+import { Markup } from '../../../components/markup/markup';
 
 export interface CoursFile {
   name?: string;
@@ -41,7 +42,7 @@ export interface CoursDay extends WeekDay {
 @Component({
   selector: 'page-cours',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, WeekCard],
+  imports: [IonContent, IonIcon, WeekCard, Markup],
   templateUrl: './cours.html',
   styleUrl: './cours.scss',
 })

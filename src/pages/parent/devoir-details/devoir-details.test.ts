@@ -20,7 +20,7 @@ describe('extentionOf', () => {
 
 describe('DevoirDetailsPage', () => {
   let http: HttpTestingController;
-  let overlays: { successAlert: ReturnType<typeof vi.fn>; infoToast: ReturnType<typeof vi.fn>; resultToast: ReturnType<typeof vi.fn> };
+  let overlays: { successAlert: ReturnType<typeof vi.fn>; infoToast: ReturnType<typeof vi.fn>; resultToast: ReturnType<typeof vi.fn>; failed: ReturnType<typeof vi.fn> };
   const record = (fait: unknown, file_sent: unknown = 0): Devoir => ({
     id: 12,
     title: 'Fiche de lecture',
@@ -36,7 +36,7 @@ describe('DevoirDetailsPage', () => {
   });
 
   beforeEach(() => {
-    overlays = { successAlert: vi.fn(), infoToast: vi.fn(), resultToast: vi.fn() };
+    overlays = { successAlert: vi.fn(), infoToast: vi.fn(), resultToast: vi.fn(), failed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -21,6 +21,7 @@ import { isSet } from '../../../services/flags';
 import type { Base64Attachment, Envelope } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Devoir } from '../devoirs/devoir';
+import { Markup } from '../../../components/markup/markup';
 
 /** Text after the last "." of a name; the whole name when it has none. */
 export function extentionOf(name: string): string {
@@ -39,7 +40,7 @@ const CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, Markup],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })

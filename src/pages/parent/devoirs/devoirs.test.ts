@@ -22,7 +22,7 @@ describe('DevoirsPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }), failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -5,6 +5,7 @@ import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { isPresent } from '../present';
 import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 export interface DisciplineAction {
   valeur?: number | string | null | false;
@@ -35,7 +36,7 @@ export interface DisciplineRecord {
 @Component({
   selector: 'page-discipline',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, EmptyState],
+  imports: [IonContent, EmptyState, Markup],
   templateUrl: './discipline.html',
   styleUrl: './discipline.scss',
 })

@@ -14,6 +14,7 @@ import { isOne } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../../communication/post/post';
+import { Markup } from '../../../components/markup/markup';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
 export interface RessourceFile {
@@ -81,7 +82,7 @@ export function webAddress(path: string | undefined): string | undefined {
 @Component({
   selector: 'page-ressources-unite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, EmptyState, Markup],
   templateUrl: './ressources-unite.html',
   styleUrl: './ressources-unite.scss',
 })

@@ -8,6 +8,7 @@ import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { Markup } from '../../../components/markup/markup';
 
 export interface TransmissionEntry {
   img?: string;
@@ -40,7 +41,7 @@ export function isNothing(data: unknown): boolean {
 @Component({
   selector: 'page-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, Markup],
   templateUrl: './transmission.html',
   styleUrl: './transmission.scss',
 })

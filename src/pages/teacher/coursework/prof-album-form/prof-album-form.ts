@@ -27,6 +27,7 @@ import { MediaCapture, PickedMedia } from '../../../../platform/media-capture';
 import { ApiService, formBody, isRefused, multipart } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
+import { MarkupService } from '../../../../services/markup.service';
 import {
   AlbumFormAnswer,
   AlbumImage,
@@ -41,6 +42,7 @@ import {
   searchPupils,
   toggleClass,
 } from '../album';
+import { cssUrl } from '../../../../services/css-url';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -56,9 +58,11 @@ const MAX_PICK = 10;
   styleUrl: './prof-album-form.scss',
 })
 export class ProfAlbumFormPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
@@ -368,7 +372,7 @@ export class ProfAlbumFormPage implements OnInit {
     const alert = await this.alertCtrl.create({
       cssClass: 'success_alert_zenu',
       header: texts?.title_delete_album ?? '',
-      message: texts?.title_message_album ?? '',
+      message: this.markup.overlayMessage(texts?.title_message_album),
       buttons: [{ text: 'Supprimer', handler: () => this.sendAlbumDeletion() }],
     });
     await alert.present();
@@ -385,7 +389,7 @@ export class ProfAlbumFormPage implements OnInit {
         const result = await this.alertCtrl.create({
           cssClass: 'success_alert_zenu',
           header: res?.title ?? '',
-          message: res?.message ?? '',
+          message: this.markup.overlayMessage(res?.message),
           buttons: [
             {
               text: 'Fermer',

@@ -7,6 +7,7 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
+import { cssUrl } from '../../../../services/css-url';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
@@ -17,6 +18,7 @@ import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEv
   styleUrl: './prof-appreciations-details.scss',
 })
 export class ProfAppreciationsDetailsPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   readonly examen: ReleveEvaluation = inject(NavParams, { optional: true })?.get('examen') ?? {};

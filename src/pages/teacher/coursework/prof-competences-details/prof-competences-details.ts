@@ -15,6 +15,7 @@ import {
   chipId,
   isChosen,
 } from '../competences';
+import { cssUrl } from '../../../../services/css-url';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -28,6 +29,7 @@ const SWIPE_MIN = 50;
   styleUrl: './prof-competences-details.scss',
 })
 export class ProfCompetencesDetailsPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly modalCtrl = inject(ModalController);

@@ -6,6 +6,7 @@ import { ApiService } from '../../../../services/api.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfAlbumFormPage } from '../prof-album-form/prof-album-form';
 import { AlbumListAnswer, Id, firstThree, isPublished } from '../album';
+import { cssUrl } from '../../../../services/css-url';
 
 /** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
 @Component({
@@ -16,6 +17,7 @@ import { AlbumListAnswer, Id, firstThree, isPublished } from '../album';
   styleUrl: './prof-contents.scss',
 })
 export class ProfContentsPage implements OnInit {
+  protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();

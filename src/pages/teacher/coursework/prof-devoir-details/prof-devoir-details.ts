@@ -27,6 +27,7 @@ import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams } from '../prof-content';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { Markup } from '../../../../components/markup/markup';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
 export function relativeDate(date: string | undefined): string {
@@ -45,7 +46,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 @Component({
   selector: 'page-prof-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, Markup],
   templateUrl: './prof-devoir-details.html',
   styleUrl: './prof-devoir-details.scss',
 })
@@ -62,7 +63,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   /** The answer's record (not `result`: the navigation parameter of that name is assigned onto the screen). */
   protected readonly record = signal<ProfContentDetails | undefined>(undefined);
   protected readonly translation = signal<Translation | undefined>(undefined);
-  /** Shown through [innerHTML]: Angular's sanitiser drops scripts and event handlers. */
+  /** Backend markup, shown through the markup directive. */
   protected readonly description = signal('');
   protected readonly isSet = isSet;
   protected readonly relativeDate = relativeDate;

@@ -18,6 +18,7 @@ import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHoriz
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 
@@ -91,6 +92,7 @@ export class ProfExamensDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   readonly examen = inject(NavParams, { optional: true })?.get('examen') as ProfExamenItem | undefined;
 
@@ -151,7 +153,7 @@ export class ProfExamensDetailsPage implements OnInit {
     const max = this._result()?.data?.max_note;
     if (!aboveMax(eleve.note, max)) return;
     void this.alertCtrl
-      .create({ header: this.t('alert_max_note_title'), message: this.t('alert_max_note_message'), buttons: ['OK'] })
+      .create({ header: this.t('alert_max_note_title'), message: this.markup.overlayMessage(this.t('alert_max_note_message')), buttons: ['OK'] })
       .then((a) => a.present());
     eleve.note = max;
     this.typed.delete(eleve);

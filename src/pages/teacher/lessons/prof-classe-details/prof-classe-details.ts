@@ -7,6 +7,8 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
+import { MarkupService } from '../../../../services/markup.service';
+import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
@@ -41,6 +43,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
+  private readonly markup = inject(MarkupService);
   private readonly nav = injectNav();
   protected readonly versionAr = ApiService.arabic;
 
@@ -109,7 +112,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
         void loading.then((l) => l.dismiss());
         this.closeMessage();
         void this.alertCtrl
-          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: res?.message ?? '', buttons: [{ text: res?.action ?? '' }] })
+          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: this.markup.overlayMessage(res?.message), buttons: [{ text: res?.action ?? '' }] })
           .then((a) => a.present());
       },
       // The dialog stays open with what was typed, to send again.

@@ -12,6 +12,7 @@ import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-detail
 import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
 import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { Markup } from '../../../../components/markup/markup';
 
 export interface ProfClasse {
   id: string | number;
@@ -33,7 +34,7 @@ export interface ProfClassesAnswer {
 @Component({
   selector: 'page-prof-classes',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, LoadFailed],
+  imports: [IonContent, IonIcon, LoadFailed, Markup],
   templateUrl: './prof-classes.html',
   styleUrl: './prof-classes.scss',
 })

@@ -4,6 +4,7 @@ import { ApiService } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { Markup } from '../../../../components/markup/markup';
 
 export interface EleveDetailsAnswer {
   translation?: Translation;
@@ -15,7 +16,7 @@ export interface EleveDetailsAnswer {
 @Component({
   selector: 'page-prof-eleve-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed, Markup],
   templateUrl: './prof-eleve-details.html',
   styleUrl: './prof-eleve-details.scss',
 })

@@ -8,6 +8,7 @@ import { isSet } from '../../../../services/flags';
 import type { EnseignantProfile } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
+import { Markup } from '../../../../components/markup/markup';
 
 /** The backend's verdict on a scanned code. */
 export interface PointageResult {
@@ -36,7 +37,7 @@ export function pointageForm(code: string): FormData {
 @Component({
   selector: 'qr-badging',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, Markup],
   templateUrl: './qr-badging.html',
   styleUrl: './qr-badging.scss',
 })

@@ -1,0 +1,19 @@
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { MarkupProfile, MarkupService } from '../../services/markup.service';
+
+/**
+ * Shows backend markup inside its element: `<div [markup]="item.html"></div>`, or with
+ * `markupProfile="post"` for a post body. The cleaned nodes are appended as they are, never
+ * serialised and parsed again.
+ */
+@Directive({ selector: '[markup]' })
+export class Markup {
+  readonly markup = input<unknown>();
+  readonly markupProfile = input<MarkupProfile>('text');
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly service = inject(MarkupService);
+
+  constructor() {
+    effect(() => this.host.nativeElement.replaceChildren(this.service.fragment(this.markup(), this.markupProfile())));
+  }
+}
