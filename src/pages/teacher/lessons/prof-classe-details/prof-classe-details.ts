@@ -6,9 +6,8 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { MarkupService } from '../../../../services/markup.service';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
