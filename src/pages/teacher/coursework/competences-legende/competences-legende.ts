@@ -5,19 +5,20 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
   selector: 'competences-legende',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailed],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="close-button" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ _result()?.translations?.title ?? '' }}</ion-title>
+        <ion-title>{{ _result()?.translations?.title ?? (failure.shown() ? 'Légende' : '') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -30,6 +31,9 @@ import { OverlaysService } from '../../../../services/overlays.service';
             </ion-item>
           }
         </ion-list>
+      }
+      @if (failure.shown()) {
+        <load-failed></load-failed>
       }
     </ion-content>
   `,
@@ -50,6 +54,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
@@ -62,7 +67,7 @@ export class CompetencesLegendePage implements OnInit {
       next: (res) => this._result.set(res),
       error: (e) => {
         console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
+        this.failure.fail(e);
       },
     });
   }

@@ -43,6 +43,7 @@ import {
   toggleClass,
 } from '../album';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -53,7 +54,7 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })
@@ -61,6 +62,7 @@ export class ProfAlbumFormPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -117,7 +119,7 @@ export class ProfAlbumFormPage implements OnInit {
       },
       error: (e) => {
         console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
+        this.failure.fail(e);
       },
     });
   }
@@ -171,6 +173,7 @@ export class ProfAlbumFormPage implements OnInit {
     } catch (e) {
       // The waiting tile stays: the upload did not land.
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -191,6 +194,7 @@ export class ProfAlbumFormPage implements OnInit {
       this.applyUploadAnswer(answer, false);
     } catch (e) {
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -216,7 +220,10 @@ export class ProfAlbumFormPage implements OnInit {
       next: (responses) => {
         for (const response of responses) this.applyUploadAnswer(readAnswer(response));
       },
-      error: (e) => console.log('Error :: ' + errorText(e)),
+      error: (e) => {
+        console.log('Error :: ' + errorText(e));
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 

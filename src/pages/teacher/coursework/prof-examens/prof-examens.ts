@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** One exam of the teacher's list. */
 export interface ProfExamenItem {
@@ -35,13 +36,14 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab, LoadFailed],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -55,7 +57,7 @@ export class ProfExamensPage implements OnInit {
       next: (res) => this._result.set(res ?? {}),
       error: (e) => {
         console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
+        this.failure.fail(e);
       },
     });
   }
