@@ -50,7 +50,7 @@ describe('ProfAlbumFormPage', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: NavParams, useValue: new NavParams({}) },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
