@@ -47,7 +47,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   private seq = 0;
   /** True once an answer has been applied. */
   readonly answered = signal(false);
-  /** The last request failed: the screen shows its fallback title and the failure block. */
+  /** A request failed with no week on screen: the screen shows its fallback title and the failure block. */
   readonly failed = signal(false);
 
   /** The open day: the tab whose id is the open id, else the first tab. */
@@ -114,7 +114,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         console.log('Error :: ' + e.message);
         void loading.dismiss();
         if (mine !== this.seq) return;
-        this.failed.set(true);
+        this.failed.set(!this.answered());
         this.overlays.failed(e);
       },
     });

@@ -22,7 +22,7 @@ import { AbsencesPage } from '../absences/absences';
 import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
-import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 export type ShowTabs = Partial<Record<TabKey, unknown>>;
@@ -46,13 +46,13 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 @Component({
   selector: 'page-suivipedagogique-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonNav, IonIcon],
+  imports: [ParentHeader, IonNav, IonIcon, LoadFailed],
   templateUrl: './suivi-pedagogique-tabs.html',
   styleUrl: './suivi-pedagogique-tabs.scss',
 })
 export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly navParams = inject(NavParams, { optional: true });
 
   protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
@@ -82,10 +82,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
           const first = openingTab(this.tabIndex, res.show_tabs);
           if (first !== undefined) this.open(first);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

@@ -156,7 +156,6 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       },
       error: (e) => {
         this.loadOverlay.dismiss();
-        console.log('Error :: ' + e.message);
         this.failure.fail(e);
       },
     });

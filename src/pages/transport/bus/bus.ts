@@ -102,12 +102,8 @@ export class BusPage implements OnInit {
           const list = res?.eleves;
           if (Array.isArray(list)) list.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));
           this._result.set(res ?? {});
-          this.failure.done();
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.failure.fail(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

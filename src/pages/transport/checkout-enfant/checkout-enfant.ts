@@ -161,11 +161,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         }
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        void this.loading?.then((l) => l.dismiss());
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -61,11 +61,7 @@ export class TrajetsPage implements OnInit {
         this.tripleAccount.set(res?.acces_enseignant);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        void this.loading?.then((l) => l.dismiss());
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

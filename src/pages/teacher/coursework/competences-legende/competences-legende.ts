@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
@@ -18,7 +17,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
         <ion-buttons slot="start">
           <ion-button class="close-button" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ _result()?.translations?.title ?? (failure.shown() ? 'Légende' : '') }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.translations?.title, 'Légende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -32,9 +31,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
           }
         </ion-list>
       }
-      @if (failure.shown()) {
-        <load-failed></load-failed>
-      }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styles: `
@@ -53,7 +50,6 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 })
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
@@ -65,10 +61,7 @@ export class CompetencesLegendePage implements OnInit {
   ngOnInit(): void {
     this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

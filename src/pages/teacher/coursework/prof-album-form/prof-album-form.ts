@@ -117,10 +117,7 @@ export class ProfAlbumFormPage implements OnInit {
         else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -47,10 +47,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.failure.fail(e);
-        },
+        error: (e) => this.failure.fail(e, this.loading),
       });
   }
 

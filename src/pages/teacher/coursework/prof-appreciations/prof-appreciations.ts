@@ -7,7 +7,6 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The report entries for which the teacher writes appreciations. */
@@ -19,7 +18,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ _result()?.title ?? (failure.shown() ? 'Appréciations' : '') }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.title, 'Appréciations') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-content">
@@ -36,16 +35,13 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
           <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
         </div>
       }
-      @if (failure.shown()) {
-        <load-failed></load-failed>
-      }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styleUrl: './prof-appreciations.scss',
 })
 export class ProfAppreciationsPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly _result = signal<AppreciationsListAnswer | undefined>(undefined);
@@ -57,10 +53,7 @@ export class ProfAppreciationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<AppreciationsListAnswer>(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -67,11 +67,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        // The overlay closes by its own time-out.
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.failure.fail(e);
-        },
+        error: (e) => this.failure.fail(e, this.loading),
       });
   }
 

@@ -86,10 +86,7 @@ export class ProfDevoirDetailsPage implements OnInit {
           this.description.set(res?.data?.description ?? '');
           this.record.set(res?.data);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.failure.fail(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

@@ -59,8 +59,8 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
         void this.loading?.dismiss();
       },
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
+        this.answered = true;
+        this.failure.fail(e, this.loading);
       },
     });
   }

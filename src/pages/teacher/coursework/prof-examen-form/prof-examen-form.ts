@@ -114,7 +114,6 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       },
       error: (e) => {
         this.loadOverlay.dismiss();
-        console.log('Error :: ' + e.message);
         this.failure.fail(e);
       },
     });

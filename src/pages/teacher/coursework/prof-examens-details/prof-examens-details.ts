@@ -121,11 +121,7 @@ export class ProfExamensDetailsPage implements OnInit {
           this._result.set(res ?? {});
           void loading.dismiss();
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          void loading.dismiss();
-          this.failure.fail(e);
-        },
+        error: (e) => this.failure.fail(e, loading),
       });
   }
 

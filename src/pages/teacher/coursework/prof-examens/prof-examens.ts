@@ -7,7 +7,6 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** One exam of the teacher's list. */
@@ -42,7 +41,6 @@ export interface ProfExamensAnswer {
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
@@ -55,10 +53,7 @@ export class ProfExamensPage implements OnInit {
   getData(): void {
     this.api.getData<ProfExamensAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_examens').subscribe({
       next: (res) => this._result.set(res ?? {}),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

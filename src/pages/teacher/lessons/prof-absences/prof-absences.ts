@@ -133,7 +133,6 @@ export class ProfAbsencesPage implements OnInit {
       },
       // The previous answer, if any, stays on screen.
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
         this.dismissLoading();
         this.failure.fail(e);
       },

@@ -91,10 +91,7 @@ export class ProfCachierTextPage implements OnInit {
   getData(): void {
     this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text').subscribe({
       next: (res: CahierTextResult) => this.apply(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

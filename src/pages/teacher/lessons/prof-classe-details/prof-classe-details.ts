@@ -73,7 +73,6 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
         this.dismiss();
       },
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
         this.dismiss();
         this.failure.fail(e);
       },

@@ -52,10 +52,7 @@ export class ProfClassesPage implements OnInit {
   getData(): void {
     this.api.getData<ProfClassesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_classes').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

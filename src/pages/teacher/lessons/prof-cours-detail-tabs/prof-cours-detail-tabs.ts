@@ -79,10 +79,7 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
         const first = this.shownTabs()[this.tabIndex] ?? this.shownTabs()[0];
         if (first) this.open(first.index);
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -138,7 +138,6 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
         this.dismissLoading();
       },
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
         this.dismissLoading();
         this.failure.fail(e);
       },

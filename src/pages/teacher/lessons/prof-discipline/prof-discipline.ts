@@ -81,10 +81,7 @@ export class ProfDisciplinePage implements OnInit {
   getData(): void {
     this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

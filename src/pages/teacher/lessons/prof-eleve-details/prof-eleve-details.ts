@@ -46,7 +46,6 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
         this.dismiss();
       },
       error: (e) => {
-        console.log('Error :: ' + e.message);
         this.dismiss();
         this.failure.fail(e);
       },

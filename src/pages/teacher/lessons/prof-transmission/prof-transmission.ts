@@ -89,7 +89,6 @@ export class ProfTransmissionPage implements OnInit {
       },
       // The previous answer, if any, stays on screen.
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
         this.dismissLoading();
         this.failure.fail(e);
       },

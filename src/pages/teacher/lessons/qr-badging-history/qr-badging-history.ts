@@ -43,14 +43,9 @@ export class QrBadgingHistoryPage {
     this.apiSerivce.getData<PointageHistory>(ApiService.fields('enseignant_id', 'key'), 'pointage?history').subscribe({
       next: (res) => {
         this.results.set(res ?? {});
-        this.failure.done();
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        void loading.then((l) => l.dismiss());
-        this.failure.fail(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 
