@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 test('starts on the welcome screen without errors when no login is stored', async ({ page, backend }) => {
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
-  expect(backend.consoleErrors).toEqual([]);
+  expect(backend.unexpectedConsole()).toEqual([]);
   expect(await page.title()).toBe('Zenu School');
 });
 

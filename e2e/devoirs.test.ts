@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect, openAs } from './fixtures';
+import type { Backend } from './fixtures';
 import { linkDownload } from '../src/platform/link-download';
 
 async function openDevoirs(page: Page): Promise<void> {
@@ -110,9 +111,12 @@ test('the browser way saves an attachment under the given name', async ({ page, 
 });
 
 const SCRIPTED = '<img src="/media/none.png" onerror="window.__ran = 1"><script>window.__ran = 1</script>';
+/** The scripted markup's picture does not exist, so that its error handler would fire. */
+const missingPicture = (backend: Backend) => backend.expectConsole(/^Failed to load resource: the server responded with a status of 404/, /\/media\/none\.png$/);
 
 test('an empty list shows the empty block, and a script in its text never runs', async ({ page, backend }) => {
   backend.switch({ devoirsMarkup: SCRIPTED });
+  missingPicture(backend);
   await openAs(page, backend, 'vide');
   await openDevoirs(page);
   const empty = page.locator('page-devoirs empty-state .vertical-center.no-result');
@@ -126,6 +130,7 @@ test('an empty list shows the empty block, and a script in its text never runs',
 
 test('a script in a homework description never runs', async ({ page, backend }) => {
   backend.switch({ devoirsMarkup: SCRIPTED });
+  missingPicture(backend);
   await openAs(page, backend, 'parent');
   await openDevoirs(page);
   await openDevoir(page, 'Apprendre la poésie');

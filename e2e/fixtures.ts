@@ -7,13 +7,35 @@ import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
 type Account = (typeof ACCOUNTS)[number];
 type Mode = 'status500' | 'notjson' | 'hang';
 
+/** A console warning or error of the page, with the address of what logged it. */
+export interface ConsoleLine {
+  type: string;
+  text: string;
+  url: string;
+}
+
 export class Backend {
   constructor(
     readonly state: any,
     readonly pageErrors: string[],
-    readonly consoleErrors: string[],
+    readonly consoleLines: ConsoleLine[],
     readonly cspViolations: string[],
   ) {}
+
+  /** Console lines this test provokes on purpose; any other warning or error fails it. */
+  readonly expectedConsole: ((line: ConsoleLine) => boolean)[] = [];
+
+  /** Declares a console warning or error the test provokes (for example the app's failure log). */
+  expectConsole(text: RegExp, url?: RegExp): void {
+    this.expectedConsole.push((line) => text.test(line.text) && (!url || url.test(line.url)));
+  }
+
+  /** The console warnings and errors no test declared. */
+  unexpectedConsole(): string[] {
+    return this.consoleLines
+      .filter((line) => !this.expectedConsole.some((expected) => expected(line)))
+      .map((line) => `${line.type}: ${line.text}${line.url ? ` (${line.url})` : ''}`);
+  }
 
   /**
    * Hostile backend markup: the policy refuses its event handlers while the sanitiser reads it.
@@ -25,9 +47,17 @@ export class Backend {
     return taken;
   }
 
-  /** Makes the next request(s) to an endpoint fail. */
+  /** Makes the next request(s) to an endpoint fail; its failure logs are expected (`expectFailure`). */
   fail(endpoint: string, mode: Mode = 'status500', method = '*', times = Infinity): void {
     this.state.failures.set(`${method} ${endpoint}`, { mode, times });
+    this.expectFailure(endpoint);
+  }
+
+  /** A failed request to an endpoint logs on purpose: the app's own line and the browser's for an HTTP error. */
+  expectFailure(endpoint: string): void {
+    const name = endpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.expectConsole(new RegExp(`^Request ${name} failed: `));
+    this.expectConsole(/^Failed to load resource: the server responded with a status of 500/, new RegExp(`/${name}(\\?|$)`));
   }
 
   switch(values: Record<string, unknown>): void {
@@ -86,19 +116,22 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string; s
     async ({ server, page }, use) => {
       server.state.reset();
       const pageErrors: string[] = [];
-      const consoleErrors: string[] = [];
+      const consoleLines: ConsoleLine[] = [];
       const cspViolations: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
       page.on('console', (m) => {
-        if (m.type() === 'error') consoleErrors.push(m.text());
-        // The start page's Content-Security-Policy refused something a screen needs.
+        // The start page's Content-Security-Policy refused something a screen needs: checked on its own.
         if (m.text().includes('Content Security Policy')) cspViolations.push(m.text());
+        else if (m.type() === 'error' || m.type() === 'warning') consoleLines.push({ type: m.type(), text: m.text(), url: m.location().url });
       });
-      await use(new Backend(server.state, pageErrors, consoleErrors, cspViolations));
+      const backend = new Backend(server.state, pageErrors, consoleLines, cspViolations);
+      await use(backend);
       // Every request the app sent must have matched the endpoint's table, and nothing may have thrown.
       expect(server.state.log.filter((r: any) => r.rejected).map((r: any) => `${r.method} ${r.endpoint}: ${r.rejected}`)).toEqual([]);
       expect(pageErrors).toEqual([]);
       expect(cspViolations).toEqual([]);
+      // A clean console: warnings and errors hide real faults, so only declared ones may appear.
+      expect(backend.unexpectedConsole()).toEqual([]);
     },
     { auto: true },
   ],

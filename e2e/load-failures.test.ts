@@ -37,6 +37,8 @@ test('the login screen tells a failed page load and a failed login, keeping what
   await page.goto('/');
   backend.fail('login', 'notjson', 'POST', 1);
   await page.locator('page-home .illustration .btn-login').click();
+  await expect(screen.locator('ion-button[type="submit"]')).toBeVisible();
+  await expect(screen.locator('load-failed h3')).toHaveCount(0);
   await screen.locator('ion-input[name="login"] input').fill('parent@zenu.test');
   await screen.locator('ion-input[name="password"] input').fill('parent123');
   await screen.locator('ion-checkbox').click({ position: { x: 8, y: 8 } });

@@ -4,7 +4,10 @@ import type { Backend } from './fixtures';
 
 // Every write takes 4 s, as on a school's Wi-Fi or a phone on 3G, and the backend answers one of them with an error.
 const HOLD = 4;
-const slow = (backend: Backend, errorOn: number) => backend.switch({ slowWrites: { seconds: HOLD, errorOn } });
+const slow = (backend: Backend, errorOn: number, endpoint: string) => {
+  backend.switch({ slowWrites: { seconds: HOLD, errorOn } });
+  backend.expectFailure(endpoint);
+};
 /** Long enough for every queued write to go through one after the other. */
 const drained = (writes: number) => ({ timeout: (writes * HOLD + 6) * 1000 });
 const unsynced = (scope: Locator) => scope.getByRole('img', { name: 'Non synchronisé' });
@@ -34,7 +37,7 @@ test.describe('lesson attendance', () => {
     test(`every pupil tapped absent quickly${leave ? ', the lesson left and opened again at once' : ''}: the backend ends as the screen, the refused one is undone`, async ({ page, backend }) => {
       await openAs(page, backend, 'prof');
       await openLesson(page);
-      slow(backend, 3);
+      slow(backend, 3, 'prof_cours_details');
       for (let i = 0; i < 5; i++) await rows(page).nth(i).locator('.cell-absence').click();
       await expect(unsynced(attendance(page))).toHaveCount(5);
       if (leave) {
@@ -79,7 +82,7 @@ test.describe('attendance register', () => {
     test(`five pupils marked absent${leave ? ', the register left and opened again at once' : ''}: the backend ends as the grid`, async ({ page, backend }) => {
       await openAs(page, backend, 'prof');
       await openRegister(page);
-      slow(backend, 2);
+      slow(backend, 2, 'prof_absences');
       for (let i = 0; i < 5; i++) await morning(page).nth(i).locator('.mark-absence').click();
       await expect(unsynced(register(page))).toHaveCount(5);
       if (leave) {
@@ -132,7 +135,7 @@ test.describe('trip', () => {
     test(`three pupils tapped quickly${leave ? ', the trip left and opened again at once' : ''}: each reaches the backend, the refused one keeps its buttons`, async ({ page, backend }) => {
       await openAs(page, backend, 'transport');
       await openTrip(page);
-      slow(backend, 2);
+      slow(backend, 2, 'pick_trajets_tst_absent');
       await card(page, 'Inès Alaoui').locator('button', { hasText: 'Arrivé' }).click();
       await card(page, 'Mehdi Chraibi').locator('button', { hasText: 'Récupéré' }).click();
       await card(page, 'Sara Fassi').locator('button', { hasText: 'Arrivé' }).click();

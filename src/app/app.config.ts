@@ -8,6 +8,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     // Back controls show the arrow alone; alert and loading contents carry (sanitised) markup.
     // The system back is handled in one place (BackNavigation), not by each overlay and menu.
-    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    // Navigation parameters reach screens through their declared inputs, never by overwriting members.
+    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true, hardwareBackButton: false, useSetInputAPI: true }),
   ],
 };

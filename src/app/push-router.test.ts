@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -11,6 +11,7 @@ import { LoginRecords } from './login-records';
 import { RootNav } from './nav';
 import { PUSH_ROUTES, PushRouter } from './push-router';
 import { SCREENS, ScreenName } from './screens';
+import { TILES } from '../pages/teacher/lessons/prof-planning/prof-planning';
 
 // Targets that later work registers: stand-ins, so the routes are checked by registry name.
 @Component({ selector: 'stand-in', template: '' })
@@ -169,5 +170,28 @@ describe('PushRouter', () => {
     await new Promise((r) => setTimeout(r));
     expect(push.listeners).toHaveLength(0);
     http.expectNone((r) => r.url.endsWith('/token'));
+  });
+});
+
+describe('navigation parameters from the shell tables', () => {
+  // Screens get their parameters through declared inputs; a key the screen does not declare is
+  // dropped (and reported as NG0303 in development), so each table's keys are checked here.
+  it('names only inputs the target screen declares', () => {
+    type Handed = [string, ScreenName, Record<string, unknown> | undefined];
+    const handed: Handed[] = [
+      ...Object.entries(PUSH_ROUTES).flatMap(([page, route]): Handed[] =>
+        'screen' in route && route.screen ? [[`push ${page}`, route.screen, route.params?.({ page, resource: '9', eleve_id: '301' })]] : [],
+      ),
+      ...TILES.map((t): Handed => [`tile ${t.key}`, t.screen, t.params]),
+    ];
+    const undeclared = handed.flatMap(([from, screen, params]) => {
+      const component = SCREENS[screen];
+      const inputs = new Set(component ? reflectComponentType(component)?.inputs.map((i) => i.templateName) : []);
+      return Object.keys(params ?? {})
+        .filter((key) => !inputs.has(key))
+        .map((key) => `${from} → ${screen}.${key}`);
+    });
+    expect(handed.some(([, , params]) => params)).toBe(true);
+    expect(undeclared).toEqual([]);
   });
 });

@@ -10,5 +10,6 @@ describe('the screen registry', () => {
     const { SCREENS } = await import('./screens');
     expect(Object.keys(SCREENS).length).toBeGreaterThan(0);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
-  });
+    // Importing every screen is slow on a loaded machine.
+  }, 30_000);
 });

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { ImagesPreviewModal, MediaItem, nextIndex, prevIndex } from './images-preview-modal';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 describe('preview index arithmetic', () => {
   it.each([
@@ -16,8 +19,10 @@ describe('preview index arithmetic', () => {
 
 describe('ImagesPreviewModal', () => {
   const open = async (images: MediaItem[], imageIdx: number) => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: NavParams, useValue: new NavParams({ images, imageIdx }) }] });
+    inputs = { images, imageIdx };
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const fixture = TestBed.createComponent(ImagesPreviewModal);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     return fixture;
   };
@@ -47,7 +52,6 @@ describe('ImagesPreviewModal', () => {
     fixture.componentInstance.prev();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    expect(fixture.componentInstance.imageIdx).toBe(0);
     expect(el.querySelector('video')?.getAttribute('src')).toBe('/v.webm');
     expect(el.querySelectorAll('.preview-prev, .preview-next')).toHaveLength(2);
   });

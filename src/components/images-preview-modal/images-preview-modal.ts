@@ -1,5 +1,5 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { Component, ViewEncapsulation, computed, inject, input, linkedSignal } from '@angular/core';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline, close } from 'ionicons/icons';
 
@@ -30,35 +30,22 @@ export function prevIndex(index: number, length: number): number {
 })
 export class ImagesPreviewModal {
   private readonly modalCtrl = inject(ModalController, { optional: true });
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly list = signal<MediaItem[]>(this.params?.get('images') ?? []);
-  private readonly index = signal<number>(this.params?.get('imageIdx') ?? 0);
-  protected readonly current = computed<MediaItem | undefined>(() => this.list()[this.index()]);
-
-  // The modal controller also assigns the opening parameters as properties.
-  get images(): MediaItem[] {
-    return this.list();
-  }
-  set images(value: MediaItem[]) {
-    this.list.set(value ?? []);
-  }
-  get imageIdx(): number {
-    return this.index();
-  }
-  set imageIdx(value: number) {
-    this.index.set(Number(value) || 0);
-  }
+  /** The opening parameters. */
+  readonly images = input<MediaItem[], MediaItem[] | undefined>([], { transform: (v) => v ?? [] });
+  readonly imageIdx = input<number, unknown>(0, { transform: (v) => Number(v) || 0 });
+  private readonly index = linkedSignal(() => this.imageIdx());
+  protected readonly current = computed<MediaItem | undefined>(() => this.images()[this.index()]);
 
   close(): void {
     void this.modalCtrl?.dismiss();
   }
 
   next(): void {
-    this.index.set(nextIndex(this.index(), this.list().length));
+    this.index.set(nextIndex(this.index(), this.images().length));
   }
 
   prev(): void {
-    this.index.set(prevIndex(this.index(), this.list().length));
+    this.index.set(prevIndex(this.index(), this.images().length));
   }
 
   static {

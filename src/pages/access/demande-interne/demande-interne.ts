@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
-import { inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 
 /** Registered screen that nothing opens. */
@@ -15,5 +14,4 @@ import { injectNav } from '../../../app/nav';
 })
 export class DemandeInternePage {
   protected readonly nav = injectNav();
-  protected readonly navParams = inject(NavParams, { optional: true });
 }

@@ -1,5 +1,5 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonContent, NavParams } from '@ionic/angular';
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { isSet } from '../../../services/flags';
 
@@ -10,8 +10,8 @@ import { isSet } from '../../../services/flags';
   imports: [IonContent, IonButton],
   template: `
     <ion-content class="ion-padding">
-      <div class="no-network" [class.error-form]="error" [class.offline-form]="!error">
-        @if (error) {
+      <div class="no-network" [class.error-form]="error()" [class.offline-form]="!error()">
+        @if (error()) {
           <img src="assets/imgs/error500.svg" alt="" />
           <h1 class="code">500</h1>
           <h2 class="text-uppercase">Dommage. Une erreur s'est produite</h2>
@@ -28,7 +28,8 @@ import { isSet } from '../../../services/flags';
 })
 export class NoNetworkPage {
   private readonly events = inject(Events);
-  readonly error = isSet(inject(NavParams, { optional: true })?.get('error'));
+  /** Set by the shell when the account check failed. */
+  readonly error = input(false, { transform: isSet });
 
   ressayer(): void {
     this.events.publish('compte:check');

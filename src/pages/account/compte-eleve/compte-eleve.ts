@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { RootNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
@@ -16,15 +16,20 @@ import { PROFILE_SCREEN_IMPORTS } from '../profile-form/profile-screen';
 export class CompteElevePage extends ProfileFormPage {
   private readonly rootNav = inject(RootNav);
   readonly kind = 'eleve' as const;
-  readonly record: Eleve | undefined = this.navParams?.get('eleve');
+  /** The record the account overview hands over. */
+  readonly eleve = input<Eleve>();
+  get record(): Eleve | undefined {
+    return this.eleve();
+  }
   override readonly quality = 60;
   protected readonly endpoint = 'compte-eleve';
   protected readonly controls = { sexe: true, nom: true, prenom: true, nomar: false, prenomar: false, datenaissance: true };
   protected override readonly copiedAlways = ['datenaissance'];
 
-  constructor() {
-    super();
+  // The record is an input: known only once inputs are set.
+  override ngOnInit(): void {
     this.buildForm();
+    super.ngOnInit();
   }
 
   protected loadFields(): Fields {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
@@ -18,14 +18,19 @@ export class CompteParentPage extends ProfileFormPage {
   private readonly rootNav = inject(RootNav);
   private readonly events = inject(Events);
   readonly kind = 'parent' as const;
-  readonly record: ParentProfile | undefined = this.navParams?.get('parent');
+  /** The record the account overview hands over. */
+  readonly parent = input<ParentProfile>();
+  get record(): ParentProfile | undefined {
+    return this.parent();
+  }
   protected readonly endpoint = 'compte-parent';
   protected readonly controls = { sexe: true, nom: true, prenom: true, email: false, tel: true, adresse: false, lang: true };
   protected override readonly copiedAlways = ['lang'];
 
-  constructor() {
-    super();
+  // The record is an input: known only once inputs are set.
+  override ngOnInit(): void {
     this.buildForm();
+    super.ngOnInit();
   }
 
   protected loadFields(): Fields {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AlertController, NavParams } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
@@ -14,6 +14,9 @@ import { CompteElevePage } from '../compte-eleve/compte-eleve';
 import { CompteParentPage } from '../compte-parent/compte-parent';
 import { CompteProfPage } from '../compte-prof/compte-prof';
 import { telText } from './profile-form';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 const base = '/s/talvane/zenuapi/';
 
@@ -38,12 +41,12 @@ describe('profile screens', () => {
     toasts = [];
     published = [];
     rootNav = { setRoot: vi.fn(async () => true) };
+    inputs = params;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams(params) },
         { provide: RootNav, useValue: rootNav },
         { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
         {
@@ -67,6 +70,7 @@ describe('profile screens', () => {
     const parent = { nomcomplet: 'Karim Benali', nom: 'Benali', prenom: 'Karim', email: '', tel: '0612', img: 'p.png', sexe: 'M', adresse: 'a & b', lang: 'fr' };
     setup({ parent });
     const fixture = TestBed.createComponent(CompteParentPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const page = fixture.componentInstance;
     await fixture.whenStable();
     http.expectOne(`${base}compte-parent?user_id=101&parent_id=201&key=tok`).flush({ translation: { sexe: 'Sexe' } });
@@ -96,6 +100,7 @@ describe('profile screens', () => {
   it.each([[{ error: 1 }], [{ error: 'true' }], [{ error: false }]])('parent: an answer %j counts as success', async (answer) => {
     setup({ parent: { sexe: 'F', tel: 5, lang: 'ar', nomcomplet: 'X' } });
     const fixture = TestBed.createComponent(CompteParentPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     http.expectOne(() => true).flush({ translation: {} });
     fixture.componentInstance.send();
@@ -107,6 +112,7 @@ describe('profile screens', () => {
   it('parent: the save names what is missing; a phone is sent as typed, leading zero and "+" included', async () => {
     setup({ parent: { sexe: 'M', tel: '0612', nomcomplet: 'X' } });
     const fixture = TestBed.createComponent(CompteParentPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const page = fixture.componentInstance;
     await fixture.whenStable();
     http.expectOne(() => true).flush({ translation: { sexe: 'Sexe', tel: 'Téléphone', enregistrer: 'Enregistrer' } });
@@ -139,6 +145,7 @@ describe('profile screens', () => {
     setup({ eleve });
     const camera = TestBed.inject(CameraDevice) as FakeCamera;
     const fixture = TestBed.createComponent(CompteElevePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const page = fixture.componentInstance;
     await fixture.whenStable();
     http.expectOne(`${base}compte-eleve?user_id=101&parent_id=201&key=tok`).flush({ translation: {}, can_not_eleve_edit_profile: 1 });
@@ -172,6 +179,7 @@ describe('profile screens', () => {
     LoginRecords.enseignant = { nomcomplet: 'Claire Moreau', nom: 'Moreau', prenom: 'Claire', sexe: 'F', lang: 'xx', email: 'c@x.ma', tel: '' };
     setup();
     const fixture = TestBed.createComponent(CompteProfPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const page = fixture.componentInstance;
     await fixture.whenStable();
     http.expectOne(`${base}compte-prof?enseignant_id=401&key=tok`).flush({ translation: {} });

@@ -1,6 +1,5 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, Fields, formBody } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
@@ -41,7 +40,6 @@ export abstract class ProfileFormPage implements OnInit {
   protected readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly camera = inject(CameraDevice);
-  protected readonly navParams = inject(NavParams, { optional: true });
 
   abstract readonly kind: ProfileKind;
   /** The person record being edited; never changed by the screen. */
@@ -63,7 +61,7 @@ export abstract class ProfileFormPage implements OnInit {
 
   readonly versionAr = ApiService.arabic;
 
-  /** Builds the form from the record; called from each screen's constructor once the record is known. */
+  /** Builds the form from the record; called by each screen once the record is known. */
   protected buildForm(): void {
     const record = this.record ?? {};
     const group: Record<string, FormControl> = {};

@@ -1,6 +1,6 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
@@ -22,11 +22,12 @@ import { Markup } from '../../../components/markup/markup';
 })
 export class AlbumPhoto implements OnInit, AfterViewInit {
   private readonly nav = injectNav();
-  private readonly navParams = inject(NavParams, { optional: true });
+  /** The post to open at once (a notification or a push message names it). */
+  readonly post = input<unknown>();
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {
@@ -38,7 +39,7 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'album_photo', () => this.navParams?.get('post'), this.post);
+    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'album_photo', () => this.post(), this.openPost);
   }
 
   presentLoadingCustom(): Promise<HTMLIonLoadingElement> | undefined {
@@ -46,16 +47,7 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
   }
 
   /** Opens one album in the post screen. */
-  get post(): (item: NewsPost) => void {
-    return this.openPost;
-  }
-  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
-  // operation in place (the parameter itself is read from NavParams).
-  set post(_param: unknown) {
-    return;
-  }
-
-  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
+  protected readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
 
   protected hasCount(album: NewsPost): boolean {
     return isSet(album.count) && !isZero(album.count);

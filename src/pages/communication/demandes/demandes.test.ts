@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -11,6 +11,9 @@ import { NouvelleDemandePage } from '../nouvelle-demande/nouvelle-demande';
 import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
 import { getColor } from './demande';
 import { DemandesPage } from './demandes';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 const base = '/s/talvane/zenuapi/';
 
@@ -38,13 +41,13 @@ describe('request lists', () => {
 
   function setup(params?: Record<string, unknown>) {
     push = vi.fn().mockResolvedValue(true);
+    inputs = params ?? {};
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
         provideIonicAngular(),
-        { provide: NavParams, useValue: new NavParams(params ?? {}) },
         { provide: RootNav, useValue: { push, setRoot: vi.fn(), pop: vi.fn() } },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
@@ -62,6 +65,7 @@ describe('request lists', () => {
   async function openParent(answer: object, params?: Record<string, unknown>) {
     setup(params);
     const fixture = TestBed.createComponent(DemandesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     http.expectOne(`${base}demandes?user_id=101&parent_id=201&eleve_id=301&key=tok`).flush(answer);
     await fixture.whenStable();
@@ -76,6 +80,7 @@ describe('request lists', () => {
 
     setup();
     const fixture = TestBed.createComponent(ProfDemandesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     http.expectOne(`${base}prof_demandes?enseignant_id=401&key=tok`).flush({ data: rows });
     await fixture.whenStable();
@@ -119,6 +124,7 @@ describe('request lists', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setup({ resource: 5 });
     const fixture = TestBed.createComponent(DemandesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();

@@ -1,5 +1,5 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
@@ -27,7 +27,7 @@ export class DemandesPage implements OnInit {
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   /** A request to open as soon as the list arrives (push messages). */
-  private readonly resource: unknown = inject(NavParams, { optional: true })?.get('resource');
+  readonly resource = input<unknown>();
 
   protected readonly result = signal<DemandesAnswer | undefined>(undefined);
   protected readonly rowClass = (demande: Demande): string => (typeof demande.color === 'string' ? demande.color : '');
@@ -36,8 +36,9 @@ export class DemandesPage implements OnInit {
     loadDemandes(this.api, this.overlays, ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'demandes', (res) => {
       this.result.set(res);
       const data = Array.isArray(res?.data) ? res.data : [];
-      if (isSet(this.resource) && !isZeroId(this.resource)) {
-        for (const demande of data) if (sameId(demande?.id, this.resource)) this.detail_demande(demande);
+      const resource = this.resource();
+      if (isSet(resource) && !isZeroId(resource)) {
+        for (const demande of data) if (sameId(demande?.id, resource)) this.detail_demande(demande);
       }
     }, this.failure);
   }

@@ -1,11 +1,14 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { DownloadService } from '../../../services/download.service';
 import { DetailsProfDemandePage } from '../details-prof-demande/details-prof-demande';
 import type { Demande } from '../demandes/demande';
 import { DetailsDemandePage, demandeFile } from './details-demande';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 describe('demandeFile', () => {
   it.each([
@@ -23,15 +26,16 @@ describe('request details', () => {
   const download = vi.fn();
 
   function open(screen: Type<unknown>, params: Record<string, unknown>) {
+    inputs = params;
     TestBed.configureTestingModule({
       providers: [
         provideDeviceFakes(),
         provideIonicAngular(),
-        { provide: NavParams, useValue: new NavParams(params) },
         { provide: DownloadService, useValue: { downloadFile: download } },
       ],
     });
     const fixture = TestBed.createComponent(screen);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -66,7 +70,9 @@ describe('request details', () => {
     ['the parent screen without file or markup', DetailsDemandePage, { html: '', reponses: [] }],
     ['the teacher screen, which never shows them', DetailsProfDemandePage, { html: '<b>x</b>', file: '/media/a.pdf', reponses: [] }],
   ])('%s shows the card only', (_case, screen, extra) => {
-    const el = open(screen as Type<unknown>, { demande: demande(extra as Partial<Demande>), translation: {} });
+    // The teacher list hands over the record alone.
+    const params = screen === DetailsProfDemandePage ? { demande: demande(extra as Partial<Demande>) } : { demande: demande(extra as Partial<Demande>), translation: {} };
+    const el = open(screen as Type<unknown>, params);
     expect(el.querySelector('.demande-card')).not.toBeNull();
     expect(el.querySelectorAll('.reponse-item').length).toBe(0);
     expect(el.querySelector('.download-btn')).toBeNull();

@@ -1,5 +1,5 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService, fileNameOf } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import type { Translation } from '../../../services/models';
@@ -25,18 +25,17 @@ export function demandeFile(file: DemandeFile | undefined): { name: string; url:
 })
 export class DetailsDemandePage {
   private readonly downloads = inject(DownloadService);
-  private readonly params = inject(NavParams, { optional: true });
-  protected readonly demande: Demande = this.params?.get('demande') ?? {};
-  protected readonly translation: Translation = this.params?.get('translation') ?? {};
+  readonly demande = input<Demande, Demande | undefined>({}, { transform: (d) => d ?? {} });
+  readonly translation = input<Translation, Translation | undefined>({}, { transform: (t) => t ?? {} });
   protected readonly versionAr = ApiService.arabic;
-  protected readonly hasFile = demandeFile(this.demande.file) !== undefined;
+  protected readonly hasFile = computed(() => demandeFile(this.demande().file) !== undefined);
 
   getColor(statut: unknown): string {
     return getColor(statut);
   }
 
   download(): void {
-    const file = demandeFile(this.demande.file);
+    const file = demandeFile(this.demande().file);
     if (file) this.downloads.downloadFile(file.name, file.url);
   }
 }

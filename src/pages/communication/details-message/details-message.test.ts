@@ -3,7 +3,7 @@ import '../../../app/screens';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
 import { VoiceRecorder } from '../../../platform/recorder';
@@ -14,6 +14,9 @@ import type { MessageThread, ProfMessageThread } from '../messages/message-model
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { DetailsMessagePage } from './details-message';
 
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
+
 /** Both thread screens: what a reply sends, in which order, and what follows its answer. */
 describe('thread replies', () => {
   let http: HttpTestingController;
@@ -22,6 +25,7 @@ describe('thread replies', () => {
 
   function setup(params: Record<string, unknown>) {
     nav.setRoot.mockClear();
+    inputs = params;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -29,7 +33,6 @@ describe('thread replies', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: RootNav, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -62,6 +65,7 @@ describe('thread replies', () => {
       setup({ result: record, themes, translation: record.translation });
       LoginRecords.eleve = { id: 301, nomcomplet: 'Yasmine Benali', img: '/media/y.png' };
       const fixture = TestBed.createComponent(DetailsMessagePage);
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
       await fixture.whenStable();
       return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, record };
     }
@@ -149,6 +153,7 @@ describe('thread replies', () => {
     async function open(record: ProfMessageThread) {
       setup({ reference: record });
       const fixture = TestBed.createComponent(ProfConversationPage);
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
       await fixture.whenStable();
       return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
     }

@@ -1,5 +1,5 @@
-import { Component, Injector, OnDestroy, ViewEncapsulation, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, Injector, OnDestroy, OnInit, ViewEncapsulation, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { brush, download } from 'ionicons/icons';
 import { LoginRecords } from '../../../app/login-records';
@@ -23,28 +23,38 @@ import { VoiceBlock } from '../voice/voice-parts';
   templateUrl: './details-message.html',
   styleUrl: './details-message.scss',
 })
-export class DetailsMessagePage implements OnDestroy {
+export class DetailsMessagePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);
   private readonly injector = inject(Injector);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly content = viewChild(IonContent);
 
-  protected readonly thread: MessageThread | undefined = this.params?.get('result');
-  protected readonly themes: MessageTheme[] = Array.isArray(this.params?.get('themes')) ? this.params!.get('themes') : [];
-  protected readonly translation: Translation | undefined = this.params?.get('translation');
+  /** The list's own thread record. */
+  readonly result = input<MessageThread>();
+  readonly themes = input<MessageTheme[], unknown>([], { transform: (t) => (Array.isArray(t) ? t : []) });
+  readonly translation = input<Translation>();
   protected readonly eleve = LoginRecords.eleve;
   protected readonly versionAr = ApiService.arabic;
   /** The thread's messages; a sent reply is appended to the record the list holds, too. */
-  protected readonly conversation = signal<ThreadMessage[]>(Array.isArray(this.thread?.conversation) ? [...this.thread!.conversation!] : []);
+  protected readonly conversation = signal<ThreadMessage[]>([]);
 
   /** Theme of every reply: the first theme's until the parent chooses another. */
-  messageThematique: string | number | undefined = this.themes[0]?.id;
+  messageThematique: string | number | undefined;
   readonly messageContent = signal<string | undefined>(undefined);
   readonly messagefile = signal<File | undefined>(undefined);
   readonly isSending = signal(false);
   readonly voice = new VoiceMessaging(inject(VoiceRecorder), inject(AudioPlayer));
+
+  protected get thread(): MessageThread | undefined {
+    return this.result();
+  }
+
+  ngOnInit(): void {
+    const thread = this.thread;
+    this.conversation.set(Array.isArray(thread?.conversation) ? [...thread.conversation] : []);
+    this.messageThematique = this.themes()[0]?.id;
+  }
 
   ionViewDidEnter(): void {
     void this.content()?.scrollToBottom(0);
@@ -56,8 +66,8 @@ export class DetailsMessagePage implements OnDestroy {
 
   async changeThematique(): Promise<void> {
     const value = await this.overlays.chooseOne({
-      header: this.translation?.['theme'] ?? '',
-      options: this.themes.map((t) => ({ label: t.label ?? '', value: t.id })),
+      header: this.translation()?.['theme'] ?? '',
+      options: this.themes().map((t) => ({ label: t.label ?? '', value: t.id })),
       selected: this.messageThematique,
       same: sameId,
       cancelText: 'Cancel',

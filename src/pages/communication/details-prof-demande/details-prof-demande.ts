@@ -1,5 +1,5 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../services/api.service';
 import { DemandeCard } from '../details-demande/demande-card';
 import { getColor, type Demande } from '../demandes/demande';
@@ -13,7 +13,7 @@ import { getColor, type Demande } from '../demandes/demande';
   styleUrl: './details-prof-demande.scss',
 })
 export class DetailsProfDemandePage {
-  protected readonly demande: Demande = inject(NavParams, { optional: true })?.get('demande') ?? {};
+  readonly demande = input<Demande, Demande | undefined>({}, { transform: (d) => d ?? {} });
   protected readonly versionAr = ApiService.arabic;
 
   getColor(statut: unknown): string {

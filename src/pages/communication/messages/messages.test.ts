@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -12,12 +12,16 @@ import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfMessagesPage } from '../prof-messages/prof-messages';
 import { MessagesPage } from './messages';
 
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
+
 describe('thread lists', () => {
   let http: HttpTestingController;
   const nav = { push: vi.fn(async (_screen: unknown, _params?: Record<string, any>) => true), setRoot: vi.fn(), pop: vi.fn() };
 
   function setup(params: Record<string, unknown> = {}) {
     nav.push.mockClear();
+    inputs = params;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -25,7 +29,6 @@ describe('thread lists', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: RootNav, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -36,6 +39,7 @@ describe('thread lists', () => {
 
   async function open<T>(screen: Type<T>, url: string, answer: unknown) {
     const fixture = TestBed.createComponent(screen);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const req = http.expectOne(() => true);
     expect(req.request.urlWithParams).toBe(url);
@@ -60,6 +64,7 @@ describe('thread lists', () => {
   it('hands the thread, the themes and the texts to the thread screen; the pencil waits for the answer', async () => {
     setup();
     const fixture = TestBed.createComponent(MessagesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     fixture.componentInstance.nouveauMessage();
     expect(nav.push).not.toHaveBeenCalled();

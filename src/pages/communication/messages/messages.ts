@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,7 +8,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward, create } from 'ionicons/icons';
@@ -34,7 +33,7 @@ export class MessagesPage implements OnInit {
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
-  private readonly resource = inject(NavParams, { optional: true })?.get('resource');
+  readonly resource = input<unknown>();
   protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<MessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
@@ -48,8 +47,9 @@ export class MessagesPage implements OnInit {
     this.api.getData<MessagesAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages').subscribe({
       next: (res) => {
         this.result.set(res);
-        if (!isMarked(this.resource)) return;
-        const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, this.resource));
+        const resource = this.resource();
+        if (!isMarked(resource)) return;
+        const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, resource));
         if (thread) this.detailsMessage(thread);
       },
       error: (e) => this.failure.fail(e),

@@ -2,7 +2,7 @@ import '../../../app/screens';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
@@ -13,6 +13,9 @@ import { ProfPlanningPage } from '../../teacher/lessons/prof-planning/prof-plann
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
 import { MAX_ATTACHMENT_BYTES, NouveauMessagePage, attachmentOf } from './nouveau-message';
 
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
+
 describe('new message forms', () => {
   let http: HttpTestingController;
   let overlays: { infoToast: ReturnType<typeof vi.fn>; successAlert: ReturnType<typeof vi.fn> };
@@ -22,6 +25,7 @@ describe('new message forms', () => {
   beforeEach(() => {
     nav.setRoot.mockClear();
     overlays = { infoToast: vi.fn(), successAlert: vi.fn() };
+    inputs = { translation, themes: [{ id: 2, label: 'Vie scolaire' }] };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -30,7 +34,6 @@ describe('new message forms', () => {
         provideDeviceFakes(),
         { provide: RootNav, useValue: nav },
         { provide: OverlaysService, useValue: overlays },
-        { provide: NavParams, useValue: new NavParams({ translation, themes: [{ id: 2, label: 'Vie scolaire' }] }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -42,6 +45,7 @@ describe('new message forms', () => {
 
   async function openParent() {
     const fixture = TestBed.createComponent(NouveauMessagePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const choose = async (...files: File[]) => {
@@ -111,6 +115,8 @@ describe('new message forms', () => {
 
   it('the teacher form posts the subject and text only, then the planning shows the success alert', async () => {
     const fixture = TestBed.createComponent(ProfNouveauMessagePage);
+    // The teacher's thread list hands over its texts only.
+    fixture.componentRef.setInput('translation', inputs['translation']);
     await fixture.whenStable();
     const page = fixture.componentInstance;
     page.form.setValue({ sujet: 'Réunion', message: 'Bonjour & merci' });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
@@ -11,7 +11,6 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -59,9 +58,8 @@ export class NouveauMessagePage {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
-  protected readonly translation: Translation | undefined = this.params?.get('translation');
-  protected readonly themes: MessageTheme[] = listOf(this.params?.get('themes'));
+  readonly translation = input<Translation>();
+  readonly themes = input<MessageTheme[], unknown>([], { transform: (t) => listOf<MessageTheme>(t) });
   protected readonly eleves: Eleve[] = listOf(LoginRecords.eleves);
   protected readonly versionAr = ApiService.arabic;
 
@@ -90,7 +88,7 @@ export class NouveauMessagePage {
 
   protected themeLabel(): string | undefined {
     const id = this.chosen().theme;
-    return this.themes.find((t) => sameId(t.id, id))?.label;
+    return this.themes().find((t) => sameId(t.id, id))?.label;
   }
 
   /** The pupil and theme choosers: a dialog of choices with "Fermer" and "Ok". */
@@ -98,10 +96,10 @@ export class NouveauMessagePage {
     const options =
       control === 'eleve'
         ? this.eleves.map((e) => ({ label: e.nomcomplet ?? '', value: e.id }))
-        : this.themes.map((t) => ({ label: t.label ?? '', value: t.id }));
+        : this.themes().map((t) => ({ label: t.label ?? '', value: t.id }));
     const current = this.form.controls[control].value;
     const value = await this.overlays.chooseOne({
-      header: this.translation?.[control] ?? '',
+      header: this.translation()?.[control] ?? '',
       options,
       selected: current,
       same: sameId,

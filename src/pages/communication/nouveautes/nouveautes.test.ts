@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
@@ -10,6 +10,9 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../post/post';
 import { NouveautesPage } from './nouveautes';
 
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
+
 describe('NouveautesPage', () => {
   let http: HttpTestingController;
   const dismiss = vi.fn();
@@ -17,6 +20,7 @@ describe('NouveautesPage', () => {
   const publish = vi.fn();
 
   function setup(params?: Record<string, unknown>) {
+    inputs = params ?? {};
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -26,7 +30,6 @@ describe('NouveautesPage', () => {
         { provide: RootNav, useValue: { push } },
         { provide: Events, useValue: { publish } },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss }), failed: vi.fn() } },
-        ...(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -40,6 +43,7 @@ describe('NouveautesPage', () => {
 
   async function open(answer: unknown) {
     const fixture = TestBed.createComponent(NouveautesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const req = http.expectOne((r) => r.url.includes('nouveautes'));
     expect(req.request.urlWithParams).toBe('/s/talvane/zenuapi/nouveautes?user_id=101&parent_id=201&eleve_id=301&key=tok');
@@ -96,6 +100,7 @@ describe('NouveautesPage', () => {
       setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(NouveautesPage);
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
       fixture.detectChanges();
       http.expectOne((r) => r.url.includes('nouveautes')).error(new ProgressEvent('error'));
       expect(log).toHaveBeenCalledWith('Erreur :: ');

@@ -1,6 +1,6 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -39,11 +39,12 @@ export class NouveautesPage implements OnInit, AfterViewInit {
 
   private readonly events = inject(Events);
   private readonly nav = injectNav();
-  private readonly navParams = inject(NavParams, { optional: true });
+  /** The post to open at once (a notification or a push message names it). */
+  readonly post = input<unknown>();
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
   protected readonly isSet = isSet;
 
@@ -60,7 +61,7 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes', () => this.navParams?.get('post'), this.post);
+    this.feed.load(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouveautes', () => this.post(), this.openPost);
     // Fires whatever became of the request or the screen: the shell then checks the connection.
     setTimeout(() => this.events.publish('network:type'), 10000);
   }
@@ -70,16 +71,7 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   }
 
   /** Opens one post in the post screen. */
-  get post(): (item: NewsPost) => void {
-    return this.openPost;
-  }
-  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
-  // operation in place (the parameter itself is read from NavParams).
-  set post(_param: unknown) {
-    return;
-  }
-
-  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
+  protected readonly openPost = (item: NewsPost): void => void this.nav.push(PostPage, { result: item });
 
   notifications(): void {
     void this.nav.push(NotificationsPage);

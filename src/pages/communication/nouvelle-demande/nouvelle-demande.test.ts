@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -12,6 +12,9 @@ import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
 import { DemandeForm } from './demande-form';
 import { DemandeNature, DemandeQuestion, dateAnswer, dateShown } from './demande-nature';
 import { NouvelleDemandePage } from './nouvelle-demande';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 const base = '/s/talvane/zenuapi/';
 const q = (id: number, type: string, required: unknown, extra: Partial<DemandeQuestion> = {}): DemandeQuestion => ({ id, label: `Q${id}`, type, required, ...extra });
@@ -34,13 +37,13 @@ describe('request forms', () => {
 
   function setup(params?: Record<string, unknown>) {
     nav = { push: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true), pop: vi.fn() };
+    inputs = params ?? {};
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
         provideIonicAngular(),
-        { provide: NavParams, useValue: new NavParams(params ?? {}) },
         { provide: RootNav, useValue: nav },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
@@ -61,6 +64,7 @@ describe('request forms', () => {
   async function step2(nature: DemandeNature) {
     setup({ nature, _result: { translation: { terminer: 'Terminer', repondre_question: 'Répondez' }, data: [nature] } });
     const fixture = TestBed.createComponent(NouvelleDemandePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const form = fixture.debugElement.query((d) => d.componentInstance instanceof DemandeForm).componentInstance as DemandeForm;
@@ -157,6 +161,7 @@ describe('request forms', () => {
   it('lists the types in step 1 and hands the chosen record itself to step 2', async () => {
     setup();
     const fixture = TestBed.createComponent(NouvelleDemandePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const answer = { translation: { title: 'Nouvelle demande', select_type: 'Choisissez' }, data: [{ label: 'Certificat', questions: [] }] };
     http.expectOne(`${base}nouvelle-demande?user_id=101&parent_id=201&eleve_id=301&key=tok`).flush(answer);
@@ -173,6 +178,7 @@ describe('request forms', () => {
   it('files an internal request on the first type only, then pushes a fresh list', async () => {
     setup();
     const fixture = TestBed.createComponent(NouvelleProfDemandePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const first = { id: 51, label: 'Matériel', questions: [q(1, 'input', 1)] };
     http.expectOne(`${base}prof-nouvelle-demande?enseignant_id=401&key=tok`).flush({

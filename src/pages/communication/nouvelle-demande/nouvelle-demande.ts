@@ -1,5 +1,5 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -26,18 +26,22 @@ export class NouvelleDemandePage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
 
   /** The chosen type: the first step's own record, so the answers stay in it. */
-  protected readonly nature: DemandeNature | undefined = this.params?.get('nature') ?? undefined;
-  protected readonly result = signal<NouvelleDemandeAnswer | undefined>(this.nature ? (this.params?.get('_result') ?? {}) : undefined);
+  readonly nature = input<DemandeNature>();
+  /** The first step's answer, handed to the second step. */
+  readonly _result = input<NouvelleDemandeAnswer>();
+  protected readonly result = signal<NouvelleDemandeAnswer | undefined>(undefined);
   /** The pupil as it was when the screen opened: its picture and the request's `eleve_id`. */
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {
-    if (this.nature) return;
+    if (this.nature()) {
+      this.result.set(this._result() ?? {});
+      return;
+    }
     const loading = this.overlays.loading();
     this.api.getData<NouvelleDemandeAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande').subscribe({
       next: (res) => {
@@ -58,8 +62,9 @@ export class NouvelleDemandePage implements OnInit {
   }
 
   send(): void {
-    if (!this.nature) return;
-    const body = formBody([['nature', this.nature], ['eleve_id', this.activeEleve?.id], ...ApiService.fields('user_id', 'parent_id', 'key')]);
+    const nature = this.nature();
+    if (!nature) return;
+    const body = formBody([['nature', nature], ['eleve_id', this.activeEleve?.id], ...ApiService.fields('user_id', 'parent_id', 'key')]);
     this.api.postData(body, 'nouvelle-demande').subscribe({
       // Whatever the answer says, the list shows the outcome.
       next: () => void this.nav.setRoot(DemandesPage),

@@ -1,5 +1,5 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
@@ -20,9 +20,9 @@ export class PostProfPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  protected readonly post: Partial<NewsPost> = (this.params?.get('result') as NewsPost) ?? {};
+  readonly result = input<NewsPost>();
+  protected readonly post = computed<Partial<NewsPost>>(() => this.result() ?? {});
   protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
   protected readonly commentaire = signal('');
@@ -34,7 +34,7 @@ export class PostProfPage implements OnInit {
 
   /** Sent with the parent's login fields as the login state holds them, also for a teacher. */
   getData(): void {
-    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
       error: (e) => {
@@ -55,7 +55,7 @@ export class PostProfPage implements OnInit {
   /** A teacher's comment goes with the teacher's login; the list then reloads in place. */
   send(): void {
     if (ApiService.urlLoadingPost || this.commentaire() === '') return;
-    const body = formBody([['commentaire', this.commentaire()], ...ApiService.fields('enseignant_id', 'key'), ['post', this.post.id]]);
+    const body = formBody([['commentaire', this.commentaire()], ...ApiService.fields('enseignant_id', 'key'), ['post', this.post().id]]);
     this.api.postData(body, 'prof_nouveautes').subscribe({
       next: () => {
         this.commentaire.set('');

@@ -1,13 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { NewsPost } from './news-post';
 import { PostPage } from './post';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 describe('PostPage', () => {
   let http: HttpTestingController;
@@ -20,6 +23,7 @@ describe('PostPage', () => {
   });
 
   async function open(result: Partial<NewsPost>, answer: unknown = { translation: { commentaires: 'commentaires' }, data: { commentaires: [], images: [] } }) {
+    inputs = { result };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -28,11 +32,11 @@ describe('PostPage', () => {
         provideDeviceFakes(),
         { provide: RootNav, useValue: { setRoot } },
         { provide: DownloadService, useValue: { downloadFile } },
-        { provide: NavParams, useValue: new NavParams({ result }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(PostPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const req = http.expectOne((r) => r.url.includes('post_view'));
     expect(req.request.urlWithParams).toBe(`/s/talvane/zenuapi/post_view?user_id=101&parent_id=201&eleve_id=301&key=tok&post=${result.id}`);

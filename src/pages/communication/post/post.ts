@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -12,7 +12,6 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-  NavParams,
 } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
@@ -60,10 +59,10 @@ export class PostPage implements OnInit {
   private readonly downloads = inject(DownloadService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
 
+  readonly result = input<PostRecord>();
   /** The very record of the list that opened the screen: a chosen quiz answer stays on it. */
-  protected readonly post: PostRecord = (this.params?.get('result') as PostRecord) ?? {};
+  protected readonly post = computed<PostRecord>(() => this.result() ?? {});
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
@@ -77,7 +76,7 @@ export class PostPage implements OnInit {
   }
 
   getData(): void {
-    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post.id] as const];
+    const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
     this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
       next: (res) => this.answer.set(res),
       error: (e) => {
@@ -113,7 +112,7 @@ export class PostPage implements OnInit {
       ['alias_question', question.alias],
       ['res', answer],
       ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
-      ['post', this.post.id],
+      ['post', this.post().id],
     ]);
     this.api.postData(body, 'nouveautes').subscribe({
       next: () => {
@@ -132,11 +131,11 @@ export class PostPage implements OnInit {
     const body = formBody([
       ['commentaire', this.commentaire()],
       ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
-      ['post', this.post.id],
+      ['post', this.post().id],
     ]);
     this.api.postData(body, 'nouveautes').subscribe({
       // A fresh screen asks for the comments again, as the backend now holds them.
-      next: () => void this.nav.setRoot(PostPage, { result: this.post }),
+      next: () => void this.nav.setRoot(PostPage, { result: this.post() }),
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
         this.overlays.failed(e, WRITE_FAILED);

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
@@ -29,8 +29,12 @@ export class ProfConversationPage implements OnDestroy {
   private readonly download = inject(DownloadService);
   private readonly nav = injectNav();
   private readonly content = viewChild(IonContent);
-  protected readonly reference: ProfMessageThread | undefined = inject(NavParams, { optional: true })?.get('reference');
-  protected readonly conversation: ProfThreadMessage[] = Array.isArray(this.reference?.conversation) ? this.reference!.conversation! : [];
+  /** The thread, as the list holds it. */
+  readonly reference = input<ProfMessageThread>();
+  protected get conversation(): ProfThreadMessage[] {
+    const list = this.reference()?.conversation;
+    return Array.isArray(list) ? list : [];
+  }
   protected readonly versionAr = ApiService.arabic;
   protected readonly isMarked = isMarked;
 
@@ -60,7 +64,7 @@ export class ProfConversationPage implements OnDestroy {
       this.isSending.set(false);
       return;
     }
-    const parts: ReplyPart[] = [['ref', this.reference?.id], ['sujet', ''], ...reply, ...ApiService.fields('key', 'enseignant_id')];
+    const parts: ReplyPart[] = [['ref', this.reference()?.id], ['sujet', ''], ...reply, ...ApiService.fields('key', 'enseignant_id')];
 
     this.api.post(multipart(parts), 'prof_messages').subscribe({
       next: () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,7 +8,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, create } from 'ionicons/icons';
@@ -33,7 +32,7 @@ export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
-  private readonly reference = inject(NavParams, { optional: true })?.get('reference');
+  readonly reference = input<unknown>();
   protected readonly versionAr = ApiService.arabic;
   protected readonly result = signal<ProfMessagesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
@@ -47,9 +46,10 @@ export class ProfMessagesPage implements OnInit {
     this.api.getData<ProfMessagesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_messages').subscribe({
       next: (res) => {
         this.result.set(res);
-        if (!isMarked(this.reference)) return;
+        const reference = this.reference();
+        if (!isMarked(reference)) return;
         for (const thread of this.threads()) {
-          if (sameId(thread.id, this.reference)) this.detailsMessage(thread);
+          if (sameId(thread.id, reference)) this.detailsMessage(thread);
         }
       },
       error: (e) => this.failure.fail(e),

@@ -1,5 +1,5 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,7 +8,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
@@ -33,14 +32,16 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly nav = injectNav();
-  private readonly navParams = inject(NavParams, { optional: true });
+  /** The post to open at once (a notification or a push message names it). */
+  readonly post = input<unknown>();
+  readonly reference = input<unknown>();
   private readonly feed = new NewsFeed(this.api, inject(OverlaysService));
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {
-    this.feed.load(ApiService.fields('enseignant_id', 'key'), 'prof_nouveautes', () => this.postToOpen(), this.post);
+    this.feed.load(ApiService.fields('enseignant_id', 'key'), 'prof_nouveautes', () => this.postToOpen(), this.openPost);
     setTimeout(() => this.events.publish('network:type'), 10000);
   }
 
@@ -50,19 +51,10 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
 
   /** `post`, or the name the push routing uses, `reference`. */
   private postToOpen(): unknown {
-    const post = this.navParams?.get('post');
-    return isSet(post) && post !== '0' ? post : this.navParams?.get('reference');
+    const post = this.post();
+    return isSet(post) && post !== '0' ? post : this.reference();
   }
 
   /** Opens one post in the post screen. */
-  get post(): (item: NewsPost) => void {
-    return this.openPost;
-  }
-  // Ionic also assigns the navigation parameter `post` to the instance: the setter keeps the
-  // operation in place (the parameter itself is read from NavParams).
-  set post(_param: unknown) {
-    return;
-  }
-
-  private readonly openPost = (item: NewsPost): void => void this.nav.push(PostProfPage, { result: item });
+  protected readonly openPost = (item: NewsPost): void => void this.nav.push(PostProfPage, { result: item });
 }

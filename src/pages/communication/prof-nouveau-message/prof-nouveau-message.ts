@@ -1,6 +1,6 @@
-import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -16,18 +16,18 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ translation?.['nouveau_message'] }}</ion-title>
+        <ion-title>{{ translation()?.['nouveau_message'] }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <form [formGroup]="form" (ngSubmit)="send()">
         <ion-item class="field-sujet">
-          <ion-input formControlName="sujet" [placeholder]="translation?.['nouveau_message'] ?? ''" [attr.aria-label]="translation?.['nouveau_message'] ?? ''"></ion-input>
+          <ion-input formControlName="sujet" [placeholder]="translation()?.['nouveau_message'] ?? ''" [attr.aria-label]="translation()?.['nouveau_message'] ?? ''"></ion-input>
         </ion-item>
         <ion-item class="field-message">
-          <textarea class="message-input" formControlName="message" rows="5" [placeholder]="translation?.['message'] ?? ''" [attr.aria-label]="translation?.['message'] ?? ''"></textarea>
+          <textarea class="message-input" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
         </ion-item>
-        <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation?.['envoyer'] }}</ion-button>
+        <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation()?.['envoyer'] }}</ion-button>
       </form>
     </ion-content>
   `,
@@ -40,7 +40,7 @@ export class ProfNouveauMessagePage {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
-  protected readonly translation: Translation | undefined = inject(NavParams, { optional: true })?.get('translation');
+  readonly translation = input<Translation>();
 
   readonly form = new FormGroup({
     sujet: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

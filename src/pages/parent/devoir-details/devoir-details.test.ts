@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -44,7 +44,6 @@ describe('DevoirDetailsPage', () => {
         provideIonicAngular(),
         provideDeviceFakes(),
         { provide: OverlaysService, useValue: overlays },
-        { provide: NavParams, useValue: new NavParams({ id: 12 }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -54,6 +53,7 @@ describe('DevoirDetailsPage', () => {
 
   async function open(devoir: Devoir) {
     const fixture = TestBed.createComponent(DevoirDetailsPage);
+    fixture.componentRef.setInput('id', 12);
     await fixture.whenStable();
     const req = http.expectOne((r) => r.method === 'GET');
     expect(req.request.urlWithParams).toBe('/s/talvane/zenuapi/devoirs_date_v2?user_id=101&parent_id=201&eleve_id=301&key=tok&devoir=12');

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -11,7 +11,6 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, person } from 'ionicons/icons';
@@ -49,7 +48,7 @@ export class DevoirDetailsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
-  private readonly id = inject(NavParams, { optional: true })?.get('id');
+  readonly id = input<number | string>();
   private readonly activeEleve = ApiService.activeEleve;
 
   protected readonly devoir = signal<Devoir | undefined>(undefined);
@@ -61,7 +60,7 @@ export class DevoirDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.api
-      .getData<Devoir>([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id]], 'devoirs_date_v2')
+      .getData<Devoir>([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]], 'devoirs_date_v2')
       .subscribe({
         next: (res) => {
           if (!res || typeof res !== 'object') return;

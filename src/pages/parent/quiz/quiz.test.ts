@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
@@ -19,11 +19,12 @@ describe('QuizPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams({ quiz_id: 21, matiere_id: 5 }) },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), resultToast } },
       ],
     });
     const fixture = TestBed.createComponent(QuizPage);
+    fixture.componentRef.setInput('quiz_id', 21);
+    fixture.componentRef.setInput('matiere_id', 5);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
     http.expectOne(`${base}?user_id=101&parent_id=201&eleve_id=301&key=tok&matiere_id=5&quiz_id=21`).flush({

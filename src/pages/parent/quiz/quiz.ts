@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { playOutline, refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -22,7 +22,8 @@ export class QuizPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
-  private readonly params = inject(NavParams, { optional: true });
+  readonly quiz_id = input<number | string>();
+  readonly matiere_id = input<number | string>();
   protected readonly _result = signal<(Envelope & { data?: Quiz }) | undefined>(undefined);
   protected readonly quiz = computed(() => this._result()?.data);
   /** The last post failed: the same answers may be sent again. */
@@ -32,8 +33,8 @@ export class QuizPage implements OnInit, OnDestroy {
   protected readonly isSet = isSet;
 
   ngOnInit(): void {
-    const matiereId = this.params?.get('matiere_id');
-    const quizId = this.params?.get('quiz_id');
+    const matiereId = this.matiere_id();
+    const quizId = this.quiz_id();
     const loading = this.overlays.loading();
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2')

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, provideIonicAngular } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
 import { AudioPlayer } from '../../../platform/audio';
@@ -57,7 +57,6 @@ describe('RessourcesUnitePage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams({ unite: 11 }) },
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: vi.fn() } },
         { provide: DownloadService, useValue: { downloadFile: vi.fn() } },
@@ -67,6 +66,7 @@ describe('RessourcesUnitePage', () => {
   });
   const create = () => {
     fixture = TestBed.createComponent(RessourcesUnitePage);
+    fixture.componentRef.setInput('unite', 11);
     el = fixture.nativeElement;
     fixture.detectChanges();
   };

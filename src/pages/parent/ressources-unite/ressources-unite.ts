@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download, eye, play, square } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -97,7 +97,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private readonly audio = inject(AudioPlayer);
   private readonly browser = inject(InAppBrowser);
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
+  readonly unite = input<number | string>();
   protected readonly eleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<Envelope | undefined>(undefined);
@@ -113,7 +113,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const loading = this.overlays.loading();
-    const unite = this.params?.get('unite');
+    const unite = this.unite();
     this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque').subscribe({
       next: (res) => {
         this._result.set(res);

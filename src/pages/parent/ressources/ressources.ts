@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
 import { IonFooter, IonIcon, IonLabel, IonNav, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline } from 'ionicons/icons';
@@ -23,6 +23,8 @@ import { LoadFailure } from '../../../components/load-failed/load-failed';
 export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure();
+  /** Handed over by push routing; the tabs open as from the menu. */
+  readonly resource = input<unknown>();
   protected readonly tabIndex = signal(0);
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;

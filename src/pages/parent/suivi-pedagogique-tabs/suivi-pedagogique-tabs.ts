@@ -9,9 +9,10 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
-import { IonIcon, IonNav, NavParams } from '@ionic/angular';
+import { IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
@@ -53,13 +54,12 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure();
-  private readonly navParams = inject(NavParams, { optional: true });
 
   protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
   protected readonly show_tabs = signal<ShowTabs | undefined>(undefined);
   protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   /** Requested tab: 0 when the opener names none. */
-  readonly tabIndex: unknown = this.navParams?.get('tabIndex') ?? 0;
+  readonly tabIndex = input<unknown>(0);
 
   protected readonly selected = signal<number | undefined>(undefined);
   protected readonly shownTabs = computed(() => {
@@ -79,7 +79,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
           this.tabTranslation.set(res?.translation ?? {});
           if (res?.show_tabs === undefined || res?.show_tabs === null) return;
           this.show_tabs.set(res.show_tabs);
-          const first = openingTab(this.tabIndex, res.show_tabs);
+          const first = openingTab(this.tabIndex() ?? 0, res.show_tabs);
           if (first !== undefined) this.open(first);
         },
         error: (e) => this.failure.fail(e),

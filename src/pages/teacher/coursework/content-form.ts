@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, Directive, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   AlertController,
@@ -14,7 +14,6 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
 import { environment } from '../../../environments/environment';
@@ -70,63 +69,68 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
   protected readonly failure = new LoadFailure();
   protected readonly alertCtrl = inject(AlertController);
   protected readonly nav = injectNav();
-  protected readonly params = inject(NavParams, { optional: true });
+  /** The record to edit, its kind, and the pupils it is set for (an individual homework). */
+  readonly content = input<ProfContent>();
+  readonly type = input<ContentType>();
+  readonly eleves = input<Inscription[]>();
 
-  readonly content: ProfContent;
+  /** What the form edits: the opener's own record, or a new one of the kind. */
+  record: ProfContent = { id: null, type: 'devoir' };
   readonly _resultPage = signal<ProfContentForm | undefined>(undefined);
   readonly imageArr = signal<Base64Attachment | undefined>(undefined);
   readonly fileArray = signal<Base64Attachment | undefined>(undefined);
   readonly inscriptions_selected = signal<Inscription[]>([]);
   readonly typeDevoir = signal('collectif');
-  readonly formGroup: FormGroup;
+  formGroup!: FormGroup;
   protected readonly valid = signal(false);
   /** Our own save in flight: a second tap would only be refused by the busy flag. */
   protected readonly sending = signal(false);
   protected readonly sameId = sameId;
   private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
 
-  constructor() {
-    const given = this.params?.get('content') as ProfContent | undefined;
-    const type: ContentType = this.params?.get('type') ?? 'devoir';
+  ngOnInit(): void {
+    this.start();
+    this.getData();
+  }
+
+  /** Builds the form from what the opener handed over (inputs are set by now). */
+  private start(): void {
+    const given = this.content();
+    const type: ContentType = this.type() ?? 'devoir';
     if (given) {
-      // The opener's own record: the navigation assigns it onto the screen as `content` anyway.
-      this.content = given;
+      this.record = given;
       if (given.date !== undefined) given.date = dayOf(given.date);
       if (typeof given.file === 'string' && given.file) this.getFileFromUrl(given.file, false);
       if (typeof given.image === 'string' && given.image) this.getFileFromUrl(given.image, true);
       if (given.type === 'devoir') {
         this.typeDevoir.set(isSet(given.individuel) ? 'individuel' : 'collectif');
-        if (isSet(given.individuel)) this.inscriptions_selected.set([...((this.params?.get('eleves') as Inscription[]) ?? [])]);
+        if (isSet(given.individuel)) this.inscriptions_selected.set([...(this.eleves() ?? [])]);
       }
     } else {
-      this.content = { id: null, type };
+      this.record = { id: null, type };
     }
-    const homework = this.content.type === 'devoir';
+    const homework = this.record.type === 'devoir';
     this.formGroup = new FormGroup({
       typeDevoir: new FormControl(this.typeDevoir()),
-      titre: new FormControl(this.content.titre ?? null, Validators.required),
-      classes: new FormControl(this.content.classes ?? null),
-      matiere: new FormControl(this.content.matiere ?? null),
+      titre: new FormControl(this.record.titre ?? null, Validators.required),
+      classes: new FormControl(this.record.classes ?? null),
+      matiere: new FormControl(this.record.matiere ?? null),
       image: new FormControl(null),
       file: new FormControl(null),
-      description: new FormControl(this.content.description ?? null, homework ? Validators.required : null),
-      date: new FormControl(this.content.date ?? null, homework ? Validators.required : null),
-      id: new FormControl(this.content.id),
+      description: new FormControl(this.record.description ?? null, homework ? Validators.required : null),
+      date: new FormControl(this.record.date ?? null, homework ? Validators.required : null),
+      id: new FormControl(this.record.id),
     });
     this.valid.set(this.formGroup.valid);
     this.formGroup.valueChanges.subscribe((v: FormValue) => {
       this.typeDevoir.set(v.typeDevoir);
-      this.content.classes = v.classes;
-      this.content.matiere = v.matiere;
-      this.content.titre = v.titre;
-      this.content.description = v.description;
-      this.content.date = dayOf(v.date);
+      this.record.classes = v.classes;
+      this.record.matiere = v.matiere;
+      this.record.titre = v.titre;
+      this.record.description = v.description;
+      this.record.date = dayOf(v.date);
       this.valid.set(this.formGroup.valid);
     });
-  }
-
-  ngOnInit(): void {
-    this.getData();
   }
 
   /** Pushes a fresh list of the kind after a save (in the screens: the registry imports this file's subclasses). */
@@ -140,14 +144,14 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     const fields: [string, unknown][] = [
       ['op', 'prof-content'],
       ...ApiService.fields('enseignant_id', 'key'),
-      ['type', this.content.type],
-      ['add', this.content.id === null || this.content.id === undefined],
-      ['content', this.content.id],
+      ['type', this.record.type],
+      ['add', this.record.id === null || this.record.id === undefined],
+      ['content', this.record.id],
     ];
     this.api.getData<ProfContentForm>(fields, 'prof_content').subscribe({
       next: (res) => {
         const classes = res?.data?.classes ?? [];
-        const held = this.content.classes;
+        const held = this.record.classes;
         if (classes.length === 1 && (held === null || held === undefined || held === '')) {
           this.formGroup.patchValue({ classes: [classes[0].id] });
         }
@@ -213,13 +217,13 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     const loading = await this.overlays.loading(FORM_LOADING_MS);
     const file = this.fileArray();
     const image = this.imageArr();
-    if (file) this.content.file = file;
-    else delete this.content.file;
-    if (image) this.content.image = image;
-    else delete this.content.image;
+    if (file) this.record.file = file;
+    else delete this.record.file;
+    if (image) this.record.image = image;
+    else delete this.record.image;
     const matieres = this._resultPage()?.data?.matieres ?? [];
-    if (matieres.length === 1) this.content.matiere = matieres[0].id;
-    if (this.content.type === 'devoir' && this.typeDevoir() === 'individuel' && this.inscriptions_selected().length === 0) {
+    if (matieres.length === 1) this.record.matiere = matieres[0].id;
+    if (this.record.type === 'devoir' && this.typeDevoir() === 'individuel' && this.inscriptions_selected().length === 0) {
       await this.alertCtrl
         .create({
           cssClass: 'success_alert_zenu',
@@ -237,13 +241,13 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       ['image', ''],
       ['typeDevoir', this.typeDevoir()],
       ['inscriptions', this.inscriptions_selected()],
-      ['content', contentPayload(this.content)],
+      ['content', contentPayload(this.record)],
     ]);
     this.api.postData<{ title?: string; message?: string }>(body, 'prof_content').subscribe({
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        this.openList(this.content.type);
+        this.openList(this.record.type);
         void this.overlays.successAlert(res?.title, res?.message);
       },
       error: (e) => {

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AlertController, NavParams } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { BusPage, TrajetEleve, eleveState } from './bus';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 const url = '/s/talvane/zenuapi/pick_trajets_tst_absent';
 
@@ -21,18 +24,19 @@ describe('eleveState', () => {
 describe('BusPage', () => {
   it('loads with the trip and the run, posts an action in order and takes the new state without the done mark', async () => {
     const alerts: { header: string }[] = [];
+    inputs = { trajet: 7, ordre: 'deposer' };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams({ trajet: 7, ordre: 'deposer' }) },
         { provide: AlertController, useValue: { create: async (o: any) => (alerts.push(o), { present: async () => undefined, dismiss: async () => true }) } },
       ],
     });
     const http = TestBed.inject(HttpTestingController);
     Object.assign(ApiService, { pickId: 501, eleveId: undefined, keyToken: 'tok', urlLoadingPost: false });
     const fixture = TestBed.createComponent(BusPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const pupil: TrajetEleve = { id: 313, nomcomplet: 'Sara', absent: 1, arrived: 0, deposer: 0 };
     http.expectOne(`${url}?pick_id=501&eleve_id=undefined&key=tok&trajet=7&ordre=deposer`).flush({ eleves: [pupil], translation: { coming: 'En approche', here: 'Arrivé' } });

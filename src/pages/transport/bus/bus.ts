@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { UnsyncedMark } from '../../../components/unsynced-mark/unsynced-mark';
@@ -61,14 +61,14 @@ export function eleveState(e: TrajetEleve): EleveState {
 export class BusPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly navParams = inject(NavParams, { optional: true });
   private readonly queue = inject(WriteQueue);
   private alive = true;
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
 
-  readonly trajet: unknown = this.navParams?.get('trajet');
-  readonly ordre: unknown = this.navParams?.get('ordre');
+  /** The trip and its direction, as the trip list hands them over. */
+  readonly trajet = input<unknown>();
+  readonly ordre = input<unknown>();
   readonly _result = signal<BusAnswer | undefined>(undefined);
   protected readonly versionAr = ApiService.arabic;
   protected readonly eleveState = eleveState;
@@ -95,7 +95,7 @@ export class BusPage implements OnInit {
   getData(): void {
     const loadedAt = Date.now();
     this.api
-      .getData<BusAnswer>([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet], ['ordre', this.ordre]], 'pick_trajets_tst_absent')
+      .getData<BusAnswer>([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet()], ['ordre', this.ordre()]], 'pick_trajets_tst_absent')
       .subscribe({
         next: (res) => {
           // Actions still on their way (tapped on an earlier visit) land on this screen's cards.
@@ -113,7 +113,8 @@ export class BusPage implements OnInit {
    */
   sendAction(eleve: TrajetEleve, action: string): void {
     const login = ApiService.fields('pick_id', 'key');
-    const { trajet, ordre } = this;
+    const trajet = this.trajet();
+    const ordre = this.ordre();
     this.queue.enqueue<string>({
       key: this.eleveKey(eleve),
       value: action,
@@ -130,7 +131,7 @@ export class BusPage implements OnInit {
   }
 
   private eleveKey(eleve: TrajetEleve): string {
-    return `pick_trajets_tst_absent|${String(this.trajet)}|${String(this.ordre)}|${String(eleve.id)}`;
+    return `pick_trajets_tst_absent|${String(this.trajet())}|${String(this.ordre())}|${String(eleve.id)}`;
   }
 
   private viewOf(eleve: TrajetEleve): RowView<string> {
@@ -149,7 +150,7 @@ export class BusPage implements OnInit {
   }
 
   newParcours(): void {
-    const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet], ['new_parcours', 'true']]);
+    const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet()], ['new_parcours', 'true']]);
     this.api.post<{ msg?: string }>(body, 'pick_trajets_tst_absent').subscribe({
       next: (res) => {
         void this.alertCtrl

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { MediaCapture } from '../../../../platform/media-capture';
 import { FakeMediaCapture, fakeMedia, provideDeviceFakes } from '../../../../platform/testing';
 import { ApiService } from '../../../../services/api.service';
@@ -49,7 +49,6 @@ describe('ProfAlbumFormPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams({}) },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined } },
       ],
     });

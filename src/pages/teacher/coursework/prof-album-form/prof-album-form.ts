@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -14,7 +14,6 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-  NavParams,
   Platform,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -71,7 +70,9 @@ export class ProfAlbumFormPage implements OnInit {
   private readonly media = inject(MediaCapture);
   private readonly nav = injectNav();
 
-  readonly album = signal<ProfAlbum>({ id: inject(NavParams, { optional: true })?.get('id') ?? null, classes: [], images: [] });
+  /** The album to edit; none for a new one. */
+  readonly id = input<Id | null>();
+  readonly album = signal<ProfAlbum>({ id: null, classes: [], images: [] });
   readonly _result = signal<AlbumFormAnswer | undefined>(undefined);
   readonly placeholders = signal<number[]>([]);
   readonly inscriptions = signal<Inscription[]>([]);
@@ -98,6 +99,7 @@ export class ProfAlbumFormPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.album.update((a) => ({ ...a, id: this.id() ?? null }));
     this.presentLoadingCustom();
     this.getData();
   }

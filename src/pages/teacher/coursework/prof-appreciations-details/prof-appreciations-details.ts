@@ -1,6 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -23,7 +23,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
-  readonly examen: ReleveEvaluation = inject(NavParams, { optional: true })?.get('examen') ?? {};
+  readonly examen = input<ReleveEvaluation, ReleveEvaluation | undefined>({}, { transform: (e) => e ?? {} });
   readonly _result = signal<AppreciationsDetailsAnswer | undefined>(undefined);
   readonly _toggleAppreciation = signal(false);
   readonly selectAppreciation = signal<string | undefined>(undefined);
@@ -41,7 +41,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   ngOnInit(): void {
     this.presentLoadingCustom();
     this.api
-      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
+      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen()], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
       .subscribe({
         next: (res) => {
           this._result.set(res);

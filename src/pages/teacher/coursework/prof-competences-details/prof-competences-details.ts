@@ -1,6 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretBackCircle, caretForwardCircle, helpCircle } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -35,7 +35,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
-  readonly examen: ProfCompetenceExamen = inject(NavParams, { optional: true })?.get('examen') ?? { id: '' };
+  readonly examen = input<ProfCompetenceExamen, ProfCompetenceExamen | undefined>({ id: '' }, { transform: (e) => e ?? { id: '' } });
   readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
   /** Position of the slide shown, from 1. */
   readonly slideIndex = signal(1);
@@ -59,7 +59,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
     this.presentLoadingCustom();
     this.api
       .getData<ProfCompetencesDetailsAnswer>(
-        [['examen_id', this.examen.id], ...ApiService.fields('enseignant_id', 'key')],
+        [['examen_id', this.examen().id], ...ApiService.fields('enseignant_id', 'key')],
         'prof-competences-details',
       )
       .subscribe({
@@ -123,7 +123,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
     const loading = this.loading!;
     const body = formBody([
       ...ApiService.fields('enseignant_id', 'key'),
-      ['examen_id', this.examen.id],
+      ['examen_id', this.examen().id],
       ['competences', this.skills()],
     ]);
     this.api.postData<{ title?: string; message?: string }>(body, 'prof-competences-details').subscribe({

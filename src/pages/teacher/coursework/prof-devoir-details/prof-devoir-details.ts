@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -14,7 +14,6 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { formatDistanceToNow } from 'date-fns';
 import { addIcons } from 'ionicons';
@@ -58,11 +57,11 @@ export class ProfDevoirDetailsPage implements OnInit {
   private readonly downloads = inject(DownloadService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
-  private readonly params = inject(NavParams, { optional: true });
-  readonly type: ContentType = this.params?.get('type') ?? 'devoir';
-  private readonly id = (this.params?.get('result') as ProfContentItem | undefined)?.id;
+  readonly type = input<ContentType, ContentType | undefined>('devoir', { transform: (t) => t ?? 'devoir' });
+  /** The list's row: only its id is read, the screen loads the rest. */
+  readonly result = input<ProfContentItem>();
 
-  /** The answer's record (not `result`: the navigation parameter of that name is assigned onto the screen). */
+  /** The answer's record. */
   protected readonly record = signal<ProfContentDetails | undefined>(undefined);
   protected readonly translation = signal<Translation | undefined>(undefined);
   /** Backend markup, shown through the markup directive. */
@@ -77,7 +76,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   getData(): void {
     this.api
       .getData<{ data?: ProfContentDetails; translation?: Translation }>(
-        [...ApiService.fields('enseignant_id', 'key'), ['type', this.type], ['devoir', this.id]],
+        [...ApiService.fields('enseignant_id', 'key'), ['type', this.type()], ['devoir', this.result()?.id]],
         'prof_devoir_details',
       )
       .subscribe({
@@ -96,7 +95,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   }
 
   editDevoir(record: ProfContentDetails): void {
-    void this.nav.push(this.type === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, editParams(record, this.type));
+    void this.nav.push(this.type() === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, editParams(record, this.type()));
   }
 
   async deleteDevoir(record: ProfContentDetails): Promise<void> {
@@ -114,7 +113,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   private sendDelete(record: ProfContentDetails): void {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete', '1'], ['content', record]]);
     this.api.postData(body, 'prof_content').subscribe({
-      next: () => void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.type }),
+      next: () => void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.type() }),
       error: (e) => this.overlays.failed(e, WRITE_FAILED),
     });
   }

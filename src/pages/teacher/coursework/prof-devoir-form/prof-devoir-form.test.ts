@@ -1,19 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { ApiService } from '../../../../services/api.service';
 import { provideDeviceFakes } from '../../../../platform/testing';
 import { ProfDevoirFormPage } from './prof-devoir-form';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 describe('ProfDevoirFormPage', () => {
   const open = async (params: Record<string, unknown>, answer: object) => {
     ApiService.enseignantId = 401;
     ApiService.keyToken = 'k';
+    inputs = params;
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes(), { provide: NavParams, useValue: new NavParams(params) }],
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes()],
     });
     const fixture = TestBed.createComponent(ProfDevoirFormPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     const http = TestBed.inject(HttpTestingController);
     fixture.detectChanges();
     http.expectOne((r) => r.url.includes('prof_content?op=prof-content')).flush(answer);
@@ -23,7 +28,7 @@ describe('ProfDevoirFormPage', () => {
 
   it('takes the sole class as the homework class and loads its pupils for the picker', async () => {
     const { page, http } = await open({ type: 'devoir' }, { data: { title: 'Nouveau', classes: [{ id: 11, label: '6A' }], matieres: [] }, translation: {} });
-    expect(page.content.classes).toEqual([11]);
+    expect(page.record.classes).toEqual([11]);
     page.toggleElevesModal();
     const req = http.expectOne((r) => r.url.includes('prof_content?op=getInscription'));
     expect(req.request.url).toContain('&key=k&classes=11');
@@ -47,7 +52,7 @@ describe('ProfDevoirFormPage', () => {
     const { page, el, fixture } = await open({ type: 'devoir', content, eleves }, { data: { classes: [{ id: 11, label: '6A' }, { id: 12, label: '6B' }] }, translation: {} });
     await fixture.whenStable();
     expect(page.typeDevoir()).toBe('individuel');
-    expect(page.content.date).toBe('2026-05-20');
+    expect(page.record.date).toBe('2026-05-20');
     expect(el.querySelectorAll('.strip-photo')).toHaveLength(5);
     expect(el.querySelector('.strip-more')?.textContent).toBe('+2');
     // A pupil listed with its id as a number is the selected record holding the same digits.

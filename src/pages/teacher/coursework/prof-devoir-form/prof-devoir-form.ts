@@ -38,7 +38,7 @@ export class ProfDevoirFormPage extends ContentFormBase {
 
   toggleElevesModal(): void {
     if (!this.showElevesModal()) {
-      const classes = this.content.classes;
+      const classes = this.record.classes;
       const chosen = classes !== null && classes !== undefined && classes !== '';
       // Without a class nothing can be loaded: opening an invisible picker would only hide the save button.
       if (!chosen && !this.inscriptions()) return;

@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonChip, IonCol, IonContent, IonFab, IonGrid, IonIcon, IonRow, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
+import { IonButton, IonCard, IonChip, IonCol, IonContent, IonFab, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, listOutline } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -32,7 +32,7 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
-  readonly type: ContentType = inject(NavParams, { optional: true })?.get('type') ?? 'devoir';
+  readonly type = input<ContentType, ContentType | undefined>('devoir', { transform: (t) => t ?? 'devoir' });
 
   protected readonly _result = signal<ProfContentsAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -52,7 +52,7 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<ProfContentsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['type', this.type]], 'prof_contents').subscribe({
+    this.api.getData<ProfContentsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()]], 'prof_contents').subscribe({
       next: (res) => {
         this._result.set(res ?? {});
         this.answered = true;
@@ -66,11 +66,11 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
   }
 
   devoirDetails(item: ProfContentItem): void {
-    void this.nav.push(SCREENS.ProfDevoirDetailsPage, { result: item, type: this.type });
+    void this.nav.push(SCREENS.ProfDevoirDetailsPage, { result: item, type: this.type() });
   }
 
   ajouterDevoir(): void {
-    void this.nav.push(this.type === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, { type: this.type });
+    void this.nav.push(this.type() === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, { type: this.type() });
   }
 
   gotoHome(): void {

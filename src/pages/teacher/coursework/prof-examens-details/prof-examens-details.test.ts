@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../../platform/testing';
 import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, cleanNoteText, keptAppreciation, noteFormOf, parseNote } from './prof-examens-details';
 
@@ -58,7 +58,7 @@ describe('appreciation dialog', () => {
 
   const page = () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes(), { provide: NavParams, useValue: new NavParams({ examen: { id: 1 } }) }],
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes()],
     });
     const p = TestBed.runInInjectionContext(() => new ProfExamensDetailsPage());
     const eleves = [{ nom: 'A', appreciation: 'Bien' }, { nom: 'B', appreciation: null }];

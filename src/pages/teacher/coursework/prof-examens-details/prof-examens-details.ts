@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -11,7 +11,6 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal } from 'ionicons/icons';
@@ -96,7 +95,7 @@ export class ProfExamensDetailsPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  readonly examen = inject(NavParams, { optional: true })?.get('examen') as ProfExamenItem | undefined;
+  readonly examen = input<ProfExamenItem>();
 
   protected readonly _result = signal<ProfExamensDetailsAnswer | undefined>(undefined);
   /** The rows are edited in place; this count lets the view follow each edit. */
@@ -114,7 +113,7 @@ export class ProfExamensDetailsPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const loading = await this.overlays.loading();
     this.api
-      .getData<ProfExamensDetailsAnswer>([['examen_id', this.examen?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details')
+      .getData<ProfExamensDetailsAnswer>([['examen_id', this.examen()?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details')
       .subscribe({
         next: (res) => {
           this.noteForm = noteFormOf(res?.data?.eleves);
@@ -209,7 +208,7 @@ export class ProfExamensDetailsPage implements OnInit {
     if (this.sending) return;
     this.sending = true;
     const loading = await this.overlays.loading();
-    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen_id', this.examen?.id], ['notes', this.eleves()]]);
+    const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen_id', this.examen()?.id], ['notes', this.eleves()]]);
     this.api.postData<{ title?: string; message?: string }>(body, 'prof_examens_details').subscribe({
       next: (res) => {
         this.sending = false;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { AudioCapture } from '../../../../platform/audio-capture';
 import { FakeAudioCapture, provideDeviceFakes } from '../../../../platform/testing';
 import { ProfRessourceFormPage } from './prof-ressource-form';
@@ -9,9 +9,11 @@ import { ProfRessourceFormPage } from './prof-ressource-form';
 describe('ProfRessourceFormPage voice note', () => {
   const setup = () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes(), { provide: NavParams, useValue: new NavParams({ type: 'ressource' }) }],
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes()],
     });
-    const page = TestBed.createComponent(ProfRessourceFormPage).componentInstance;
+    const fixture = TestBed.createComponent(ProfRessourceFormPage);
+    fixture.componentRef.setInput('type', 'ressource');
+    const page = fixture.componentInstance;
     vi.spyOn(page, 'presentToast').mockResolvedValue({} as HTMLIonToastElement);
     return { page, recorder: TestBed.inject(AudioCapture) as FakeAudioCapture };
   };

@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../../platform/testing';
 import { ApiService } from '../../../../services/api.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfAbsencesAnswer, ProfAbsencesPage, hasRetard, markBody } from './prof-absences';
+
+/** What the navigation would hand the screen. */
+let inputs: Record<string, unknown> = {};
 
 const base = '/s/talvane/zenuapi/';
 
@@ -66,6 +68,7 @@ describe('ProfAbsencesPage', () => {
 
   async function open() {
     const fixture = TestBed.createComponent(ProfAbsencesPage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const res = answer();
     http.expectOne((r) => r.url.startsWith(base + 'prof_absences')).flush(res);
@@ -75,12 +78,12 @@ describe('ProfAbsencesPage', () => {
 
   beforeEach(() => {
     Object.assign(ApiService, { enseignantId: 401, keyToken: 'tok', urlLoadingPost: false });
+    inputs = { classe: 11 };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: NavParams, useValue: new NavParams({ classe: 11 }) },
         { provide: OverlaysService, useValue: { loading: vi.fn(async () => ({ dismiss: async () => true })) } },
       ],
     });

@@ -1,5 +1,5 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { ApiService, FieldValue, formBody } from '../../../../services/api.service';
 import { isSet, sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
@@ -95,8 +95,8 @@ export class ProfAbsencesPage implements OnInit {
   protected readonly failure = new LoadFailure();
   private readonly queue = inject(WriteQueue);
 
-  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
-  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  /** The class id the class list hands over. */
+  readonly classe = input<number | string>();
   readonly register = new RegisterDate();
   protected readonly _result = signal<ProfAbsencesAnswer | undefined>(undefined);
   protected readonly _toggleRetard = signal(false);
@@ -120,7 +120,7 @@ export class ProfAbsencesPage implements OnInit {
 
   getData(): void {
     const date = this.register.date();
-    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', date]] as const;
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', date]] as const;
     const loadedAt = Date.now();
     this.api.getData<ProfAbsencesAnswer>(params, 'prof_absences').subscribe({
       next: (res) => {
@@ -213,7 +213,7 @@ export class ProfAbsencesPage implements OnInit {
   }
 
   private markKey(date: string, eleve: AbsencesEleve, periode: Periode | PeriodeEleve): string {
-    return `prof_absences|${String(this.classeRecord.id)}|${date}|${String(eleve.id)}|${String(periode.id)}`;
+    return `prof_absences|${String(this.classe())}|${date}|${String(eleve.id)}|${String(periode.id)}`;
   }
 
   private viewOf(eleve: AbsencesEleve, mark: PeriodeEleve): RowView<MarkState> {

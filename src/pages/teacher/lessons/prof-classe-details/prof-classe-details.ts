@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -46,8 +46,8 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly nav = injectNav();
   protected readonly versionAr = ApiService.arabic;
 
-  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
-  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  /** The class id the class list hands over. */
+  readonly classe = input<number | string>();
   protected readonly _result = signal<ClasseDetailsAnswer | undefined>(undefined);
   protected readonly _toggleAppreciation = signal(false);
   protected readonly modalEleve = signal<ClasseEleve | null>(null);
@@ -67,7 +67,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
+    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
       next: (res) => {
         this._result.set(res);
         this.dismiss();

@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, ElementRef, OnInit, QueryList, Type, ViewChildren, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, OnInit, QueryList, Type, ViewChildren, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline } from 'ionicons/icons';
 import { KeyValueStorage } from '../../../../platform/storage';
@@ -45,7 +45,8 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   protected readonly failure = new LoadFailure();
-  readonly cours: Seance | undefined = inject(NavParams, { optional: true })?.get('cours');
+  /** The lesson the planning hands over. */
+  readonly cours = input<Seance>();
   readonly tab1Root = ProfCoursDetailsPage;
   readonly tab2Root = ProfCachierTextPage;
   readonly tabIndex = 0;
@@ -59,7 +60,7 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   protected readonly allTabs = TABS;
 
   /** The tab screens read the lesson from storage; they start only once this write is done. */
-  private readonly stored: Promise<void> = this.sendData(this.cours);
+  private stored: Promise<void> = Promise.resolve();
   @ViewChildren(IonNav, { read: ElementRef }) private navs?: QueryList<ElementRef<HTMLIonNavElement>>;
   private readonly started = new Set<number>();
 
@@ -68,6 +69,7 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.stored = this.sendData(this.cours());
     this.getData();
   }
 

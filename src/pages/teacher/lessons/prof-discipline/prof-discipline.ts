@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -11,7 +11,6 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -65,8 +64,8 @@ export class ProfDisciplinePage implements OnInit {
   protected readonly failure = new LoadFailure();
   protected readonly versionAr = ApiService.arabic;
 
-  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
-  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  /** The class id the class list hands over. */
+  readonly classe = input<number | string>();
   protected readonly _result = signal<ProfDisciplineAnswer | undefined>(undefined);
   /** The open pupil (mirrors its `edit` flag) and the selected nature tab. */
   protected readonly openEleve = signal<DisciplineEleve | null>(null);
@@ -79,7 +78,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classeRecord.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
+    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });
@@ -111,7 +110,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   sendActions(eleve: DisciplineEleve): void {
-    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classeRecord.id), 'prof_discipline').subscribe({
+    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classe()), 'prof_discipline').subscribe({
       next: (res) =>
         void this.overlays.successAlert(res?.title, res?.message),
       // The choices stay as they are, to send again.

@@ -1,5 +1,5 @@
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
@@ -24,7 +24,8 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
-  private readonly eleve = inject(NavParams, { optional: true })?.get('eleve');
+  /** The pupil id the class details hand over. */
+  readonly eleve = input<number | string>();
   protected readonly result = signal<EleveDetailsAnswer | undefined>(undefined);
   private loading?: Promise<HTMLIonLoadingElement>;
   private settled = false;
@@ -40,7 +41,7 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData<EleveDetailsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve]], 'prof_eleve_details').subscribe({
+    this.api.getData<EleveDetailsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve()]], 'prof_eleve_details').subscribe({
       next: (res) => {
         this.result.set(res);
         this.dismiss();

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, bulb, checkbox, chevronBack, chevronForward, keypad, list, restaurant, time, toggle } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
@@ -44,8 +44,8 @@ export class ProfTransmissionPage implements OnInit {
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure();
 
-  // Not named `classe`: the navigation stack also writes its parameters onto the page as members.
-  readonly classeRecord = { id: inject(NavParams, { optional: true })?.get('classe') };
+  /** The class id the class list hands over. */
+  readonly classe = input<number | string>();
   readonly register = new RegisterDate();
   protected readonly _result = signal<TransmissionAnswer | undefined>(undefined);
 
@@ -75,7 +75,7 @@ export class ProfTransmissionPage implements OnInit {
   }
 
   getData(): void {
-    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classeRecord.id], ['date', this.register.date()]] as const;
+    const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', this.register.date()]] as const;
     this.api.getData<TransmissionAnswer>(params, 'prof_transmission').subscribe({
       next: (res) => {
         this._result.set(res);
@@ -195,7 +195,7 @@ export class ProfTransmissionPage implements OnInit {
     const form = this.formTransmission();
     const indicateur = form.indicateur;
     if (!indicateur) return;
-    const body = transmissionBody(this.register.date(), this.classeRecord.id, { ...form, indicateur }, this.selectedEleve(), this.inscriptions_selected());
+    const body = transmissionBody(this.register.date(), this.classe(), { ...form, indicateur }, this.selectedEleve(), this.inscriptions_selected());
     this.api.postData(body, 'prof_transmission').subscribe({
       next: () => {
         this.toggleTransmission();
