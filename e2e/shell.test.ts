@@ -1,19 +1,10 @@
 import { test, expect, openAs, storeLogin } from './fixtures';
 import type { Page } from '@playwright/test';
+import { login } from './walk';
 
 async function openMenu(page: Page, screen = 'page-nouveautes') {
   await page.locator(`${screen} ion-menu-button`).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-async function login(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await page.locator('page-home .illustration .btn-login').click();
-  const screen = page.locator('page-connexion');
-  await screen.locator('ion-input[name="login"] input').fill(user);
-  await screen.locator('ion-input[name="password"] input').fill(password);
-  await screen.locator('ion-checkbox').click({ position: { x: 8, y: 8 } });
-  await screen.locator('ion-button[type="submit"]').click();
 }
 
 test('a stored parent login reaches the news feed with the menu built from the answer', async ({ page, backend }) => {
