@@ -18,19 +18,19 @@ import { isOne, sameId } from '../../../services/flags';
 import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's message threads with the school. */
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, EmptyState, LoadFailed],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })
 export class MessagesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   readonly resource = input<unknown>();
@@ -52,10 +52,7 @@ export class MessagesPage implements OnInit {
         const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, resource));
         if (thread) this.detailsMessage(thread);
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

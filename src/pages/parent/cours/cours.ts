@@ -7,6 +7,7 @@ import { DownloadService } from '../../../services/download.service';
 import { isSet, isWebLink } from '../../../services/flags';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 
 export interface CoursFile {
   name?: string;
@@ -42,7 +43,7 @@ export interface CoursDay extends WeekDay {
 @Component({
   selector: 'page-cours',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, WeekCard, Markup],
+  imports: [IonContent, IonIcon, WeekCard, Markup, LoadFailed],
   templateUrl: './cours.html',
   styleUrl: './cours.scss',
 })

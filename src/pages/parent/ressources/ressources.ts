@@ -7,7 +7,7 @@ import { ApiService } from '../../../services/api.service';
 import { Translation } from '../../../services/models';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
-import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailure } from '../../../components/load-failed/load-failed';
 
 /**
  * The parent's resources: the library and the quizzes, each tab with its own navigation stack
@@ -22,9 +22,9 @@ import { OverlaysService } from '../../../services/overlays.service';
 })
 export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
+  protected readonly failure = new LoadFailure();
   /** Handed over by push routing; the tabs open as from the menu. */
   readonly resource = input<unknown>();
-  private readonly overlays = inject(OverlaysService);
   protected readonly tabIndex = signal(0);
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;
@@ -39,10 +39,7 @@ export class RessourcesPage implements OnInit, AfterViewInit {
         next: (res) => {
           if (res?.translation) this.tabTranslation.set(res.translation);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

@@ -4,20 +4,20 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
   selector: 'competences-legende',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailed],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="close-button" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ _result()?.translations?.title ?? '' }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.translations?.title, 'Légende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -31,6 +31,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
           }
         </ion-list>
       }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styles: `
@@ -49,7 +50,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
 })
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
@@ -60,10 +61,7 @@ export class CompetencesLegendePage implements OnInit {
   ngOnInit(): void {
     this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

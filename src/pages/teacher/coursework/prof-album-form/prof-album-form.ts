@@ -42,6 +42,7 @@ import {
   toggleClass,
 } from '../album';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -52,7 +53,7 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })
@@ -60,6 +61,7 @@ export class ProfAlbumFormPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -117,10 +119,7 @@ export class ProfAlbumFormPage implements OnInit {
         else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 
@@ -173,6 +172,7 @@ export class ProfAlbumFormPage implements OnInit {
     } catch (e) {
       // The waiting tile stays: the upload did not land.
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -193,6 +193,7 @@ export class ProfAlbumFormPage implements OnInit {
       this.applyUploadAnswer(answer, false);
     } catch (e) {
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -218,7 +219,10 @@ export class ProfAlbumFormPage implements OnInit {
       next: (responses) => {
         for (const response of responses) this.applyUploadAnswer(readAnswer(response));
       },
-      error: (e) => console.log('Error :: ' + errorText(e)),
+      error: (e) => {
+        console.log('Error :: ' + errorText(e));
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 

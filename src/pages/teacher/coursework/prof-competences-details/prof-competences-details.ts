@@ -16,6 +16,7 @@ import {
   isChosen,
 } from '../competences';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -24,7 +25,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, IonFooter],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, IonFooter, LoadFailed],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })
@@ -32,6 +33,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly examen = input<ProfCompetenceExamen, ProfCompetenceExamen | undefined>({ id: '' }, { transform: (e) => e ?? { id: '' } });
   readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
@@ -65,11 +67,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        // The overlay closes by its own time-out.
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e, this.loading),
       });
   }
 

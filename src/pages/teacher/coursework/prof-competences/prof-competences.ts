@@ -8,19 +8,19 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The assessments in which the teacher evaluates the pupils' skills. */
 @Component({
   selector: 'page-prof-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadFailed],
   templateUrl: './prof-competences.html',
   styleUrl: './prof-competences.scss',
 })
 export class ProfCompetencesPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly _result = signal<ProfCompetencesAnswer | undefined>(undefined);
   protected readonly emptyBlock = emptyBlock;
@@ -32,10 +32,7 @@ export class ProfCompetencesPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<ProfCompetencesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 
