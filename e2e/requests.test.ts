@@ -115,7 +115,7 @@ test('a parent files a request on a server-defined form and lands on a fresh lis
   expect(post.fields[1][1]).toBe('301');
 });
 
-test('without requests or types the empty blocks show; a failed list leaves only the add button', async ({ page, backend }) => {
+test('without requests or types the empty blocks show; a failed list shows its title, the failure block and the add button', async ({ page, backend }) => {
   await openAs(page, backend, 'vide');
   await page.locator('page-nouveautes ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Demandes' }).click();
@@ -129,8 +129,9 @@ test('without requests or types the empty blocks show; a failed list leaves only
   await openScreen(page, 'DemandesPage');
   await expect(list.locator('.add-demande')).toBeVisible();
   await expect.poll(() => backend.requests('demandes', 'GET').length).toBe(2);
-  await expect(list.locator('ion-title')).toHaveText('');
-  await expect(list.locator('.demande-row, empty-state')).toHaveCount(0);
+  await expect(list.locator('ion-title')).toHaveText('Demandes');
+  await expect(list.locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+  await expect(list.locator('.demande-row, demande-list empty-state')).toHaveCount(0);
 });
 
 test('a teacher files an internal request on the first type and comes back to the form', async ({ page, backend }) => {

@@ -329,3 +329,32 @@ export async function walk(page: Page, role: Role, onScreen?: OnScreen): Promise
     if (stop.root) from = stop.screen;
   }
 }
+
+/** The stops leading to a screen of the role's table, first to last. */
+function pathTo(stops: Stop[], screen: string): Stop[] | undefined {
+  for (const stop of stops) {
+    if (stop.screen === screen) return [stop];
+    const rest = pathTo(stop.next ?? [], screen);
+    if (rest) return [stop, ...rest];
+  }
+  return undefined;
+}
+
+/**
+ * Logs in and opens one screen of the role's table by the taps that lead to it; answers the screen.
+ * `beforeLastTap` runs once the screen before it is shown (to arm a backend failure, say).
+ */
+export async function reach(page: Page, role: Role, screen: string, beforeLastTap?: () => void): Promise<Locator> {
+  const path = pathTo(role.stops, screen);
+  if (!path) throw new Error(`${screen} is not in the walk`);
+  await login(page, role.login, role.password);
+  await expect(onTop(page, role.home)).toBeVisible();
+  let from = role.home;
+  for (const stop of path) {
+    if (stop === path.at(-1)) beforeLastTap?.();
+    await tapAll(page, from, stop.tap);
+    await expect(onTop(page, stop.screen)).toBeVisible();
+    from = stop.screen;
+  }
+  return onTop(page, screen);
+}

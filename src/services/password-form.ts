@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ApiService, Fields, isRefused } from './api.service';
 import type { Envelope } from './models';
-import { OverlaysService } from './overlays.service';
+import { OverlaysService, WRITE_FAILED } from './overlays.service';
 
 /**
  * Texts and send of the password screens. The backend checks everything: a success shows its message
@@ -34,6 +34,7 @@ export class PasswordForm {
       error: (e) => {
         console.log('Error :: ' + e.message);
         void loading.dismiss();
+        this.overlays.failed(e);
       },
     });
   }
@@ -51,6 +52,7 @@ export class PasswordForm {
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -14,13 +14,15 @@ function week(selected: unknown, days: unknown[], extra: Partial<WeekAnswer> = {
 describe('WeekNav', () => {
   let http: HttpTestingController;
   let nav: WeekNav;
+  let failed: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    failed = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed } },
       ],
     });
     Object.assign(ApiService, { userId: 101, parentId: 201, eleveId: 301, keyToken: 'tok' });
@@ -136,5 +138,18 @@ describe('WeekNav', () => {
     pending().req.flush('x', { status: 500, statusText: 'Server Error' });
     expect(nav.results().label_du).toBe('S52');
     expect(console.log).toHaveBeenCalledWith('Error :: Server Error');
+    // Told, but the week stays: no failure block over it.
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(nav.failed()).toBe(false);
+  });
+
+  it('marks a failed entry load, with nothing on screen, as failed until a week comes', async () => {
+    await nav.load();
+    pending().req.flush('x', { status: 500, statusText: 'Server Error' });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(nav.failed()).toBe(true);
+    await nav.load();
+    pending().req.flush(week(1, [1]));
+    expect(nav.failed()).toBe(false);
   });
 });

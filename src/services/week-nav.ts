@@ -47,6 +47,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   private seq = 0;
   /** True once an answer has been applied. */
   readonly answered = signal(false);
+  /** A request failed with no week on screen: the screen shows its fallback title and the failure block. */
+  readonly failed = signal(false);
 
   /** The open day: the tab whose id is the open id, else the first tab. */
   readonly openDay: Signal<D | undefined> = computed(() => {
@@ -103,11 +105,18 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         void loading.dismiss();
         // A later tap has asked for another week: this answer is out of date.
         if (mine !== this.seq) return;
+        this.failed.set(false);
         this.apply(res ?? {});
         this.onAnswer?.(res ?? {}, week);
       },
-      // The overlay closes by its own time-out; the week on screen stays.
-      error: (e) => console.log('Error :: ' + e.message),
+      // The week on screen stays.
+      error: (e) => {
+        console.log('Error :: ' + e.message);
+        void loading.dismiss();
+        if (mine !== this.seq) return;
+        this.failed.set(!this.answered());
+        this.overlays.failed(e);
+      },
     });
   }
 

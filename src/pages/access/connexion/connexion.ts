@@ -10,10 +10,11 @@ import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 interface LoginPageAnswer {
@@ -25,7 +26,7 @@ interface LoginPageAnswer {
 @Component({
   selector: 'page-connexion',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox, LoadFailed],
   templateUrl: './connexion.html',
   styleUrl: './connexion.scss',
 })
@@ -33,6 +34,7 @@ export class ConnexionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
 
@@ -71,7 +73,7 @@ export class ConnexionPage implements OnInit {
   getData(): void {
     this.api.getData<LoginPageAnswer>({}, 'login-page').subscribe({
       next: (res) => this._resultPage.set(res ?? {}),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e),
     });
   }
 
@@ -91,8 +93,10 @@ export class ConnexionPage implements OnInit {
           this.sendNotification(res?.msg ?? '', 'toast-error');
         }
       },
+      // The form keeps what was typed.
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -10,6 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Answer of "compte": the account's people and texts, and a whole login answer for the shell. */
@@ -34,7 +35,7 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })
@@ -42,6 +43,7 @@ export class ComptePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly session = inject(Session);
   private readonly nav = injectNav();
 
@@ -65,11 +67,7 @@ export class ComptePage implements OnInit {
         this.events.publish('storage:infos', res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-        void this.loading?.then((l) => l.dismiss());
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

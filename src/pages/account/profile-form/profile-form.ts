@@ -4,6 +4,7 @@ import { CameraDevice } from '../../../platform/camera';
 import { ApiService, Fields, formBody } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** A record field "counts" when present and not empty text, 0 or false. */
 export function counts(value: unknown): boolean {
@@ -37,6 +38,7 @@ const requiredValue: ValidatorFn = (c: AbstractControl): ValidationErrors | null
 export abstract class ProfileFormPage implements OnInit {
   protected readonly api = inject(ApiService);
   protected readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly camera = inject(CameraDevice);
 
   abstract readonly kind: ProfileKind;
@@ -103,11 +105,7 @@ export abstract class ProfileFormPage implements OnInit {
         this.onLoaded(res ?? {});
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-        void this.loading?.then((l) => l.dismiss());
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -27,7 +27,7 @@ export class AlbumPhoto implements OnInit, AfterViewInit {
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

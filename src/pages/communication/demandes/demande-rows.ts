@@ -7,6 +7,7 @@ import { ApiService, Fields } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { Demande, DemandesAnswer } from './demande';
+import type { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The rows of a request list; each list says how its status is coloured. */
@@ -63,10 +64,10 @@ export class DemandeList {
 }
 
 /**
- * Asks for a request list: the request leaves first, then the overlay shows; the answer closes
- * it, a failure leaves it to its own time-out.
+ * Asks for a request list: the request leaves first, then the overlay shows; the answer or the
+ * failure closes it.
  */
-export function loadDemandes(api: ApiService, overlays: OverlaysService, fields: Fields, endpoint: string, next: (res: DemandesAnswer) => void): void {
+export function loadDemandes(api: ApiService, overlays: OverlaysService, fields: Fields, endpoint: string, next: (res: DemandesAnswer) => void, failure: LoadFailure): void {
   const answer = api.getData<DemandesAnswer>(fields, endpoint);
   const loading = overlays.loading();
   answer.subscribe({
@@ -74,6 +75,6 @@ export function loadDemandes(api: ApiService, overlays: OverlaysService, fields:
       next(res);
       void loading.then((l) => l.dismiss());
     },
-    error: (e) => console.log('Erreur :: ' + e.message),
+    error: (e) => failure.fail(e, loading),
   });
 }

@@ -49,7 +49,7 @@ describe('request lists', () => {
         provideDeviceFakes(),
         provideIonicAngular(),
         { provide: RootNav, useValue: { push, setRoot: vi.fn(), pop: vi.fn() } },
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -120,7 +120,7 @@ describe('request lists', () => {
     expect(el.querySelector('.add-demande')).not.toBeNull();
   });
 
-  it('shows no title, rows or empty block after a failure, and keeps the add button', async () => {
+  it('shows the fixed title and the failure block, no rows, after a failure, and keeps the add button', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setup({ resource: 5 });
     const fixture = TestBed.createComponent(DemandesPage);
@@ -130,8 +130,9 @@ describe('request lists', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(log).toHaveBeenCalledWith('Erreur :: Server Error');
-    expect(el.querySelector('demande-rows, empty-state')).toBeNull();
-    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('');
+    expect(el.querySelector('demande-rows')).toBeNull();
+    expect(el.querySelector('load-failed h3')?.textContent).toBe('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Demandes');
     expect(el.querySelector('.add-demande')).not.toBeNull();
     expect(push).not.toHaveBeenCalled();
   });

@@ -11,19 +11,21 @@ import { DetailsDemandePage } from '../details-demande/details-demande';
 import { NouvelleDemandePage } from '../nouvelle-demande/nouvelle-demande';
 import { Demande, DemandesAnswer } from './demande';
 import { DemandeList, loadDemandes } from './demande-rows';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's requests for the active pupil. Always a root screen. */
 @Component({
   selector: 'page-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
+  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './demandes.html',
   styleUrl: './demandes.scss',
 })
 export class DemandesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   /** A request to open as soon as the list arrives (push messages). */
   readonly resource = input<unknown>();
@@ -39,7 +41,7 @@ export class DemandesPage implements OnInit {
       if (isSet(resource) && !isZeroId(resource)) {
         for (const demande of data) if (sameId(demande?.id, resource)) this.detail_demande(demande);
       }
-    });
+    }, this.failure);
   }
 
   /** Hands the row's own record and the list's texts to the details screen. */

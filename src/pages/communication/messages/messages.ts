@@ -18,6 +18,7 @@ import { isOne, sameId } from '../../../services/flags';
 import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -25,13 +26,13 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })
 export class MessagesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   readonly resource = input<unknown>();
@@ -53,10 +54,7 @@ export class MessagesPage implements OnInit {
         const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, resource));
         if (thread) this.detailsMessage(thread);
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -91,8 +91,8 @@ describe('notification lists', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { el } = await open(NotificationsPage, PARENT_URL, new ProgressEvent('error'));
     expect(NouveautesPage.newNotif).toBe(false);
-    expect(log).toHaveBeenCalledWith('Error :: ');
-    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('');
+    expect(log).toHaveBeenCalledWith('Erreur :: ');
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Notifications');
     log.mockRestore();
   });
 

@@ -11,18 +11,20 @@ import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
 import { NotificationItem, NotificationsAnswer, notificationRoute } from './notification';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's notification list; a tap leads to the item a notification concerns. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
   templateUrl: './notifications.html',
   styleUrl: './notifications.scss',
 })
 export class NotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
@@ -36,10 +38,7 @@ export class NotificationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<NotificationsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications').subscribe({
       next: (res) => this.result.set(res),
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

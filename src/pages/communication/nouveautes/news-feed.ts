@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { ApiService, Fields } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
@@ -9,8 +10,8 @@ import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
  */
 export class NewsFeed {
   readonly result = signal<NewsAnswer | undefined>(undefined);
-  /** The last load failed: the screen shows its fallback title and the failure block. */
-  readonly failed = signal(false);
+  /** The load failed: the screen shows its fallback title and the failure block. */
+  readonly failure = new LoadFailure();
   private loading?: Promise<HTMLIonLoadingElement>;
   private answered = false;
 
@@ -23,17 +24,13 @@ export class NewsFeed {
     this.api.getData<NewsAnswer>(fields, endpoint).subscribe({
       next: (res) => {
         this.answered = true;
-        this.failed.set(false);
         this.result.set(res);
         for (const item of postsToOpen(res?.data, linked())) open(item);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
         this.answered = true;
-        this.failed.set(true);
-        void this.loading?.then((l) => l.dismiss());
-        this.overlays.failed(e);
+        this.failure.fail(e, this.loading);
       },
     });
   }

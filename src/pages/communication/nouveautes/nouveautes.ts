@@ -45,7 +45,7 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   private readonly feed = new NewsFeed(inject(ApiService), inject(OverlaysService));
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
   protected readonly isSet = isSet;
 

@@ -8,6 +8,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import { DemandesPage } from '../demandes/demandes';
 import { DemandeForm } from './demande-form';
 import { DemandeNature, NouvelleDemandeAnswer } from './demande-nature';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /**
  * A parent's new request, in two steps of the same screen: without `nature` it lists the request
@@ -16,13 +17,14 @@ import { DemandeNature, NouvelleDemandeAnswer } from './demande-nature';
 @Component({
   selector: 'page-nouvelle-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, LoadFailed],
   templateUrl: './nouvelle-demande.html',
   styleUrl: './nouvelle-demande.scss',
 })
 export class NouvelleDemandePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
 
   /** The chosen type: the first step's own record, so the answers stay in it. */
@@ -46,10 +48,7 @@ export class NouvelleDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -8,18 +8,20 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import { DemandeForm } from '../nouvelle-demande/demande-form';
 import { DemandeNature, NouvelleDemandeAnswer } from '../nouvelle-demande/demande-nature';
 import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** A teacher's internal request: the form of the first request type the backend offers. */
 @Component({
   selector: 'nouvelle-prof-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed],
   templateUrl: './nouvelle-prof-demande.html',
   styleUrl: './nouvelle-prof-demande.scss',
 })
 export class NouvelleProfDemandePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
 
   protected readonly result = signal<NouvelleDemandeAnswer | undefined>(undefined);
@@ -33,10 +35,7 @@ export class NouvelleProfDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -9,19 +9,21 @@ import { DetailsProfDemandePage } from '../details-prof-demande/details-prof-dem
 import { Demande, DemandesAnswer, getColor } from '../demandes/demande';
 import { DemandeList, loadDemandes } from '../demandes/demande-rows';
 import { NouvelleProfDemandePage } from '../nouvelle-prof-demande/nouvelle-prof-demande';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's internal requests. Always pushed (planning tile, or after a send). */
 @Component({
   selector: 'prof-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
+  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-demandes.html',
   styleUrl: './prof-demandes.scss',
 })
 export class ProfDemandesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
 
   protected readonly result = signal<DemandesAnswer | undefined>(undefined);
@@ -29,7 +31,7 @@ export class ProfDemandesPage implements OnInit {
   protected readonly rowClass = (demande: Demande): string => getColor(demande.statut);
 
   ngOnInit(): void {
-    loadDemandes(this.api, this.overlays, ApiService.fields('enseignant_id', 'key'), 'prof_demandes', (res) => this.result.set(res));
+    loadDemandes(this.api, this.overlays, ApiService.fields('enseignant_id', 'key'), 'prof_demandes', (res) => this.result.set(res), this.failure);
   }
 
   detail_demande(demande: Demande): void {

@@ -17,21 +17,21 @@ import { isOne, sameId } from '../../../services/flags';
 import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/message-models';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
-import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })
 export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly reference = input<unknown>();
   protected readonly versionAr = ApiService.arabic;
@@ -53,10 +53,7 @@ export class ProfMessagesPage implements OnInit {
           if (sameId(thread.id, reference)) this.detailsMessage(thread);
         }
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

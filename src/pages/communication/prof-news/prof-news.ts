@@ -37,7 +37,7 @@ export class ProfNewsPage implements OnInit, AfterViewInit {
   readonly reference = input<unknown>();
   private readonly feed = new NewsFeed(this.api, inject(OverlaysService));
   protected readonly result = this.feed.result;
-  protected readonly failed = this.feed.failed;
+  protected readonly failure = this.feed.failure;
   protected readonly isOne = isOne;
 
   ngOnInit(): void {

@@ -8,12 +8,13 @@ import { NotificationItem, NotificationsAnswer } from '../notifications/notifica
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The teacher's notification list: every tap shows the notification's text. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
   // The parent's list drawn without the message and the "consulter" line.
   templateUrl: '../notifications/notifications.html',
   styleUrl: '../notifications/notifications.scss',
@@ -23,6 +24,7 @@ import { Markup } from '../../../components/markup/markup';
 export class ProfNotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly relativeDate = relativeDate;
@@ -35,10 +37,7 @@ export class ProfNotificationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<NotificationsAnswer>(ApiService.fields('enseignant_id', 'key'), 'notifications').subscribe({
       next: (res) => this.result.set(res),
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

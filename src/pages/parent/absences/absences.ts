@@ -12,6 +12,7 @@ import { isOne, isSet } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface AbsenceSeance {
@@ -77,13 +78,14 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup, LoadFailed],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })
 export class AbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly camera = inject(CameraDevice);
   private readonly nav = injectNav();
 
@@ -114,11 +116,7 @@ export class AbsencesPage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      // The overlay closes by its own time-out.
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

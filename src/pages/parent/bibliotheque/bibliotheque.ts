@@ -9,6 +9,7 @@ import { isOne, isSet } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { RessourcesUnitePage } from '../ressources-unite/ressources-unite';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One library unit. `color` is a complete colour value. */
@@ -26,13 +27,14 @@ export interface BibliothequeUnite {
 @Component({
   selector: 'page-bibliotheque',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, DecorativeIcon, EmptyState],
+  imports: [IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './bibliotheque.html',
   styleUrl: './bibliotheque.scss',
 })
 export class BibliothequePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly _result = signal<Envelope | undefined>(undefined);
   protected readonly unites = computed<BibliothequeUnite[]>(() => {
@@ -49,10 +51,7 @@ export class BibliothequePage implements OnInit {
         this._result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

@@ -6,6 +6,7 @@ import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { WeekCard } from '../../../components/week-card/week-card';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 
 export interface CantineDay extends WeekDay {
   menu?: string;
@@ -16,7 +17,7 @@ export interface CantineDay extends WeekDay {
 @Component({
   selector: 'page-cantine',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, WeekCard, Markup],
+  imports: [ParentHeader, IonContent, WeekCard, Markup, LoadFailed],
   templateUrl: './cantine.html',
   styleUrl: './cantine.scss',
 })

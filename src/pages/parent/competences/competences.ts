@@ -8,6 +8,7 @@ import { ApiService } from '../../../services/api.service';
 import { isOne, isZero, looseEquals } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface NiveauMaitrise {
@@ -39,13 +40,14 @@ export interface CompetencesAnswer {
 @Component({
   selector: 'page-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon],
+  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './competences.html',
   styleUrl: './competences.scss',
 })
 export class CompetencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly result = signal<CompetencesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isZero = isZero;
@@ -63,10 +65,7 @@ export class CompetencesPage implements OnInit {
           this.result.set(res);
           void loading.then((l) => l.dismiss());
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e, loading),
       });
   }
 

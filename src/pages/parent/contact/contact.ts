@@ -21,6 +21,7 @@ import { ApiService } from '../../../services/api.service';
 import { isContactLink, isWebLink } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface SocialLink {
@@ -61,13 +62,14 @@ const SOCIAL_ICONS: Record<string, string> = {
 @Component({
   selector: 'page-contact',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonIcon, DecorativeIcon],
+  imports: [ParentHeader, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })
 export class ContactPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly result = signal<ContactAnswer | undefined>(undefined);
 
   static {
@@ -88,10 +90,7 @@ export class ContactPage implements OnInit {
         void this.loading?.then((l) => l.dismiss());
       },
       // The overlay is left to close at its own time-out.
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -7,6 +7,7 @@ import { DownloadService } from '../../../services/download.service';
 import { isSet, isWebLink } from '../../../services/flags';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface CoursFile {
@@ -43,7 +44,7 @@ export interface CoursDay extends WeekDay {
 @Component({
   selector: 'page-cours',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, DecorativeIcon, WeekCard, Markup],
+  imports: [IonContent, IonIcon, DecorativeIcon, WeekCard, Markup, LoadFailed],
   templateUrl: './cours.html',
   styleUrl: './cours.scss',
 })

@@ -21,6 +21,7 @@ import type { Base64Attachment, Envelope } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Devoir } from '../devoirs/devoir';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Text after the last "." of a name; the whole name when it has none. */
@@ -40,13 +41,14 @@ const CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup, LoadFailed],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })
 export class DevoirDetailsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly id = input<number | string>();
   private readonly activeEleve = ApiService.activeEleve;
 
@@ -67,10 +69,7 @@ export class DevoirDetailsPage implements OnInit {
           if (!Array.isArray(res.devoir_fait.files)) res.devoir_fait.files = [];
           this.devoir.set(res);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

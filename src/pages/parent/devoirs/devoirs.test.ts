@@ -91,7 +91,7 @@ describe('DevoirsPage', () => {
     expect(el.querySelector('.statut-notif')).toBeNull();
   });
 
-  it('keeps the header alone, without a title, when the request fails', async () => {
+  it('shows the fixed title and the failure block, and closes the overlay, when the request fails', async () => {
     dismiss.mockClear();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -100,10 +100,10 @@ describe('DevoirsPage', () => {
     http.expectOne((r) => r.url.includes('devoirs_date_v2')).flush('x', { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
     expect(log).toHaveBeenCalledWith('Erreur :: Server Error');
-    // The overlay closes by its own time-out.
-    expect(dismiss).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-title')?.textContent).toBe('');
-    expect(el.querySelector('empty-state, .devoir-card')).toBeNull();
+    expect(el.querySelector('ion-title')?.textContent).toBe('Cahier de texte');
+    expect(el.querySelector('load-failed empty-state')).not.toBeNull();
+    expect(el.querySelector('.devoir-card')).toBeNull();
   });
 });

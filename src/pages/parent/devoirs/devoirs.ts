@@ -10,18 +10,20 @@ import { NotificationsPage } from '../../communication/notifications/notificatio
 import { NouveautesPage } from '../../communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../devoir-details/devoir-details';
 import { Devoir, DevoirsAnswer, STATUS_COLOR, STATUS_ICON, devoirStatus } from './devoir';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's homework of the active pupil, grouped by date. */
 @Component({
   selector: 'page-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol],
+  imports: [ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './devoirs.html',
   styleUrl: './devoirs.scss',
 })
 export class DevoirsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly nav = injectNav();
   protected readonly result = signal<DevoirsAnswer | undefined>(undefined);
@@ -40,11 +42,7 @@ export class DevoirsPage implements OnInit {
         this.result.set(res);
         void loading.dismiss();
       },
-      // The overlay closes by its own time-out.
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

@@ -4,8 +4,8 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { isPresent } from '../present';
-import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 export interface DisciplineAction {
   valeur?: number | string | null | false;
@@ -36,13 +36,13 @@ export interface DisciplineRecord {
 @Component({
   selector: 'page-discipline',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, EmptyState, Markup],
+  imports: [IonContent, EmptyState, Markup, LoadFailed],
   templateUrl: './discipline.html',
   styleUrl: './discipline.scss',
 })
 export class DisciplinePage {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly record = signal<DisciplineRecord | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isPresent = isPresent;
@@ -55,10 +55,7 @@ export class DisciplinePage {
   load(): void {
     this.api.getData<unknown>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline').subscribe({
       next: (res) => this.record.set(Array.isArray(res) && res.length > 0 ? (res[0] as DisciplineRecord) : undefined),
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -7,6 +7,7 @@ import { RoundProgress } from '../../../components/round-progress/round-progress
 import { ApiService } from '../../../services/api.service';
 import type { Eleve, Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface PaiementDetail {
@@ -37,13 +38,14 @@ export interface PaiementsAnswer {
 @Component({
   selector: 'page-etat-paiement',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, RoundProgress, IonContent, IonIcon, DecorativeIcon],
+  imports: [ParentHeader, RoundProgress, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './etat-paiement.html',
   styleUrl: './etat-paiement.scss',
 })
 export class EtatPaiementPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<PaiementsAnswer | undefined>(undefined);
@@ -72,10 +74,7 @@ export class EtatPaiementPage implements OnInit {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -8,6 +8,7 @@ import { DownloadService } from '../../../services/download.service';
 import { isOne } from '../../../services/flags';
 import type { Eleve, Envelope } from '../../../services/models';
 import { isPresent } from '../present';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -49,13 +50,13 @@ export function hasCopy(copie: ExamenCopie | undefined): copie is ExamenCopie {
 @Component({
   selector: 'page-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, EmptyState],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './examens.html',
   styleUrl: './examens.scss',
 })
 export class ExamensPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly downloads = inject(DownloadService);
   protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   protected readonly _result = signal<Envelope | undefined>(undefined);
@@ -81,10 +82,7 @@ export class ExamensPage implements OnInit {
         this.openGroup.set(undefined);
         this._result.set(res);
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

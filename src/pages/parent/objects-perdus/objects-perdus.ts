@@ -5,6 +5,7 @@ import { ApiService, multipart } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Eleve } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 export interface ObjetPerdu {
   id: string | number;
@@ -53,13 +54,14 @@ export function isTied(o: ObjetPerdu): boolean {
 @Component({
   selector: 'objects-perdus',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent],
+  imports: [ParentHeader, IonContent, LoadFailed],
   templateUrl: './objects-perdus.html',
   styleUrl: './objects-perdus.scss',
 })
 export class ObjectsPerdus implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
 
   readonly categories = signal<ObjetType[]>([]);
@@ -97,10 +99,7 @@ export class ObjectsPerdus implements OnInit {
         this.allObjects.set(Array.isArray(res?.all_objects) ? res.all_objects : []);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -8,19 +8,21 @@ import { isSet } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One timed quiz: introduction, the questions one by one, the backend's result. */
 @Component({
   selector: 'page-quiz',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonBackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol],
+  imports: [IonBackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
 })
 export class QuizPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly quiz_id = input<number | string>();
   readonly matiere_id = input<number | string>();
   protected readonly _result = signal<(Envelope & { data?: Quiz }) | undefined>(undefined);
@@ -43,10 +45,7 @@ export class QuizPage implements OnInit, OnDestroy {
           this._result.set(res);
           void loading.then((l) => l.dismiss());
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e, loading),
       });
   }
 

@@ -7,6 +7,7 @@ import { isOne } from '../../../services/flags';
 import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { QuizPage } from '../quiz/quiz';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** One offered quiz of the list. */
 export interface QuizEntry {
@@ -24,13 +25,14 @@ export interface QuizEntry {
 @Component({
   selector: 'page-ressources',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, EmptyState],
+  imports: [IonContent, EmptyState, LoadFailed],
   templateUrl: './ressources-quiz.html',
   styleUrl: './ressources-quiz.scss',
 })
 export class RessourcesQuizPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly _result = signal<Envelope | undefined>(undefined);
   protected readonly entries = computed<QuizEntry[]>(() => {
@@ -47,10 +49,7 @@ export class RessourcesQuizPage implements OnInit {
         this._result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

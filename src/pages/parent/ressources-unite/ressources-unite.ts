@@ -15,6 +15,7 @@ import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../../communication/post/post';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
@@ -83,7 +84,7 @@ export function webAddress(path: string | undefined): string | undefined {
 @Component({
   selector: 'page-ressources-unite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup, LoadFailed],
   templateUrl: './ressources-unite.html',
   styleUrl: './ressources-unite.scss',
 })
@@ -91,6 +92,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   private readonly download = inject(DownloadService);
   private readonly audio = inject(AudioPlayer);
@@ -119,10 +121,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
         this.ressources.set(Array.isArray(res?.data) ? res.data : []);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
     // Published whatever became of the request, also after the screen is left.
     setTimeout(() => this.events.publish('network:type'), 10000);

@@ -7,6 +7,7 @@ import { ApiService } from '../../../services/api.service';
 import { Translation } from '../../../services/models';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
+import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -23,9 +24,9 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 })
 export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
+  protected readonly failure = new LoadFailure();
   /** Handed over by push routing; the tabs open as from the menu. */
   readonly resource = input<unknown>();
-  private readonly overlays = inject(OverlaysService);
   protected readonly tabIndex = signal(0);
   protected readonly tabTranslation = signal<Translation>({ tab1: ' ', tab2: ' ' });
   protected readonly eleve = ApiService.activeEleve;
@@ -40,10 +41,7 @@ export class RessourcesPage implements OnInit, AfterViewInit {
         next: (res) => {
           if (res?.translation) this.tabTranslation.set(res.translation);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

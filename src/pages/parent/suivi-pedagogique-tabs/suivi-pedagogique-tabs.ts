@@ -23,6 +23,7 @@ import { AbsencesPage } from '../absences/absences';
 import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -48,13 +49,13 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 @Component({
   selector: 'page-suivipedagogique-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonNav, IonIcon, DecorativeIcon],
+  imports: [ParentHeader, IonNav, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './suivi-pedagogique-tabs.html',
   styleUrl: './suivi-pedagogique-tabs.scss',
 })
 export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
 
   protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
   protected readonly show_tabs = signal<ShowTabs | undefined>(undefined);
@@ -83,10 +84,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
           const first = openingTab(this.tabIndex() ?? 0, res.show_tabs);
           if (first !== undefined) this.open(first);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 

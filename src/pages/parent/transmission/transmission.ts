@@ -7,8 +7,8 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface TransmissionEntry {
@@ -42,13 +42,13 @@ export function isNothing(data: unknown): boolean {
 @Component({
   selector: 'page-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, Markup],
+  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './transmission.html',
   styleUrl: './transmission.scss',
 })
 export class TransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly result = signal<TransmissionAnswer | undefined>(undefined);
   /** The one open day panel. */
   protected readonly openDay = signal<number | undefined>(undefined);
@@ -65,10 +65,7 @@ export class TransmissionPage implements OnInit {
   getData(): void {
     this.api.getData<TransmissionAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'transmission').subscribe({
       next: (res) => this.result.set(res),
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -24,9 +24,10 @@ import type { Base64Attachment } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
-export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter];
+export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter, LoadFailed];
 
 /** The forms' overlay stays up while large attachments travel. */
 export const FORM_LOADING_MS = 3000000;
@@ -65,6 +66,7 @@ type FormValue = {
 export abstract class ContentFormBase implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   protected readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly alertCtrl = inject(AlertController);
   protected readonly nav = injectNav();
   /** The record to edit, its kind, and the pupils it is set for (an individual homework). */
@@ -158,8 +160,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       },
       error: (e) => {
         this.loadOverlay.dismiss();
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
+        this.failure.fail(e);
       },
     });
   }

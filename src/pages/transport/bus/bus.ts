@@ -1,11 +1,13 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EmptyState } from '../../../components/empty-state/empty-state';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { UnsyncedMark } from '../../../components/unsynced-mark/unsynced-mark';
 import { environment } from '../../../environments/environment';
 import { ApiService, multipart } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { RowView, WriteQueue } from '../../../services/write-queue.service';
 
 /** One pupil (stop) of a trip. */
@@ -52,7 +54,7 @@ export function eleveState(e: TrajetEleve): EleveState {
 @Component({
   selector: 'page-bus',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, UnsyncedMark],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, UnsyncedMark, LoadFailed],
   templateUrl: './bus.html',
   styleUrl: './bus.scss',
 })
@@ -61,6 +63,8 @@ export class BusPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly queue = inject(WriteQueue);
   private alive = true;
+  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
 
   /** The trip and its direction, as the trip list hands them over. */
   readonly trajet = input<unknown>();
@@ -99,7 +103,7 @@ export class BusPage implements OnInit {
           if (Array.isArray(list)) list.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));
           this._result.set(res ?? {});
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => this.failure.fail(e),
       });
   }
 
@@ -156,6 +160,7 @@ export class BusPage implements OnInit {
       },
       error: (e) => {
         if (!e?.refused) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

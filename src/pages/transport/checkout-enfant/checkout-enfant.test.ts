@@ -38,7 +38,7 @@ describe('CheckoutEnfantPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
         {
           provide: LoadingController,
           useValue: {

@@ -9,6 +9,8 @@ import { environment } from '../../../environments/environment';
 import { ApiService, formBody, multipart } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -65,13 +67,14 @@ const scaled = (ms: number) => ms * environment.timerScale;
 @Component({
   selector: 'page-checkout_enfant',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed],
   templateUrl: './checkout-enfant.html',
   styleUrl: './checkout-enfant.scss',
 })
 export class CheckoutEnfantPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly rootNav = inject(RootNav);
@@ -160,8 +163,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         }
         void this.loading?.then((l) => l.dismiss());
       },
-      // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 
@@ -209,7 +211,10 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         }
         void overlay.dismiss();
       },
-      error: () => void overlay.dismiss(),
+      error: (e) => {
+        void overlay.dismiss();
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 
@@ -262,7 +267,10 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         onAnswer(res);
         void overlay.dismiss();
       },
-      error: () => void overlay.dismiss(),
+      error: (e) => {
+        void overlay.dismiss();
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 
@@ -313,7 +321,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
     const body = multipart([...ApiService.fields('parent_id', 'key'), ['notify_pick_personne', '1'], ['personne_id', chosen.id]]);
     this.api.post(body, 'pick_enfants').subscribe({
       next: () => this.sentRecuperant.set(true),
-      error: () => undefined,
+      error: (e) => this.overlays.failed(e, WRITE_FAILED),
     });
   }
 
@@ -347,7 +355,10 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         this._toggleSms.set(true);
         void overlay.dismiss();
       },
-      error: () => void overlay.dismiss(),
+      error: (e) => {
+        void overlay.dismiss();
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 
@@ -382,7 +393,10 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
         }
         void overlay.dismiss();
       },
-      error: () => void overlay.dismiss(),
+      error: (e) => {
+        void overlay.dismiss();
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 

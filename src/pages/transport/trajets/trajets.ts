@@ -9,6 +9,7 @@ import { ApiService } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** One trip of the transport staff member. */
 export interface Trajet {
@@ -32,7 +33,7 @@ export type Ordre = 'deposer' | 'recuperer';
 @Component({
   selector: 'page-trajets',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LoadFailed],
   templateUrl: './trajets.html',
   styleUrl: './trajets.scss',
 })
@@ -48,6 +49,7 @@ export class TrajetsPage implements OnInit {
   readonly doubleAccount = LoginRecords.doubleAccount;
   readonly tripleAccount = signal<unknown>(LoginRecords.doubleAccount);
   loading?: Promise<HTMLIonLoadingElement>;
+  protected readonly failure = new LoadFailure();
 
   protected readonly isSet = isSet;
 
@@ -59,8 +61,7 @@ export class TrajetsPage implements OnInit {
         this.tripleAccount.set(res?.acces_enseignant);
         void this.loading?.then((l) => l.dismiss());
       },
-      // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -11,14 +12,14 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'competences-legende',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, DecorativeIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, DecorativeIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailed],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ _result()?.translations?.title ?? '' }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.translations?.title, 'Légende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -32,6 +33,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
           }
         </ion-list>
       }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styles: `
@@ -50,7 +52,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 })
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
@@ -61,10 +63,7 @@ export class CompetencesLegendePage implements OnInit {
   ngOnInit(): void {
     this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -49,7 +49,7 @@ describe('ProfAlbumFormPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -42,6 +42,7 @@ import {
   toggleClass,
 } from '../album';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 const ENDPOINT = 'prof_album_photo';
@@ -53,7 +54,7 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })
@@ -61,6 +62,7 @@ export class ProfAlbumFormPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -118,10 +120,7 @@ export class ProfAlbumFormPage implements OnInit {
         else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 
@@ -174,6 +173,7 @@ export class ProfAlbumFormPage implements OnInit {
     } catch (e) {
       // The waiting tile stays: the upload did not land.
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -194,6 +194,7 @@ export class ProfAlbumFormPage implements OnInit {
       this.applyUploadAnswer(answer, false);
     } catch (e) {
       console.log('Error :: ' + errorText(e));
+      this.overlays.failed(e, WRITE_FAILED);
     }
   }
 
@@ -219,7 +220,10 @@ export class ProfAlbumFormPage implements OnInit {
       next: (responses) => {
         for (const response of responses) this.applyUploadAnswer(readAnswer(response));
       },
-      error: (e) => console.log('Error :: ' + errorText(e)),
+      error: (e) => {
+        console.log('Error :: ' + errorText(e));
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 

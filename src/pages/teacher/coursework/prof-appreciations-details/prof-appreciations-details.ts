@@ -8,13 +8,14 @@ import { isSet } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })
@@ -22,6 +23,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly examen = input<ReleveEvaluation, ReleveEvaluation | undefined>({}, { transform: (e) => e ?? {} });
   readonly _result = signal<AppreciationsDetailsAnswer | undefined>(undefined);
   readonly _toggleAppreciation = signal(false);
@@ -46,10 +48,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e, this.loading),
       });
   }
 

@@ -7,6 +7,7 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -14,12 +15,12 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-appreciations',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ _result()?.title ?? '' }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.title, 'Appréciations') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-content">
@@ -36,13 +37,14 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
           <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
         </div>
       }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styleUrl: './prof-appreciations.scss',
 })
 export class ProfAppreciationsPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly _result = signal<AppreciationsListAnswer | undefined>(undefined);
 
@@ -53,10 +55,7 @@ export class ProfAppreciationsPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<AppreciationsListAnswer>(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

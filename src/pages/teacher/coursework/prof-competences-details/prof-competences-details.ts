@@ -16,6 +16,7 @@ import {
   isChosen,
 } from '../competences';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Swipes shorter than this stay on the slide (px). */
@@ -25,7 +26,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })
@@ -33,6 +34,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly modalCtrl = inject(ModalController);
   readonly examen = input<ProfCompetenceExamen, ProfCompetenceExamen | undefined>({ id: '' }, { transform: (e) => e ?? { id: '' } });
   readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
@@ -66,11 +68,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());
         },
-        // The overlay closes by its own time-out.
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e, this.loading),
       });
   }
 

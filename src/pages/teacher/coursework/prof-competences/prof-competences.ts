@@ -8,6 +8,7 @@ import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -15,13 +16,13 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
+  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-competences.html',
   styleUrl: './prof-competences.scss',
 })
 export class ProfCompetencesPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly _result = signal<ProfCompetencesAnswer | undefined>(undefined);
   protected readonly emptyBlock = emptyBlock;
@@ -33,10 +34,7 @@ export class ProfCompetencesPage implements OnInit {
   ngOnInit(): void {
     this.api.getData<ProfCompetencesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-competences').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -7,12 +7,13 @@ import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfAlbumFormPage } from '../prof-album-form/prof-album-form';
 import { AlbumListAnswer, Id, firstThree, isPublished } from '../album';
 import { cssUrl } from '../../../../services/css-url';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
 @Component({
   selector: 'page-prof-contents',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, LoadFailed],
   templateUrl: './prof-contents.html',
   styleUrl: './prof-contents.scss',
 })
@@ -20,6 +21,7 @@ export class ProfContentsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly _result = signal<AlbumListAnswer | undefined>(undefined);
   loading?: Promise<HTMLIonLoadingElement>;
@@ -41,10 +43,7 @@ export class ProfContentsPage implements OnInit {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, this.loading),
     });
   }
 

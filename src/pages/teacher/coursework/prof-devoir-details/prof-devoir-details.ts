@@ -25,8 +25,9 @@ import { DownloadService } from '../../../../services/download.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams } from '../prof-content';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { Markup } from '../../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
@@ -46,13 +47,14 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 @Component({
   selector: 'page-prof-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, Markup],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-devoir-details.html',
   styleUrl: './prof-devoir-details.scss',
 })
 export class ProfDevoirDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly downloads = inject(DownloadService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
@@ -84,10 +86,7 @@ export class ProfDevoirDetailsPage implements OnInit {
           this.description.set(res?.data?.description ?? '');
           this.record.set(res?.data);
         },
-        error: (e) => {
-          console.log('Erreur :: ' + e.message);
-          this.overlays.failed(e);
-        },
+        error: (e) => this.failure.fail(e),
       });
   }
 
@@ -116,7 +115,7 @@ export class ProfDevoirDetailsPage implements OnInit {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete', '1'], ['content', record]]);
     this.api.postData(body, 'prof_content').subscribe({
       next: () => void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.type() }),
-      error: () => undefined,
+      error: (e) => this.overlays.failed(e, WRITE_FAILED),
     });
   }
 

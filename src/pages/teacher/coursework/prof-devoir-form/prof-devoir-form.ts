@@ -56,7 +56,7 @@ export class ProfDevoirFormPage extends ContentFormBase {
               this.inscriptions.set(res.inscriptions);
               this.searchKey = null;
             },
-            error: () => undefined,
+            error: (e) => this.overlays.failed(e),
           });
       }
     }

@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ContentType, ProfContentItem, classChips } from '../prof-content';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Answer of "prof_contents". */
@@ -23,13 +24,14 @@ export interface ProfContentsAnswer {
 @Component({
   selector: 'page-prof-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
   templateUrl: './prof-devoirs.html',
   styleUrl: './prof-devoirs.scss',
 })
 export class ProfDevoirsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   readonly type = input<ContentType, ContentType | undefined>('devoir', { transform: (t) => t ?? 'devoir' });
 
@@ -58,8 +60,8 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
         void this.loading?.dismiss();
       },
       error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
+        this.answered = true;
+        this.failure.fail(e, this.loading);
       },
     });
   }

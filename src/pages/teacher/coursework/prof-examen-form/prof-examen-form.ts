@@ -8,6 +8,7 @@ import { ChoiceField, idOptions } from '../../../../components/choice-field/choi
 import type { ChoiceOption } from '../../../../services/overlays.service';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { FORM_FRAME, FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 export interface ExamenMatiere {
   id: number | string;
@@ -62,13 +63,14 @@ const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOp
 @Component({
   selector: 'page-prof-examen-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [ChoiceField, MonthCalendar, FORM_FRAME],
+  imports: [ChoiceField, MonthCalendar, FORM_FRAME, LoadFailed],
   templateUrl: './prof-examen-form.html',
   styleUrl: './prof-examen-form.scss',
 })
 export class ProfExamenFormPage implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
 
   readonly examen = signal<ProfExamen>({ id: null, type: null, classe: null, unite: null, matiere: null, date: null });
@@ -112,8 +114,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       },
       error: (e) => {
         this.loadOverlay.dismiss();
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
+        this.failure.fail(e);
       },
     });
   }

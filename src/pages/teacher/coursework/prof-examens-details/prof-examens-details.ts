@@ -18,8 +18,9 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { MarkupService } from '../../../../services/markup.service';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
@@ -84,13 +85,14 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })
 export class ProfExamensDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -119,7 +121,7 @@ export class ProfExamensDetailsPage implements OnInit {
           this._result.set(res ?? {});
           void loading.dismiss();
         },
-        error: (e) => console.log('Erreur :: ' + e.message),
+        error: (e) => this.failure.fail(e, loading),
       });
   }
 
@@ -219,6 +221,7 @@ export class ProfExamensDetailsPage implements OnInit {
         this.sending = false;
         void loading.dismiss();
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -7,6 +7,7 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -36,13 +37,13 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -54,10 +55,7 @@ export class ProfExamensPage implements OnInit {
   getData(): void {
     this.api.getData<ProfExamensAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_examens').subscribe({
       next: (res) => this._result.set(res ?? {}),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -9,6 +9,7 @@ import { RegisterHeader } from '../../../../components/register-header/register-
 import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark';
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 export interface Periode {
   id: string | number;
@@ -84,13 +85,14 @@ export interface MarkState {
 @Component({
   selector: 'page-prof-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, RegisterHeader, DateModal, UnsyncedMark],
+  imports: [IonContent, RegisterHeader, DateModal, UnsyncedMark, LoadFailed],
   templateUrl: './prof-absences.html',
   styleUrl: './prof-absences.scss',
 })
 export class ProfAbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly queue = inject(WriteQueue);
 
   /** The class id the class list hands over. */
@@ -129,8 +131,11 @@ export class ProfAbsencesPage implements OnInit {
         this._result.set(res);
         this.dismissLoading();
       },
-      // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      // The previous answer, if any, stays on screen.
+      error: (e) => {
+        this.dismissLoading();
+        this.failure.fail(e);
+      },
     });
   }
 

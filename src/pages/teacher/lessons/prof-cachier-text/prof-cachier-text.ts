@@ -5,6 +5,8 @@ import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, isRefused, multipart } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import type { Seance } from '../prof-planning/prof-planning';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The attachment the backend holds for a log: `name` is a path. */
 export interface StoredFile {
@@ -59,13 +61,15 @@ export function cahierForm(
 @Component({
   selector: 'page-prof-cachier-text',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, LoaderComponent],
+  imports: [IonContent, LoaderComponent, LoadFailed],
   templateUrl: './prof-cachier-text.html',
   styleUrl: './prof-cachier-text.scss',
 })
 export class ProfCachierTextPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
+  private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
 
   cours: Seance | undefined;
   readonly resulta = signal<CahierTextResult | undefined>(undefined);
@@ -87,7 +91,7 @@ export class ProfCachierTextPage implements OnInit {
   getData(): void {
     this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text').subscribe({
       next: (res: CahierTextResult) => this.apply(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e),
     });
   }
 
@@ -128,6 +132,7 @@ export class ProfCachierTextPage implements OnInit {
       error: (e) => {
         this.isSending.set(false);
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -7,8 +7,9 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { MarkupService } from '../../../../services/markup.service';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface ClasseEleve {
@@ -33,13 +34,14 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
 @Component({
   selector: 'page-prof-classe-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-classe-details.html',
   styleUrl: './prof-classe-details.scss',
 })
 export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly nav = injectNav();
@@ -62,7 +64,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.loading = this.overlays.loading();
     // An answer that came first has nothing left to wait for.
-    if (this._result()) this.dismiss();
+    if (this._result() || this.failure.shown()) this.dismiss();
   }
 
   getData(): void {
@@ -71,8 +73,10 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
         this._result.set(res);
         this.dismiss();
       },
-      // The overlay closes by its own time-out.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        this.dismiss();
+        this.failure.fail(e);
+      },
     });
   }
 
@@ -114,6 +118,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
         void loading.then((l) => l.dismiss());
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -11,6 +11,7 @@ import { ProfAbsencesPage } from '../prof-absences/prof-absences';
 import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-details';
 import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
 import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { Markup } from '../../../../components/markup/markup';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -34,13 +35,14 @@ export interface ProfClassesAnswer {
 @Component({
   selector: 'page-prof-classes',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, DecorativeIcon, Markup],
+  imports: [IonContent, IonIcon, DecorativeIcon, LoadFailed, Markup],
   templateUrl: './prof-classes.html',
   styleUrl: './prof-classes.scss',
 })
 export class ProfClassesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
+  protected readonly failure = new LoadFailure();
   protected readonly _result = signal<ProfClassesAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
 
@@ -51,7 +53,7 @@ export class ProfClassesPage implements OnInit {
   getData(): void {
     this.api.getData<ProfClassesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_classes').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e),
     });
   }
 

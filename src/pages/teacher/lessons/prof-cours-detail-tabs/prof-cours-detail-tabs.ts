@@ -8,6 +8,7 @@ import { isSet } from '../../../../services/flags';
 import { ProfCachierTextPage } from '../prof-cachier-text/prof-cachier-text';
 import { ProfCoursDetailsPage } from '../prof-cours-details/prof-cours-details';
 import type { Seance } from '../prof-planning/prof-planning';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Where the lesson being opened is kept for the two tab screens. */
@@ -37,13 +38,14 @@ const TABS: readonly LessonTab[] = [
 @Component({
   selector: 'page-prof-cours-detail-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon, DecorativeIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-cours-detail-tabs.html',
   styleUrl: './prof-cours-detail-tabs.scss',
 })
 export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
+  protected readonly failure = new LoadFailure();
   /** The lesson the planning hands over. */
   readonly cours = input<Seance>();
   readonly tab1Root = ProfCoursDetailsPage;
@@ -80,7 +82,7 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
         const first = this.shownTabs()[this.tabIndex] ?? this.shownTabs()[0];
         if (first) this.open(first.index);
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e),
     });
   }
 

@@ -5,9 +5,10 @@ import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { WriteQueue } from '../../../../services/write-queue.service';
 import type { Seance } from '../prof-planning/prof-planning';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** One kind of conduct mark: below 0 a blame, above 0 a praise. */
 export interface DisciplineType {
@@ -86,7 +87,7 @@ export function putRow(row: CoursEleve, value: CoursEleve): void {
 @Component({
   selector: 'page-prof-cours-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, UnsyncedMark],
+  imports: [IonContent, UnsyncedMark, LoadFailed],
   templateUrl: './prof-cours-details.html',
   styleUrl: './prof-cours-details.scss',
 })
@@ -94,6 +95,7 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   private readonly alertCtrl = inject(AlertController);
   private readonly queue = inject(WriteQueue);
 
@@ -135,7 +137,10 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
         this._result.set(res ?? {});
         this.dismissLoading();
       },
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => {
+        this.dismissLoading();
+        this.failure.fail(e);
+      },
     });
   }
 
@@ -268,6 +273,7 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
       next: (res) => void this.presentDeclared(res?.msg),
       error: (e) => {
         if (!isRefused(e)) this.dismissLoading();
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

@@ -12,10 +12,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 export interface DisciplineNature {
   id: string | number;
@@ -53,13 +54,14 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
 @Component({
   selector: 'page-prof-discipline',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonRadioGroup, IonRadio, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonRadioGroup, IonRadio, IonTextarea, LoadFailed],
   templateUrl: './prof-discipline.html',
   styleUrl: './prof-discipline.scss',
 })
 export class ProfDisciplinePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   protected readonly versionAr = ApiService.arabic;
 
   /** The class id the class list hands over. */
@@ -78,7 +80,7 @@ export class ProfDisciplinePage implements OnInit {
   getData(): void {
     this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => console.log('Erreur :: ' + e.message),
+      error: (e) => this.failure.fail(e),
     });
   }
 
@@ -114,6 +116,7 @@ export class ProfDisciplinePage implements OnInit {
       // The choices stay as they are, to send again.
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
   }

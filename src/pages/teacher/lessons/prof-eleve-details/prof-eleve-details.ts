@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { ApiService } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { Markup } from '../../../../components/markup/markup';
 
 export interface EleveDetailsAnswer {
@@ -15,13 +16,14 @@ export interface EleveDetailsAnswer {
 @Component({
   selector: 'page-prof-eleve-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed, Markup],
   templateUrl: './prof-eleve-details.html',
   styleUrl: './prof-eleve-details.scss',
 })
 export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   /** The pupil id the class details hand over. */
   readonly eleve = input<number | string>();
   protected readonly result = signal<EleveDetailsAnswer | undefined>(undefined);
@@ -45,8 +47,8 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
         this.dismiss();
       },
       error: (e) => {
-        console.log('Error :: ' + e.message);
         this.dismiss();
+        this.failure.fail(e);
       },
     });
   }

@@ -11,6 +11,7 @@ import type { Translation } from '../../../../services/models';
 import { WeekAnswer, WeekDay, WeekNav } from '../../../../services/week-nav';
 import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { QrBadgingPage } from '../qr-badging/qr-badging';
+import { LoadFailed } from '../../../../components/load-failed/load-failed';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
 export interface Seance {
@@ -85,7 +86,7 @@ export function textOr(translation: Translation | undefined, key: string, fallba
 @Component({
   selector: 'page-prof-planning',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent],
+  imports: [IonContent, LoadFailed],
   templateUrl: './prof-planning.html',
   styleUrl: './prof-planning.scss',
 })

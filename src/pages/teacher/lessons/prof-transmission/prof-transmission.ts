@@ -6,7 +6,7 @@ import { add, bulb, checkbox, chevronBack, chevronForward, keypad, list, restaur
 import { ApiService } from '../../../../services/api.service';
 import { looseEquals } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { OverlaysService } from '../../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { RegisterHeader } from '../../../../components/register-header/register-header';
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
@@ -23,6 +23,7 @@ import {
   toggleId,
   transmissionBody,
 } from './transmission-form';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface TransmissionAnswer {
@@ -35,13 +36,14 @@ export interface TransmissionAnswer {
 @Component({
   selector: 'page-prof-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal],
+  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal, LoadFailed],
   templateUrl: './prof-transmission.html',
   styleUrl: './prof-transmission.scss',
 })
 export class ProfTransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
 
   /** The class id the class list hands over. */
   readonly classe = input<number | string>();
@@ -86,8 +88,11 @@ export class ProfTransmissionPage implements OnInit {
         }
         this.dismissLoading();
       },
-      // The overlay closes by its own time-out; the previous answer stays on screen.
-      error: (e) => console.log('Erreur :: ' + e.message),
+      // The previous answer, if any, stays on screen.
+      error: (e) => {
+        this.dismissLoading();
+        this.failure.fail(e);
+      },
     });
   }
 
@@ -199,7 +204,10 @@ export class ProfTransmissionPage implements OnInit {
         this.getData();
       },
       // The dialog stays open with everything entered.
-      error: () => this.dismissLoading(),
+      error: (e) => {
+        this.dismissLoading();
+        this.overlays.failed(e, WRITE_FAILED);
+      },
     });
   }
 

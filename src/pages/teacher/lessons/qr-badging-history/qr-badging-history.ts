@@ -4,6 +4,7 @@ import { EmptyState } from '../../../../components/empty-state/empty-state';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** One recorded check-in. */
 export interface Pointage {
@@ -22,13 +23,14 @@ export interface PointageHistory {
 @Component({
   selector: 'qr-badging-history',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, LoadFailed],
   templateUrl: './qr-badging-history.html',
   styleUrl: './qr-badging-history.scss',
 })
 export class QrBadgingHistoryPage {
   protected readonly apiSerivce = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
+  protected readonly failure = new LoadFailure();
   readonly results = signal<PointageHistory | undefined>(undefined);
   protected readonly isSet = isSet;
 
@@ -43,7 +45,7 @@ export class QrBadgingHistoryPage {
         this.results.set(res ?? {});
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => console.log('Error :: ' + e.message),
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

@@ -1,0 +1,50 @@
+import { test, expect } from './fixtures';
+import { ROLES, reach } from './walk';
+
+const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
+const WRITE_FAILED = /L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./;
+
+/** One screen per area, reached by taps, whose load the backend answers with HTTP 500. */
+const CASES = [
+  { area: 'parent', role: ROLES.parent, screen: 'page-devoirs', endpoint: 'devoirs_date_v2', title: 'ion-header ion-title', text: 'Cahier de texte' },
+  { area: 'communication', role: ROLES.parent, screen: 'page-messages', endpoint: 'messages', title: 'ion-header ion-title', text: 'Messages' },
+  { area: 'teacher lessons', role: ROLES.teacher, screen: 'page-prof-absences', endpoint: 'prof_absences', title: 'ion-header h1', text: 'Absences' },
+  { area: 'coursework', role: ROLES.teacher, screen: 'page-prof-examens-details', endpoint: 'prof_examens_details', title: 'ion-header ion-title', text: 'Saisie des notes' },
+  { area: 'transport', role: ROLES.transport, screen: 'page-bus', endpoint: 'pick_trajets_tst_absent', title: 'ion-header ion-title', text: 'Déposer' },
+  { area: 'account', role: ROLES.parent, screen: 'page-compte', endpoint: 'compte', title: 'ion-header ion-title', text: 'Mon compte' },
+] as const;
+
+for (const c of CASES) {
+  test(`${c.area}: a failed load shows the screen's title, the failure block and a message`, async ({ page, backend }) => {
+    const screen = await reach(page, c.role, c.screen, () => backend.fail(c.endpoint, 'status500', 'GET'));
+    await expect(screen.locator(c.title)).toHaveText(c.text);
+    await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
+    await expect(page.locator('ion-toast.toast-error')).toHaveText(new RegExp(LOAD_FAILED.replace(/\./g, '\\.')));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+}
+
+test('the login screen tells a failed page load and a failed login, keeping what was typed', async ({ page, backend }) => {
+  backend.fail('login-page', 'status500', 'GET', 1);
+  await page.goto('/');
+  await page.locator('page-home .illustration .btn-login').click();
+  const screen = page.locator('page-connexion');
+  await expect(screen.locator('h1')).toHaveText('Bienvenue');
+  await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
+  await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+
+  // Opened again, the page loads; a login that does not reach the school says so.
+  await page.goto('/');
+  backend.fail('login', 'notjson', 'POST', 1);
+  await page.locator('page-home .illustration .btn-login').click();
+  await expect(screen.locator('ion-button[type="submit"]')).toBeVisible();
+  await expect(screen.locator('load-failed h3')).toHaveCount(0);
+  await screen.locator('ion-input[name="login"] input').fill('parent@zenu.test');
+  await screen.locator('ion-input[name="password"] input').fill('parent123');
+  await screen.locator('ion-checkbox').click({ position: { x: 8, y: 8 } });
+  await screen.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(WRITE_FAILED);
+  await expect(screen.locator('ion-input[name="login"] input')).toHaveValue('parent@zenu.test');
+  await expect(screen.locator('ion-input[name="password"] input')).toHaveValue('parent123');
+  await expect(page.locator('page-nouveautes')).toHaveCount(0);
+});
