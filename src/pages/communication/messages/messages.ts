@@ -19,7 +19,6 @@ import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's message threads with the school. */

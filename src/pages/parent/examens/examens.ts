@@ -9,7 +9,6 @@ import { isOne } from '../../../services/flags';
 import type { Eleve, Envelope } from '../../../services/models';
 import { isPresent } from '../present';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A file to save: button text, name to save under, address. */

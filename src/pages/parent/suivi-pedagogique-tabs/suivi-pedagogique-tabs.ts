@@ -24,7 +24,6 @@ import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';

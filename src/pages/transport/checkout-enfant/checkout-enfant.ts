@@ -11,7 +11,6 @@ import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../services/overlays.service';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A person allowed to fetch the child. */

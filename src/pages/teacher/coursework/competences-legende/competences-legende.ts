@@ -5,7 +5,6 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */

@@ -8,7 +8,6 @@ import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The report entries for which the teacher writes appreciations. */

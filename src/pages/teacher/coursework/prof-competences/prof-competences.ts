@@ -9,7 +9,6 @@ import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The assessments in which the teacher evaluates the pupils' skills. */

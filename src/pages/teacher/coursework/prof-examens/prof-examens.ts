@@ -8,7 +8,6 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
-import { OverlaysService } from '../../../../services/overlays.service';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One exam of the teacher's list. */
