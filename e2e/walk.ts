@@ -56,7 +56,17 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
         root: { menuButton: true },
         next: [{ tap: ['ion-accordion ion-item[slot=header]', '.devoir-card'], screen: 'page-devoir-details' }],
       },
-      { tap: menu('Suivi pédagogique'), screen: 'page-suivipedagogique-tabs', root: { menuButton: true } },
+      {
+        tap: menu('Suivi pédagogique'),
+        screen: 'page-suivipedagogique-tabs',
+        root: { menuButton: true },
+        next: [
+          { tap: '.suivi-tab:nth-child(2)', screen: 'page-absences', tab: true },
+          { tap: '.suivi-tab:nth-child(3)', screen: 'page-examens', tab: true },
+          { tap: '.suivi-tab:nth-child(4)', screen: 'page-discipline', tab: true },
+          { tap: '.suivi-tab:nth-child(1)', screen: 'page-cours', tab: true },
+        ],
+      },
       { tap: menu('Cahier de liaison'), screen: 'page-transmission', root: { menuButton: true } },
       { tap: menu('Compétences'), screen: 'page-competences', root: { menuButton: true } },
       {
@@ -115,7 +125,14 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
     home: 'page-prof-planning',
     homeMenuButton: false,
     stops: [
-      { tap: '.seance-card', screen: 'page-prof-cours-detail-tabs' },
+      {
+        tap: '.seance-card',
+        screen: 'page-prof-cours-detail-tabs',
+        next: [
+          { tap: '.lesson-tab:nth-child(2)', screen: 'page-prof-cachier-text', tab: true },
+          { tap: '.lesson-tab:nth-child(1)', screen: 'page-prof-cours-details', tab: true },
+        ],
+      },
       { tap: '.bar-news', screen: 'page-prof-news', next: [{ tap: 'news-item', screen: 'page-post-prof' }] },
       { tap: '.bar-qr', screen: 'qr-badging', next: [{ tap: '.qr-history', screen: 'qr-badging-history' }] },
       {
