@@ -56,7 +56,7 @@ test('the daily report shows today and the previous days, one panel open at a ti
   await expect(screen.locator('.transmission-label')).toHaveText('Cahier de liaison');
   await expect(screen.locator('.today-heading')).toHaveText('Aujourdhui :');
   await expect(screen.locator('.today .transmission-entry')).toHaveCount(3);
-  await expect(screen.locator('.today .entry-titre').first()).toHaveCSS('color', 'rgb(39, 174, 96)');
+  await expect(screen.locator('.today .entry-titre').first()).toHaveCSS('color', 'rgb(30, 126, 69)');
   await expect(screen.locator('empty-state')).toHaveCount(0);
 
   const panels = screen.locator('.day-panel');
@@ -100,8 +100,8 @@ test('skills mark the level reached in its colour and ring the others', async ({
   );
   expect(checked.map((marks) => marks.indexOf(true) + 1)).toEqual([4, 3, 2, 1, 0]);
   expect(checked.every((marks) => marks.length === 4)).toBe(true);
-  await expect(rows.nth(0).locator('.check-mark.checked ion-icon')).toHaveCSS('color', 'rgb(41, 128, 185)');
-  await expect(rows.nth(0).locator('.check-mark:not(.checked)').first()).toHaveCSS('border-top-color', 'rgb(231, 76, 60)');
+  await expect(rows.nth(0).locator('.check-mark.checked ion-icon')).toHaveCSS('color', 'rgb(31, 99, 145)');
+  await expect(rows.nth(0).locator('.check-mark:not(.checked)').first()).toHaveCSS('border-top-color', 'rgb(192, 57, 43)');
   await expect(screen.locator('empty-state')).toHaveCount(0);
 });
 
@@ -122,11 +122,11 @@ test('the payment status shows each month with its gauge and opens several month
   await expect(panels.locator('.month-name')).toHaveText(['Septembre', 'Octobre', 'Novembre']);
   await expect(panels.locator('.gauge-text')).toHaveText(['100 %', '60 %', '0 %']);
   await expect(panels.first().locator('.gauge-caption')).toHaveText('Total payé');
-  await expect(panels.first()).toHaveCSS('border-left-color', 'rgb(39, 174, 96)');
+  await expect(panels.first()).toHaveCSS('border-left-color', 'rgb(30, 126, 69)');
   // The gauge fills the 60-pixel frame, ring 7 wide in the month's colour on the light track.
   const gauge = panels.nth(1).locator('round-progress svg');
   expect(Math.round((await gauge.boundingBox())!.width)).toBe(60);
-  await expect(gauge.locator('.rp-arc')).toHaveAttribute('stroke', '#f39c12');
+  await expect(gauge.locator('.rp-arc')).toHaveAttribute('stroke', '#a35a00');
   await expect(gauge.locator('.rp-arc')).toHaveAttribute('stroke-width', '7');
   await expect(gauge.locator('.rp-track')).toHaveAttribute('stroke', '#eaeaea');
 

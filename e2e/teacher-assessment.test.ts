@@ -54,7 +54,7 @@ test('skills: the list opens a grid whose chips, slides, legend and save work', 
   await grid.locator('.help-icon').click();
   const legend = page.locator('competences-legende');
   await expect(legend.locator('.legende-level')).toHaveCount(4);
-  await expect(legend.locator('.symbol').first()).toHaveCSS('background-color', 'rgb(231, 76, 60)');
+  await expect(legend.locator('.symbol').first()).toHaveCSS('background-color', 'rgb(192, 57, 43)');
   expect(backend.requests('prof-competences?legende', 'GET')[0].fields).toEqual([['legende', 'true'], ...PROF]);
   await legend.locator('.close-button').click();
   await expect(legend).toHaveCount(0);

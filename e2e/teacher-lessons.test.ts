@@ -160,7 +160,7 @@ test.describe('lesson', () => {
     await expect(rows.nth(2).locator('.cell-discipline img')).toHaveAttribute('src', '/media/icon-blame.png');
     await expect.poll(() => backend.requests('prof_cours_details', 'POST').length).toBe(4);
     expect(row(backend.requests('prof_cours_details', 'POST')[3].fields).action).toEqual({
-      type: { id: 11, label: 'Bavardage', value: -1, color: '#f39c12' },
+      type: { id: 11, label: 'Bavardage', value: -1, color: '#a35a00' },
       commentaire: 'Bavarde pendant la correction',
     });
 

@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { ROLES, onTop, openMenu, walk } from './walk';
 
 for (const [name, role] of Object.entries(ROLES)) {
-  test(`a ${name} reaches and leaves every screen of the role by tapping`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await walk(page, role);
+  test(`a ${name} reaches and leaves every screen of the role by tapping, each free of serious accessibility faults`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await walk(page, role, (p, screen) => expectNoSeriousA11yViolations(p, `${name}: ${screen}`));
   });
 }
 

@@ -82,7 +82,7 @@ function answerFor(eleveId, state) {
     translation: TRANSLATION,
     show_number_absences: nj.length + j.length > 0 ? 1 : 0,
     number_absences: String(nj.length + j.length),
-    color_number_absences: '#e74c3c',
+    color_number_absences: '#c0392b',
     hide_tabs: state.switches.absences_hide_tabs ? 1 : 0,
     can_justify: base.can_justify,
     certif_icon: '/media/certificat.png',

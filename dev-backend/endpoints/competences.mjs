@@ -1,9 +1,9 @@
 // Skills against a four-level mastery scale. Notes come as numbers and as texts, as the platform sends them.
 const NIVEAUX = [
-  { id: 1, alias: 1, label: 'Non acquis', color: '#e74c3c' },
-  { id: 2, alias: 2, label: 'En cours d’acquisition', color: '#f39c12' },
-  { id: 3, alias: 3, label: 'Acquis', color: '#27ae60' },
-  { id: 4, alias: 4, label: 'Expert', color: '#2980b9' },
+  { id: 1, alias: 1, label: 'Non acquis', color: '#c0392b' },
+  { id: 2, alias: 2, label: 'En cours d’acquisition', color: '#a35a00' },
+  { id: 3, alias: 3, label: 'Acquis', color: '#1e7e45' },
+  { id: 4, alias: 4, label: 'Expert', color: '#1f6391' },
 ];
 
 export default [

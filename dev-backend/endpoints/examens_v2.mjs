@@ -3,16 +3,16 @@
 const UPCOMING = {
   label: 'Examens à venir',
   data: [
-    { isExam: 1, date: { jour: '05', mois: 'janv.' }, matiere: 'Français', enseignant: 'M. Julien Lefèvre', seance: 'Mardi 08:30 - 10:00', icone: '/media/statut-attente.png', color: '#f39c12', statut: 'Prévu', copie: { label: 'Télécharger la copie', name: 'jamais-affichee.pdf', link: '/media/copie-francais-dictee.pdf' } },
-    { isExam: true, date: { jour: '14', mois: 'janv.' }, matiere: 'Mathématiques', enseignant: 'Mme Claire Moreau', seance: 'Jeudi 10:15 - 12:00', color: '#f39c12', statut: 'Prévu' },
+    { isExam: 1, date: { jour: '05', mois: 'janv.' }, matiere: 'Français', enseignant: 'M. Julien Lefèvre', seance: 'Mardi 08:30 - 10:00', icone: '/media/statut-attente.png', color: '#a35a00', statut: 'Prévu', copie: { label: 'Télécharger la copie', name: 'jamais-affichee.pdf', link: '/media/copie-francais-dictee.pdf' } },
+    { isExam: true, date: { jour: '14', mois: 'janv.' }, matiere: 'Mathématiques', enseignant: 'Mme Claire Moreau', seance: 'Jeudi 10:15 - 12:00', color: '#a35a00', statut: 'Prévu' },
   ],
 };
 
 const PAST = {
   label: 'Examens passés et moyennes',
   data: [
-    { isExam: 1, date: { jour: '10', mois: 'déc.' }, matiere: 'Mathématiques', enseignant: 'Mme Claire Moreau', seance: 'Jeudi 10:15 - 12:00', icone: '/media/statut-valide.png', color: '#27ae60', statut: '16/20', copie: { label: 'Télécharger la copie corrigée', name: 'copie-maths-fractions.pdf', link: '/media/copie-maths-fractions.pdf' } },
-    { isExam: 1, date: { jour: '24', mois: 'nov.' }, matiere: 'Français', enseignant: 'M. Julien Lefèvre', seance: 'Mardi 08:30 - 10:00', color: '#e67e22', statut: '11/20' },
+    { isExam: 1, date: { jour: '10', mois: 'déc.' }, matiere: 'Mathématiques', enseignant: 'Mme Claire Moreau', seance: 'Jeudi 10:15 - 12:00', icone: '/media/statut-valide.png', color: '#1e7e45', statut: '16/20', copie: { label: 'Télécharger la copie corrigée', name: 'copie-maths-fractions.pdf', link: '/media/copie-maths-fractions.pdf' } },
+    { isExam: 1, date: { jour: '24', mois: 'nov.' }, matiere: 'Français', enseignant: 'M. Julien Lefèvre', seance: 'Mardi 08:30 - 10:00', color: '#a84d00', statut: '11/20' },
     { title: 'Moyenne du premier trimestre', icone: '/media/bulletin.png', value: '14,5', copie: { name: 'bulletin-trimestre-1.pdf', link: '/media/bulletin-trimestre-1.pdf' } },
     { title: 'Mathématiques', value: 16 },
     { title: 'Anglais', value: '0' },

@@ -13,7 +13,7 @@ export default [
           {
             month: 'Septembre',
             pct: 100,
-            color: '#27ae60',
+            color: '#1e7e45',
             details: [
               { icone: 'graduation-cap', label: 'Frais de scolarité', paiement_label: '1 500,00 MAD' },
               { icone: 'bus', label: 'Transport', paiement_label: '400,00 MAD' },
@@ -23,7 +23,7 @@ export default [
           {
             month: 'Octobre',
             pct: 60,
-            color: '#f39c12',
+            color: '#a35a00',
             details: [
               { icone: 'graduation-cap', label: 'Frais de scolarité', paiement_label: '1 500,00 MAD' },
               { icone: 'cutlery', label: 'Cantine', paiement_label: '350,00 MAD' },
@@ -33,7 +33,7 @@ export default [
           {
             month: 'Novembre',
             pct: 0,
-            color: '#e74c3c',
+            color: '#c0392b',
             details: [{ icone: '', label: 'Frais de scolarité', paiement_label: '1 500,00 MAD' }],
           },
         ],

@@ -1,10 +1,10 @@
 // The teacher's skills assessments and the mastery scale's legend.
 // Switch `profCompetences`: "empty" answers the empty block, "noEmpty" an answer without `empty`.
 export const NIVEAUX_PROF = [
-  { alias: 1, code: 'NA', color: '#e74c3c', title: 'Non acquis' },
-  { alias: 2, code: 'ECA', color: '#f39c12', title: 'En cours d’acquisition' },
-  { alias: 3, code: 'A', color: '#27ae60', title: 'Acquis' },
-  { alias: 'E', code: 'EXP', color: '#2980b9', title: 'Expert' },
+  { alias: 1, code: 'NA', color: '#c0392b', title: 'Non acquis' },
+  { alias: 2, code: 'ECA', color: '#a35a00', title: 'En cours d’acquisition' },
+  { alias: 3, code: 'A', color: '#1e7e45', title: 'Acquis' },
+  { alias: 'E', code: 'EXP', color: '#1f6391', title: 'Expert' },
 ];
 
 export const ASSESSMENTS = [

@@ -10,11 +10,11 @@ const PUPILS = {
 const PHOTOS = ['/media/eleve-yasmine.png', '/media/eleve-adam.png', '/media/eleve-lea.png'];
 
 const TYPES = [
-  { id: 11, label: 'Bavardage', value: -1, color: '#f39c12' },
-  { id: 12, label: 'Insolence', value: -3, color: '#e74c3c' },
-  { id: '13', label: 'Oubli de matériel', value: 0, color: '#95a5a6' },
-  { id: 21, label: 'Participation active', value: 2, color: '#27ae60' },
-  { id: 22, label: 'Aide un camarade', value: 1, color: '#2ecc71' },
+  { id: 11, label: 'Bavardage', value: -1, color: '#a35a00' },
+  { id: 12, label: 'Insolence', value: -3, color: '#c0392b' },
+  { id: '13', label: 'Oubli de matériel', value: 0, color: '#5e6b6c' },
+  { id: 21, label: 'Participation active', value: 2, color: '#1e7e45' },
+  { id: 22, label: 'Aide un camarade', value: 1, color: '#1e7e45' },
 ];
 const NATURES = [
   { label: 'Comportement', types: [TYPES[0], TYPES[1], TYPES[2]] },

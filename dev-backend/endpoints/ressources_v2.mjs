@@ -11,13 +11,13 @@ const q = (id, question, temps_reponse, reponses, image) => ({
 
 const QUIZZES = {
   21: {
-    entry: { matiere_id: 5, label: 'Les fractions', presentation: 'Trois questions pour réviser les fractions.', matiere: 'Mathématiques', icon: media('quiz-maths.png'), color: '#16a085' },
+    entry: { matiere_id: 5, label: 'Les fractions', presentation: 'Trois questions pour réviser les fractions.', matiere: 'Mathématiques', icon: media('quiz-maths.png'), color: '#0e7463' },
     quiz: {
       label: 'Les fractions',
       matiere: 'Mathématiques',
       niveau: 'CE2',
       image: media('quiz-maths.png'),
-      color: '#16a085',
+      color: '#0e7463',
       minutes: 2,
       can_play: true,
       can_replay: true,
@@ -41,8 +41,8 @@ const QUIZZES = {
     },
   },
   23: {
-    entry: { matiere_id: 3, label: 'Révisions de français', presentation: 'Bientôt disponible.', matiere: 'Français', icon: media('unite-francais.png'), color: '#e67e22' },
-    quiz: { label: 'Révisions de français', matiere: 'Français', niveau: 'CE2', color: '#e67e22', minutes: 0, can_play: true, questions: [] },
+    entry: { matiere_id: 3, label: 'Révisions de français', presentation: 'Bientôt disponible.', matiere: 'Français', icon: media('unite-francais.png'), color: '#a84d00' },
+    quiz: { label: 'Révisions de français', matiere: 'Français', niveau: 'CE2', color: '#a84d00', minutes: 0, can_play: true, questions: [] },
   },
 };
 

@@ -25,7 +25,7 @@ export default [
     handle: () => ({
       content:
         '<h3>Politique de confidentialité</h3><p>Les données de votre enfant sont traitées par l’établissement pour le seul suivi de sa scolarité.</p>' +
-        '<p>Vous pouvez exercer vos droits auprès de la direction.</p><img src="x" onerror="window.__xss=1"><script>window.__xss=1</script>',
+        '<p>Vous pouvez exercer vos droits auprès de la direction.</p><img src="x" alt="" onerror="window.__xss=1"><script>window.__xss=1</script>',
     }),
   },
   {

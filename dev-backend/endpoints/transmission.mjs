@@ -30,19 +30,19 @@ export default [
         ...base,
         data: {
           today: [
-            entry('repas', 'Repas', 'A bien mangé', '#27ae60', '<p>Entrée, plat et dessert terminés.</p>'),
-            entry('sieste', 'Sieste', 'Sieste de 13h10 à 14h30', '#2980b9'),
+            entry('repas', 'Repas', 'A bien mangé', '#1e7e45', '<p>Entrée, plat et dessert terminés.</p>'),
+            entry('sieste', 'Sieste', 'Sieste de 13h10 à 14h30', '#1f6391'),
             { titre: 'Bonne journée', color: '#8e44ad' },
           ],
           days: [
             {
               title: 'Vendredi 18 décembre',
               actions: [
-                entry('activite', 'Activité', 'Atelier peinture', '#d35400', '<p>Thème : <b>l’hiver</b>.</p>'),
+                entry('activite', 'Activité', 'Atelier peinture', '#a84300', '<p>Thème : <b>l’hiver</b>.</p>'),
                 entry('sante', 'Santé', 'Petite chute dans la cour', '#c0392b', '<p>Genou désinfecté, rien de grave.</p>'),
               ],
             },
-            { title: 'Jeudi 17 décembre', actions: [entry('repas', 'Repas', 'A peu mangé', '#e67e22')] },
+            { title: 'Jeudi 17 décembre', actions: [entry('repas', 'Repas', 'A peu mangé', '#a84d00')] },
             { title: 'Mercredi 16 décembre' },
           ],
         },

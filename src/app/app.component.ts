@@ -34,12 +34,13 @@ import { SCREENS, ScreenName } from './screens';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
+import { DecorativeIcon } from '../components/decorative-icon';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
   selector: 'app-root',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

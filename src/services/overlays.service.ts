@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import { ApiService, isRefused } from './api.service';
 import { MarkupService } from './markup.service';
 
@@ -41,7 +41,8 @@ export class OverlaysService {
   async loading(duration = 10000): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingCtrl.create({
       spinner: null,
-      message: ApiService.loaderHtml,
+      // Our own fixed markup: kept whole, so the picture keeps its empty alt and stays silent for screen readers.
+      message: new IonicSafeString(ApiService.loaderHtml),
       duration,
       cssClass: 'zenu-loading',
     });

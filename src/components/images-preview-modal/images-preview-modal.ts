@@ -2,6 +2,7 @@ import { Component, ViewEncapsulation, computed, inject, input, linkedSignal } f
 import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline, close } from 'ionicons/icons';
+import { DecorativeIcon } from '../decorative-icon';
 
 /** One picture or video of a list; a set `video_path` makes it a video. Callers may add members. */
 export interface MediaItem {
@@ -24,7 +25,7 @@ export function prevIndex(index: number, length: number): number {
 @Component({
   selector: 'images-preview-modal',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, DecorativeIcon, IonContent, IonGrid, IonRow, IonCol],
   templateUrl: './images-preview-modal.html',
   styleUrl: './images-preview-modal.scss',
 })
@@ -59,6 +60,7 @@ export async function openImagesPreview(modalCtrl: ModalController, images: Medi
     component: ImagesPreviewModal,
     componentProps: { images, imageIdx },
     cssClass: 'images-preview-modal',
+    htmlAttributes: { 'aria-label': 'Aperçu' },
   });
   await modal.present();
 }

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { defineHeaderElement } from '../page-header';
+import { DecorativeIcon } from '../decorative-icon';
 
 export interface RegisterClasse {
   image?: string;
@@ -14,7 +15,7 @@ export interface RegisterClasse {
 @Component({
   selector: 'ion-header[register-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>

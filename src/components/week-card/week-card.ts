@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import type { WeekDay, WeekNav } from '../../services/week-nav';
+import { DecorativeIcon } from '../decorative-icon';
 
 /**
  * Heading, week arrows and day tabs of the screens that page through server weeks; the screen
@@ -12,7 +13,7 @@ import type { WeekDay, WeekNav } from '../../services/week-nav';
 @Component({
   selector: 'week-card',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, DecorativeIcon],
   templateUrl: './week-card.html',
   styleUrl: './week-card.scss',
 })

@@ -7,6 +7,7 @@ import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 interface PhoneAnswer {
   data?: Record<string, string | undefined>;
@@ -17,7 +18,7 @@ interface PhoneAnswer {
 @Component({
   selector: 'page-connexion-phonenumber',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon],
   templateUrl: './connexion-phonenumber.html',
   // The close control and the box are styled with the password screens.
   styleUrl: '../forgot-password/forgot-password.scss',

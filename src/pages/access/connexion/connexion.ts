@@ -15,6 +15,7 @@ import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 interface LoginPageAnswer {
   data?: { logo?: string; ecole?: string; cgu?: string; privacy_link?: string };
@@ -25,7 +26,7 @@ interface LoginPageAnswer {
 @Component({
   selector: 'page-connexion',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, LoadFailed],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox, LoadFailed],
   templateUrl: './connexion.html',
   styleUrl: './connexion.scss',
 })
@@ -108,13 +109,17 @@ export class ConnexionPage implements OnInit {
   }
 
   async forgotPasswordModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ForgotPasswordPage });
+    const modal = await this.modalCtrl.create({ component: ForgotPasswordPage, htmlAttributes: { 'aria-label': 'Mot de passe oublié' } });
     await modal.present();
   }
 
   async connexionPhonenumberModal(): Promise<void> {
     // Inside a stack of its own, so that the privacy page it pushes opens over it and comes back to it.
-    const modal = await this.modalCtrl.create({ component: IonNav, componentProps: { root: ConnexionPhonenumberPage } });
+    const modal = await this.modalCtrl.create({
+      component: IonNav,
+      componentProps: { root: ConnexionPhonenumberPage },
+      htmlAttributes: { 'aria-label': 'Connexion par téléphone' },
+    });
     await modal.present();
   }
 

@@ -6,15 +6,16 @@ import { closeOutline } from 'ionicons/icons';
 import { ApiService, formBody } from '../../../services/api.service';
 import type { Envelope } from '../../../services/models';
 import { PasswordForm } from '../../../services/password-form';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Modal of the login screen: asks the backend to send a password reset. */
 @Component({
   selector: 'page-forgot-password',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon],
   template: `
     <ion-content class="ion-padding">
-      <ion-button class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
+      <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/forgot.svg" alt="" />

@@ -11,6 +11,7 @@ import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Answer of "compte": the account's people and texts, and a whole login answer for the shell. */
 export interface CompteAnswer extends LoginInfo {
@@ -34,7 +35,7 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })

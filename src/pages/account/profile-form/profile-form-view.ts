@@ -6,6 +6,7 @@ import { camera } from 'ionicons/icons';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { ProfileFormPage } from './profile-form';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
 export function displayDate(value: unknown): string {
@@ -22,7 +23,7 @@ const MISSING_FALLBACKS: Record<string, string> = { sexe: 'Sexe', tel: 'Téléph
 @Component({
   selector: 'profile-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonIcon, IonInput, IonRadioGroup, IonRadio, IonTextarea],
+  imports: [ReactiveFormsModule, IonIcon, DecorativeIcon, IonInput, IonRadioGroup, IonRadio, IonTextarea],
   templateUrl: './profile-form-view.html',
   styleUrl: './profile-form.scss',
 })

@@ -8,12 +8,13 @@ import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { Demande, DemandesAnswer } from './demande';
 import type { LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The rows of a request list; each list says how its status is coloured. */
 @Component({
   selector: 'demande-rows',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     @for (demande of demandes(); track $index) {
       <div class="demande-row" (click)="opened.emit(demande)">

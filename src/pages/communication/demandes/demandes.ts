@@ -12,12 +12,13 @@ import { NouvelleDemandePage } from '../nouvelle-demande/nouvelle-demande';
 import { Demande, DemandesAnswer } from './demande';
 import { DemandeList, loadDemandes } from './demande-rows';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's requests for the active pupil. Always a root screen. */
 @Component({
   selector: 'page-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon, LoadFailed],
+  imports: [ParentHeader, DemandeList, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './demandes.html',
   styleUrl: './demandes.scss',
 })

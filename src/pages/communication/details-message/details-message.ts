@@ -14,12 +14,13 @@ import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/mes
 import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One parent thread with the school, and the reply bar that answers in it. */
 @Component({
   selector: 'page-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, ThreadReply, VoiceBlock],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
   templateUrl: './details-message.html',
   styleUrl: './details-message.scss',
 })

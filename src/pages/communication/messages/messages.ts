@@ -19,12 +19,13 @@ import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
 import { MessageThread, MessagesAnswer, isMarked } from './message-models';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's message threads with the school. */
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, EmptyState, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })

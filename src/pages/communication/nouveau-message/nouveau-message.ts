@@ -23,6 +23,7 @@ import type { Base64Attachment, Eleve, Translation } from '../../../services/mod
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { extentionOf } from '../../parent/devoir-details/devoir-details';
 import type { MessageTheme } from '../messages/message-models';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Largest attachment a new message carries inside its body. */
 export const MAX_ATTACHMENT_BYTES = 1048576;
@@ -48,7 +49,7 @@ export function attachmentOf(name: string, dataUrl: string): Base64Attachment {
     IonContent,
     IonItem,
     IonInput,
-    IonIcon,
+    IonIcon, DecorativeIcon,
     IonButton,
   ],
   templateUrl: './nouveau-message.html',

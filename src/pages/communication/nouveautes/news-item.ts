@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { NewsPost, calendarDate } from '../post/news-post';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One card of a news feed; the teacher's feed adds the share badge on the picture. */
 @Component({
   selector: 'news-item',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonCard, IonCardContent, IonIcon, Markup],
+  imports: [IonCard, IonCardContent, IonIcon, DecorativeIcon, Markup],
   template: `
     <ion-card class="news-card">
       <div class="news-picture">

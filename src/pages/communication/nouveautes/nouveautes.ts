@@ -16,6 +16,7 @@ import { NewsPost } from '../post/news-post';
 import { PostPage } from '../post/post';
 import { NewsFeed } from './news-feed';
 import { NewsItem } from './news-item';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 const unread = signal(false);
 
@@ -23,7 +24,7 @@ const unread = signal(false);
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
   templateUrl: './nouveautes.html',
   styleUrl: './nouveautes.scss',
 })

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
 import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
 import { Markup } from '../../../components/markup/markup';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The top of both post screens: line, title, author, picture, body and file buttons. */
 @Component({
@@ -42,7 +43,7 @@ export class PostHead {
 @Component({
   selector: 'post-comments',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, IonTextarea],
+  imports: [IonButton, IonIcon, DecorativeIcon, IonTextarea],
   template: `
     <div class="post-comments">
       <h4 class="comments-heading">{{ count() }} {{ heading() }}</h4>
@@ -61,7 +62,7 @@ export class PostHead {
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
           <ion-textarea name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
-          <ion-button class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
+          <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>
         </form>

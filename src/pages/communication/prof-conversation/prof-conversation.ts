@@ -14,12 +14,13 @@ import { isMarked } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One of the teacher's threads; a reply makes the planning the root again. */
 @Component({
   selector: 'page-prof-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, ThreadReply, VoiceBlock],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
   templateUrl: './prof-conversation.html',
   styleUrl: './prof-conversation.scss',
 })

@@ -10,12 +10,13 @@ import { Demande, DemandesAnswer, getColor } from '../demandes/demande';
 import { DemandeList, loadDemandes } from '../demandes/demande-rows';
 import { NouvelleProfDemandePage } from '../nouvelle-prof-demande/nouvelle-prof-demande';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's internal requests. Always pushed (planning tile, or after a send). */
 @Component({
   selector: 'prof-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, LoadFailed],
+  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-demandes.html',
   styleUrl: './prof-demandes.scss',
 })

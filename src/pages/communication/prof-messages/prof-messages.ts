@@ -19,12 +19,13 @@ import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, Markup, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { attach, mic, sendOutline } from 'ionicons/icons';
 import { VoiceMessaging, replyReady } from './voice-messaging';
 import { VoiceStrip } from './voice-parts';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /**
  * The reply bar of both thread screens: file, text and voice clip, then the send button.
@@ -13,7 +14,7 @@ import { VoiceStrip } from './voice-parts';
 @Component({
   selector: 'thread-reply',
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, IonIcon, IonInput, IonButton, VoiceStrip],
+  imports: [FormsModule, IonIcon, DecorativeIcon, IonInput, IonButton, VoiceStrip],
   template: `
     <div class="reply-inner">
       @if (voice().recordingAudio()) {
@@ -26,10 +27,10 @@ import { VoiceStrip } from './voice-parts';
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
           <ion-input class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
-          <ion-icon class="mic-btn" name="ios-mic" (click)="voice().toggleRecordAudio()"></ion-icon>
+          <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
-      <ion-button class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button aria-label="Envoyer" class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })

@@ -3,12 +3,13 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pause, play, square, trash } from 'ionicons/icons';
 import { VoiceClip, VoiceMessaging } from './voice-messaging';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The recording strip that stands in the reply bar while a recording exists. */
 @Component({
   selector: 'voice-strip',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     <div class="voice-strip">
       <div class="audio-bars">
@@ -17,11 +18,11 @@ import { VoiceClip, VoiceMessaging } from './voice-messaging';
         }
       </div>
       @if (voice().recordOn()) {
-        <ion-icon class="record-pause" name="ios-pause" (click)="voice().pauseRecordAudio()"></ion-icon>
+        <button type="button" class="icon-button" aria-label="Mettre en pause" (click)="voice().pauseRecordAudio()"><ion-icon class="record-pause" name="ios-pause"></ion-icon></button>
       } @else {
-        <ion-icon class="record-resume" name="ios-play" (click)="voice().resumeRecordAudio()"></ion-icon>
+        <button type="button" class="icon-button" aria-label="Reprendre" (click)="voice().resumeRecordAudio()"><ion-icon class="record-resume" name="ios-play"></ion-icon></button>
       }
-      <ion-icon class="record-trash" name="md-trash" (click)="voice().toggleRecordAudio()"></ion-icon>
+      <button type="button" class="icon-button" aria-label="Supprimer l'enregistrement" (click)="voice().toggleRecordAudio()"><ion-icon class="record-trash" name="md-trash"></ion-icon></button>
     </div>
   `,
   styleUrl: './voice-parts.scss',
@@ -38,7 +39,7 @@ export class VoiceStrip {
 @Component({
   selector: 'voice-block',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon],
+  imports: [IonIcon, DecorativeIcon],
   template: `
     <div class="voice-block">
       @if (!voice().enabled) {

@@ -13,6 +13,7 @@ import type { Base64Attachment, Eleve, Envelope } from '../../../services/models
 import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface AbsenceSeance {
   matiere?: string;
@@ -77,7 +78,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup, LoadFailed],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup, LoadFailed],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })

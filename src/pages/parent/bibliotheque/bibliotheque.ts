@@ -10,6 +10,7 @@ import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { RessourcesUnitePage } from '../ressources-unite/ressources-unite';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One library unit. `color` is a complete colour value. */
 export interface BibliothequeUnite {
@@ -26,7 +27,7 @@ export interface BibliothequeUnite {
 @Component({
   selector: 'page-bibliotheque',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, EmptyState, LoadFailed],
+  imports: [IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './bibliotheque.html',
   styleUrl: './bibliotheque.scss',
 })

@@ -9,6 +9,7 @@ import { isOne, isZero, looseEquals } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface NiveauMaitrise {
   alias?: number | string;
@@ -39,7 +40,7 @@ export interface CompetencesAnswer {
 @Component({
   selector: 'page-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon, LoadFailed],
+  imports: [ParentHeader, EmptyState, IonContent, IonCard, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './competences.html',
   styleUrl: './competences.scss',
 })

@@ -22,6 +22,7 @@ import { isContactLink, isWebLink } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface SocialLink {
   link?: string;
@@ -61,7 +62,7 @@ const SOCIAL_ICONS: Record<string, string> = {
 @Component({
   selector: 'page-contact',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonContent, IonIcon, LoadFailed],
+  imports: [ParentHeader, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })

@@ -8,6 +8,7 @@ import { isSet, isWebLink } from '../../../services/flags';
 import { WeekDay, WeekNav } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface CoursFile {
   name?: string;
@@ -43,7 +44,7 @@ export interface CoursDay extends WeekDay {
 @Component({
   selector: 'page-cours',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, WeekCard, Markup, LoadFailed],
+  imports: [IonContent, IonIcon, DecorativeIcon, WeekCard, Markup, LoadFailed],
   templateUrl: './cours.html',
   styleUrl: './cours.scss',
 })

@@ -22,6 +22,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import type { Devoir } from '../devoirs/devoir';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Text after the last "." of a name; the whole name when it has none. */
 export function extentionOf(name: string): string {
@@ -40,7 +41,7 @@ const CHOSEN = 'Fichier choisi avec succès';
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, Markup, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup, LoadFailed],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })

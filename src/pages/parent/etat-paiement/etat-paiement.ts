@@ -8,6 +8,7 @@ import { ApiService } from '../../../services/api.service';
 import type { Eleve, Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface PaiementDetail {
   icone?: string;
@@ -37,7 +38,7 @@ export interface PaiementsAnswer {
 @Component({
   selector: 'page-etat-paiement',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, RoundProgress, IonContent, IonIcon, LoadFailed],
+  imports: [ParentHeader, RoundProgress, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './etat-paiement.html',
   styleUrl: './etat-paiement.scss',
 })

@@ -9,6 +9,7 @@ import { isOne } from '../../../services/flags';
 import type { Eleve, Envelope } from '../../../services/models';
 import { isPresent } from '../present';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A file to save: button text, name to save under, address. */
 export interface ExamenCopie {
@@ -48,7 +49,7 @@ export function hasCopy(copie: ExamenCopie | undefined): copie is ExamenCopie {
 @Component({
   selector: 'page-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, EmptyState, LoadFailed],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './examens.html',
   styleUrl: './examens.scss',
 })

@@ -9,12 +9,13 @@ import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One timed quiz: introduction, the questions one by one, the backend's result. */
 @Component({
   selector: 'page-quiz',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonBackButton, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, LoadFailed],
+  imports: [IonBackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
 })

@@ -16,6 +16,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../../communication/post/post';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
 export interface RessourceFile {
@@ -83,7 +84,7 @@ export function webAddress(path: string | undefined): string | undefined {
 @Component({
   selector: 'page-ressources-unite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, EmptyState, Markup, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup, LoadFailed],
   templateUrl: './ressources-unite.html',
   styleUrl: './ressources-unite.scss',
 })

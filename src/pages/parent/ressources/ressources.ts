@@ -8,6 +8,7 @@ import { Translation } from '../../../services/models';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
 import { LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /**
  * The parent's resources: the library and the quizzes, each tab with its own navigation stack
@@ -16,7 +17,7 @@ import { LoadFailure } from '../../../components/load-failed/load-failed';
 @Component({
   selector: 'page-ressources-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonNav, IonFooter, IonToolbar, IonSegment, IonSegmentButton, IonIcon, IonLabel],
+  imports: [ParentHeader, IonNav, IonFooter, IonToolbar, IonSegment, IonSegmentButton, IonIcon, DecorativeIcon, IonLabel],
   templateUrl: './ressources.html',
   styleUrl: './ressources.scss',
 })

@@ -24,6 +24,7 @@ import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 export type ShowTabs = Partial<Record<TabKey, unknown>>;
@@ -47,7 +48,7 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 @Component({
   selector: 'page-suivipedagogique-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, IonNav, IonIcon, LoadFailed],
+  imports: [ParentHeader, IonNav, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './suivi-pedagogique-tabs.html',
   styleUrl: './suivi-pedagogique-tabs.scss',
 })

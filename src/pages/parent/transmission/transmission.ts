@@ -9,6 +9,7 @@ import { ApiService } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 export interface TransmissionEntry {
   img?: string;
@@ -41,7 +42,7 @@ export function isNothing(data: unknown): boolean {
 @Component({
   selector: 'page-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, Markup, LoadFailed],
+  imports: [NgTemplateOutlet, ParentHeader, EmptyState, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './transmission.html',
   styleUrl: './transmission.scss',
 })

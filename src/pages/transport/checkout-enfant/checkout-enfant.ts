@@ -11,6 +11,7 @@ import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A person allowed to fetch the child. */
 export interface PersonneAutorisee {
@@ -65,7 +66,7 @@ const scaled = (ms: number) => ms * environment.timerScale;
 @Component({
   selector: 'page-checkout_enfant',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonIcon, IonInput, LoadFailed],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed],
   templateUrl: './checkout-enfant.html',
   styleUrl: './checkout-enfant.scss',
 })

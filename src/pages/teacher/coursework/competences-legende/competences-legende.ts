@@ -5,17 +5,18 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
   selector: 'competences-legende',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, DecorativeIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailed],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close-button" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
+          <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ failure.text(_result()?.translations?.title, 'Légende') }}</ion-title>
       </ion-toolbar>

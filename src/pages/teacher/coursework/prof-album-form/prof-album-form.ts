@@ -43,6 +43,7 @@ import {
 } from '../album';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -53,7 +54,7 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })

@@ -9,12 +9,13 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, LoadFailed],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })

@@ -8,12 +8,13 @@ import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
 import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The report entries for which the teacher writes appreciations. */
 @Component({
   selector: 'page-prof-appreciations',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>

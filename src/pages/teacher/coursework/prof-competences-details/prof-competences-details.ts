@@ -17,6 +17,7 @@ import {
 } from '../competences';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -25,7 +26,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, IonFooter, LoadFailed],
+  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })
@@ -114,7 +115,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   }
 
   async presentlegende(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage });
+    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage, htmlAttributes: { 'aria-label': 'Légende' } });
     await modal.present();
   }
 

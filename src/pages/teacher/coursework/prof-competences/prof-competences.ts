@@ -9,12 +9,13 @@ import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The assessments in which the teacher evaluates the pupils' skills. */
 @Component({
   selector: 'page-prof-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-competences.html',
   styleUrl: './prof-competences.scss',
 })

@@ -28,6 +28,7 @@ import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, edit
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { Markup } from '../../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
 export function relativeDate(date: string | undefined): string {
@@ -46,7 +47,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 @Component({
   selector: 'page-prof-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, Markup, LoadFailed],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-devoir-details.html',
   styleUrl: './prof-devoir-details.scss',
 })

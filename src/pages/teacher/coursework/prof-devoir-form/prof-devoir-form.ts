@@ -11,12 +11,13 @@ import { ContentFields } from '../content-fields';
 import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import type { ContentType } from '../prof-content';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
 @Component({
   selector: 'page-prof-devoir-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, ElevesModal, ChoiceField, ContentFields, MonthCalendar, FORM_FRAME],
+  imports: [ReactiveFormsModule, ElevesModal, ChoiceField, ContentFields, MonthCalendar, FORM_FRAME, DecorativeIcon],
   templateUrl: './prof-devoir-form.html',
   styleUrl: './prof-devoir-form.scss',
 })

@@ -9,6 +9,7 @@ import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ContentType, ProfContentItem, classChips } from '../prof-content';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Answer of "prof_contents". */
 export interface ProfContentsAnswer {
@@ -23,7 +24,7 @@ export interface ProfContentsAnswer {
 @Component({
   selector: 'page-prof-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
   templateUrl: './prof-devoirs.html',
   styleUrl: './prof-devoirs.scss',
 })

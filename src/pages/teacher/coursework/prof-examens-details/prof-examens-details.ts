@@ -21,6 +21,7 @@ import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
 export interface ExamenEleve {
@@ -84,7 +85,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })
@@ -165,6 +166,7 @@ export class ProfExamensDetailsPage implements OnInit {
   async presentActionsEleve(index: number): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '',
+      htmlAttributes: { 'aria-label': 'Actions' },
       buttons: [
         { text: this.t('actions_add_appreciation'), icon: 'ios-add-circle-outline', handler: () => this.toggleAppreciation(index) },
         {

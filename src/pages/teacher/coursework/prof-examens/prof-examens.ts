@@ -8,6 +8,7 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One exam of the teacher's list. */
 export interface ProfExamenItem {
@@ -35,7 +36,7 @@ export interface ProfExamensAnswer {
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonFab, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })

@@ -10,6 +10,7 @@ import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface ClasseEleve {
   id: string | number;
@@ -33,7 +34,7 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
 @Component({
   selector: 'page-prof-classe-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-classe-details.html',
   styleUrl: './prof-classe-details.scss',
 })

@@ -13,6 +13,7 @@ import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
 import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { Markup } from '../../../../components/markup/markup';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface ProfClasse {
   id: string | number;
@@ -34,7 +35,7 @@ export interface ProfClassesAnswer {
 @Component({
   selector: 'page-prof-classes',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, LoadFailed, Markup],
+  imports: [IonContent, IonIcon, DecorativeIcon, LoadFailed, Markup],
   templateUrl: './prof-classes.html',
   styleUrl: './prof-classes.scss',
 })

@@ -9,6 +9,7 @@ import { ProfCachierTextPage } from '../prof-cachier-text/prof-cachier-text';
 import { ProfCoursDetailsPage } from '../prof-cours-details/prof-cours-details';
 import type { Seance } from '../prof-planning/prof-planning';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Where the lesson being opened is kept for the two tab screens. */
 export const COURS_KEY = 'cours';
@@ -37,7 +38,7 @@ const TABS: readonly LessonTab[] = [
 @Component({
   selector: 'page-prof-cours-detail-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-cours-detail-tabs.html',
   styleUrl: './prof-cours-detail-tabs.scss',
 })

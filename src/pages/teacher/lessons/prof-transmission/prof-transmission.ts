@@ -24,6 +24,7 @@ import {
   transmissionBody,
 } from './transmission-form';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 export interface TransmissionAnswer {
   classe?: { label?: string; image?: string };
@@ -35,7 +36,7 @@ export interface TransmissionAnswer {
 @Component({
   selector: 'page-prof-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, RegisterHeader, NgTemplateOutlet, DateModal, LoadFailed],
+  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal, LoadFailed],
   templateUrl: './prof-transmission.html',
   styleUrl: './prof-transmission.scss',
 })
