@@ -234,7 +234,12 @@ test('a description emptied on edit reaches the backend empty', async ({ page, b
   const description = form.locator('.field-description textarea');
   await expect(description).toHaveValue('Écouter la comptine deux fois.');
   await expect(form.locator('.tile-file ion-label')).toHaveText('comptine.wav');
-  await description.fill('');
+  // Emptied by the keyboard, as a teacher would, once the field has finished loading.
+  await expect(form.locator('ion-textarea.hydrated')).toHaveCount(1);
+  await description.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(description).toHaveValue('');
   await form.locator('.btn-save').click();
   await expect(alertOf(page).locator('.alert-title')).toHaveText('Enregistré');
   const content = JSON.parse(backend.requests('prof_content', 'POST')[0].fields[5][1]);
