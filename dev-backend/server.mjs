@@ -103,9 +103,8 @@ export async function createServer({ appDir, logger = false } = {}) {
 
     const held = await state.holdWrite(req.method);
     if (held === 'stale') return reply.code(503).send({ error: true, msg: 'reset' });
-    if (held === 'error') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
 
-    const failure = state.takeFailure(req.method, route.endpoint);
+    const failure = held ?? state.takeFailure(req.method, route.endpoint);
     if (failure === 'status500') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
     if (failure === 'notjson') return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');
     if (failure === 'hang') return new Promise(() => undefined);

@@ -10,10 +10,7 @@ export function createState() {
     /** Per-run changes that endpoints make (a homework marked done, a claim...). */
     data: {},
     quiet: process.env.DEV_BACKEND_QUIET === '1',
-    /** Counts resets, so that a write held across one does not land in the next test's data. */
-    generation: 0,
     reset() {
-      state.generation += 1;
       state.switches = {};
       state.failures.clear();
       state.log.length = 0;
@@ -24,17 +21,18 @@ export function createState() {
     },
     /**
      * The switch `slowWrites: { seconds, errorOn }`: every POST waits `seconds` before it is handled, and
-     * the `errorOn`-th POST since the switch was set is answered with HTTP 500. Resolves to 'error' for
-     * that one, 'stale' when a reset came during the wait, and undefined otherwise.
+     * the `errorOn`-th POST since the last reset is answered with HTTP 500. Resolves to 'status500' for
+     * that one, 'stale' when a reset came during the wait (so the write does not land in the next test's
+     * data), and undefined otherwise.
      */
     async holdWrite(method) {
       const slow = state.switches.slowWrites;
       if (!slow || method !== 'POST') return undefined;
-      const generation = state.generation;
-      const n = (state.data.slowWritesSeen = (state.data.slowWritesSeen ?? 0) + 1);
+      const data = state.data;
+      const n = (data.slowWritesSeen = (data.slowWritesSeen ?? 0) + 1);
       await new Promise((done) => setTimeout(done, Number(slow.seconds ?? 0) * 1000));
-      if (state.generation !== generation) return 'stale';
-      return n === Number(slow.errorOn) ? 'error' : undefined;
+      if (state.data !== data) return 'stale';
+      return n === Number(slow.errorOn) ? 'status500' : undefined;
     },
     /** An armed failure for this request, used up once. */
     takeFailure(method, endpoint) {

@@ -1,22 +1,11 @@
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 import type { Page } from '@playwright/test';
 import { test, expect, openAs, openScreen } from './fixtures';
 
 // A fake microphone for the voice clips; the launch options are given whole, as the shared ones are replaced.
-function chromium(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 test.use({
   launchOptions: {
-    executablePath: chromium(),
+    executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',

@@ -1,11 +1,6 @@
 import { test, expect, openAs, storeLogin } from './fixtures';
-import type { Page } from '@playwright/test';
-import { login } from './walk';
+import { login, openMenu } from './walk';
 
-async function openMenu(page: Page, screen = 'page-nouveautes') {
-  await page.locator(`${screen} ion-menu-button`).click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 test('a stored parent login reaches the news feed with the menu built from the answer', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
@@ -44,7 +39,7 @@ test('the menu marks the entry last opened and opens its screen', async ({ page,
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Mon compte' }).click();
   await expect(page.locator('page-compte')).toBeVisible();
-  await openMenu(page, 'page-compte');
+  await openMenu(page);
   await expect(page.locator('ion-menu ion-item.activemenu')).toHaveText(/Mon compte/);
 });
 
@@ -131,7 +126,7 @@ test('an account check answer that names no role shows the error form and keeps 
   const stored = () => page.evaluate(() => [localStorage.getItem('CapacitorStorage.zenu_auth'), localStorage.getItem('CapacitorStorage.zenu_keyToken')]);
   expect(await stored()).toEqual([JSON.stringify('zenu_connected'), JSON.stringify(account.keyToken)]);
   // The platform is mended: the same stored login opens the news feed.
-  delete backend.state.switches.compteCheckAnswer;
+  backend.switch({ compteCheckAnswer: null });
   await screen.locator('ion-button.retry').click();
   await expect(page.locator('page-nouveautes ion-title')).toHaveText('Nouveautés');
   expect(backend.requests('compte_check').map((r) => r.fields[1])).toEqual([

@@ -1,18 +1,12 @@
 // Draws the app's own pictures: the logo mark (app icon, splash, favicon, manifest icon), the PNG
 // pictures the screens name, and the round status icons of the transport screens.
 // Run `node scripts/make-pictures.mjs` after changing a drawing; the outputs are committed.
-import { ion, svg, write, renderAll, ico } from './pictures/draw.mjs';
+import { ion, svg, write, renderAll, ico, rng } from './pictures/draw.mjs';
 
 const BLUE = '#4e8ef7';
 const INK = '#3b4a6b';
 const root = new URL('../', import.meta.url).pathname;
 const asset = (p) => `${root}src/assets/${p}`;
-
-// Deterministic "random" numbers so every run draws the same pictures.
-function rng(seed) {
-  let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-}
 
 // The logo mark: a bold "Z" on a blue tile, with a yellow dot like a rising sun.
 const zMark = (color) =>

@@ -1,14 +1,10 @@
 // Draws the development backend's sample pictures (dev-backend/media): photo-like scenes of school
 // life, portraits and small badges, so the screens look as they will with a real school's content.
 // Run `node scripts/make-sample-media.mjs` after changing a drawing; the outputs are committed.
-import { ion, svg, renderAll } from './pictures/draw.mjs';
+import { ion, svg, renderAll, rng } from './pictures/draw.mjs';
 
 const out = (name) => new URL(`../dev-backend/media/${name}`, import.meta.url).pathname;
 
-function rng(seed) {
-  let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-}
 const hashOf = (text) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 100003, 7);
 
 const gradient = (id, a, b, vertical = true) =>
@@ -58,8 +54,8 @@ function portrait(name, opts = {}) {
 }
 
 // A square badge: a white icon on a coloured rounded tile.
-const badge = (icon, colour, size = 64) =>
-  svg(64, 64, `<defs>${gradient('b', colour, shade(colour), false)}</defs><rect x="2" y="2" width="60" height="60" rx="14" fill="url(#b)"/>${ion(icon, { x: 14, y: 14, size: 36, color: '#fff' })}`, { width: size, height: size });
+const badge = (icon, colour) =>
+  svg(64, 64, `<defs>${gradient('b', colour, shade(colour), false)}</defs><rect x="2" y="2" width="60" height="60" rx="14" fill="url(#b)"/>${ion(icon, { x: 14, y: 14, size: 36, color: '#fff' })}`);
 function shade(hex) {
   const n = parseInt(hex.slice(1), 16);
   const f = (v) => Math.max(0, Math.round(v * 0.78));
@@ -256,9 +252,9 @@ const media = {
 };
 
 // Small pictures are drawn at twice their size so they stay sharp on phone screens.
-const jobs = Object.entries(media).map(([name, [w, h, drawing]]) => {
+const jobs = Object.entries(media).map(([name, [w, , drawing]]) => {
   const [, vw, vh] = drawing.match(/viewBox="0 0 ([\d.]+) ([\d.]+)"/);
-  return { out: out(name), svg: drawing, w: +vw, h: +vh, scale: (w * (w <= 160 ? 2 : 1)) / +vw, hPx: h };
+  return { out: out(name), svg: drawing, w: +vw, h: +vh, scale: (w * (w <= 160 ? 2 : 1)) / +vw };
 });
 await renderAll(jobs);
 console.log(`wrote ${jobs.length} sample pictures`);

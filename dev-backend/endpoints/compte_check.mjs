@@ -9,7 +9,7 @@ export default [
     auth: false,
     handle({ fields, account, state }) {
       // A broken platform: the answer given as it is, whatever its shape.
-      if ('compteCheckAnswer' in state.switches) return state.switches.compteCheckAnswer;
+      if (state.switches.compteCheckAnswer != null) return state.switches.compteCheckAnswer;
       if (state.switches.disconnect || !account || fields.key !== account.keyToken) return { disconnect: true };
       const ar = account.lang === 'ar';
       return {

@@ -2,8 +2,8 @@
 // app) placed inside larger drawings, and a Chromium renderer that turns SVG text into PNG files.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { execSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromium-path.mjs';
 
 const ionDir = new URL('../../node_modules/ionicons/dist/svg/', import.meta.url);
 
@@ -25,16 +25,10 @@ export function write(file, text) {
   writeFileSync(file, text);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+// Deterministic "random" numbers so every run draws the same pictures.
+export function rng(seed) {
+  let s = seed;
+  return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
 }
 
 /**

@@ -47,8 +47,9 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   private seq = 0;
   /** True once an answer has been applied. */
   readonly answered = signal(false);
+  private readonly errored = signal(false);
   /** A request failed with no week on screen: the screen shows its fallback title and the failure block. */
-  readonly failed = signal(false);
+  readonly failed = computed(() => this.errored() && !this.answered());
 
   /** The open day: the tab whose id is the open id, else the first tab. */
   readonly openDay: Signal<D | undefined> = computed(() => {
@@ -105,7 +106,6 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         void loading.dismiss();
         // A later tap has asked for another week: this answer is out of date.
         if (mine !== this.seq) return;
-        this.failed.set(false);
         this.apply(res ?? {});
         this.onAnswer?.(res ?? {}, week);
       },
@@ -114,7 +114,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         console.log('Error :: ' + e.message);
         void loading.dismiss();
         if (mine !== this.seq) return;
-        this.failed.set(!this.answered());
+        this.errored.set(true);
         this.overlays.failed(e);
       },
     });

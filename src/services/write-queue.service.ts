@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ApiError, isRefused } from './api.service';
+import { isOne } from './flags';
 import { OverlaysService } from './overlays.service';
 
 /** How a screen shows one row of the queue; the queue always talks to the screen that watched the row last. */
@@ -55,7 +56,7 @@ export function isTransient(e: unknown): boolean {
 /** An answer that says the write was turned down (`error` true, 1 or their texts). */
 function reportsError(answer: unknown): boolean {
   const error = answer && typeof answer === 'object' ? (answer as { error?: unknown }).error : undefined;
-  return error === true || error === 1 || error === '1' || error === 'true';
+  return isOne(error) || error === 'true';
 }
 
 const SETTLED_KEEP_MS = 120_000;
@@ -90,23 +91,17 @@ export class WriteQueue {
   }
 
   enqueue<V>(write: RowWrite<V>): void {
-    const entry = this.entries.get(write.key);
-    if (entry) {
-      entry.latest = write.value;
-      entry.send = write.send as Entry['send'];
-      entry.label = write.label;
-      if (write.view) entry.view = write.view as RowView<unknown>;
-    } else {
-      this.entries.set(write.key, {
-        confirmed: write.confirmed,
-        latest: write.value,
-        send: write.send as Entry['send'],
-        label: write.label,
-        view: write.view as RowView<unknown> | undefined,
-        queued: false,
-      });
-    }
-    const e = this.entries.get(write.key)!;
+    // A row already known keeps its confirmed value (and its view unless a new one is given).
+    const e: Entry = this.entries.get(write.key) ?? {
+      confirmed: write.confirmed,
+      latest: undefined,
+      send: write.send as Entry['send'],
+      label: '',
+      queued: false,
+    };
+    Object.assign(e, { latest: write.value, send: write.send, label: write.label });
+    if (write.view) e.view = write.view as RowView<unknown>;
+    this.entries.set(write.key, e);
     if (!e.queued) {
       e.queued = true;
       this.order.push(write.key);
@@ -137,8 +132,8 @@ export class WriteQueue {
     if (this.inFlight !== null || this.timer !== null) return;
     const key = this.order.shift();
     if (key === undefined) return;
-    const entry = this.entries.get(key);
-    if (!entry) return this.next();
+    // A queued key always has its entry: entries leave only once off the queue.
+    const entry = this.entries.get(key)!;
     entry.queued = false;
     const value = entry.latest;
     this.inFlight = key;

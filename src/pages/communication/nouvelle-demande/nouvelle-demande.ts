@@ -48,7 +48,7 @@ export class NouvelleDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => this.failure.fail(e),
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

@@ -35,7 +35,7 @@ export class NouvelleProfDemandePage implements OnInit {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
       },
-      error: (e) => this.failure.fail(e),
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 

@@ -68,7 +68,7 @@ describe('justification body', () => {
 describe('AbsencesPage', () => {
   let http: HttpTestingController;
   let camera: FakeCamera;
-  let overlays: { loading: ReturnType<typeof vi.fn>; infoToast: ReturnType<typeof vi.fn>; successAlert: ReturnType<typeof vi.fn> };
+  let overlays: { loading: ReturnType<typeof vi.fn>; infoToast: ReturnType<typeof vi.fn>; successAlert: ReturnType<typeof vi.fn>; failed: ReturnType<typeof vi.fn> };
   let setRoot: ReturnType<typeof vi.spyOn>;
 
   function answer(extra: Partial<AbsencesAnswer> = {}): AbsencesAnswer {
@@ -115,6 +115,7 @@ describe('AbsencesPage', () => {
       loading: vi.fn(async () => ({ dismiss: async () => true })),
       infoToast: vi.fn(async () => undefined),
       successAlert: vi.fn(async () => undefined),
+      failed: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideDeviceFakes(), { provide: OverlaysService, useValue: overlays }],

@@ -10,7 +10,7 @@ import { CameraDevice } from '../../../platform/camera';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Envelope } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
@@ -214,6 +214,7 @@ export class AbsencesPage implements OnInit {
       error: (e) => {
         if (isRefused(e)) refused = true;
         else console.log('Erreur :: ' + e.message);
+        this.overlays.failed(e, WRITE_FAILED);
       },
     });
     return !refused;

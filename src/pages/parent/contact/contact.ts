@@ -89,7 +89,6 @@ export class ContactPage implements OnInit {
         this.result.set(res);
         void this.loading?.then((l) => l.dismiss());
       },
-      // The overlay is left to close at its own time-out.
       error: (e) => this.failure.fail(e, this.loading),
     });
   }

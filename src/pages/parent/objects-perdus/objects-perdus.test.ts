@@ -29,7 +29,7 @@ describe('ObjectsPerdus', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -4,7 +4,7 @@ import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService, multipart } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
 import type { Eleve } from '../../../services/models';
-import { OverlaysService } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 export interface ObjetPerdu {
@@ -125,8 +125,8 @@ export class ObjectsPerdus implements OnInit {
         this.categories.set(next.categories);
         this.allObjects.set(next.allObjects);
       },
-      // A refused or failed claim leaves the button as it was.
-      error: () => undefined,
+      // A refused or failed claim leaves the button as it was; a failed one says so.
+      error: (e) => this.overlays.failed(e, WRITE_FAILED),
     });
   }
 }
