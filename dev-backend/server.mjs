@@ -108,12 +108,13 @@ export async function createServer({ appDir, logger = false } = {}) {
     if (failure === 'status500') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
     if (failure === 'notjson') return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');
     if (failure === 'hang') return new Promise(() => undefined);
+    if (failure in MISSHAPES) return reply.type('application/json').send(JSON.stringify(MISSHAPES[failure]));
 
     const fields = Object.fromEntries(received.fields);
     const account = 'user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key);
     const answer = await route.handle({ fields, list: received.fields, files: received.files, account, state, req });
     if (answer && answer.__status) return reply.code(answer.__status).send(answer.body);
-    return reply.type('application/json').send(JSON.stringify(answer));
+    return reply.type('application/json').send(JSON.stringify(failure === 'listsAsTexts' ? listsAsTexts(answer) : answer));
   });
 
   if (appDir && existsSync(appDir)) {
@@ -126,6 +127,16 @@ export async function createServer({ appDir, logger = false } = {}) {
     });
   }
   return { app, state };
+}
+
+// Answers of the right syntax and the wrong shape (HTTP 200): the app must tell them as a failed load.
+const MISSHAPES = { null: null, list: [], object: {} };
+
+/** The real answer with every list replaced by a text, at any depth. */
+export function listsAsTexts(value) {
+  if (Array.isArray(value)) return 'liste';
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, listsAsTexts(v)]));
+  return value;
 }
 
 // "pointage?history": the query flag that names a variant of an endpoint.

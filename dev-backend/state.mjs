@@ -36,7 +36,7 @@ export function createState() {
     },
     /** An armed failure for this request, used up once. */
     takeFailure(method, endpoint) {
-      for (const key of [`${method} ${endpoint}`, `* ${endpoint}`]) {
+      for (const key of [`${method} ${endpoint}`, `* ${endpoint}`, `${method} *`]) {
         const f = state.failures.get(key);
         if (!f) continue;
         f.times -= 1;

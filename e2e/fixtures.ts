@@ -5,7 +5,7 @@ import { createServer } from '../dev-backend/server.mjs';
 import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
 
 type Account = (typeof ACCOUNTS)[number];
-type Mode = 'status500' | 'notjson' | 'hang';
+type Mode = 'status500' | 'notjson' | 'hang' | 'null' | 'list' | 'object' | 'listsAsTexts';
 
 /** A console warning or error of the page, with the address of what logged it. */
 export interface ConsoleLine {

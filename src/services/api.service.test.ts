@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import * as v from 'valibot';
+import { record } from './schemas';
 import { ApiError, ApiService, fileNameOf, formBody, isRefused, multipart, queryString } from './api.service';
 
 describe('ApiService', () => {
@@ -50,6 +52,34 @@ describe('ApiService', () => {
     http.expectOne(base + 'slides').flush('oops', { status: 404, statusText: 'Not Found' });
     http.expectOne(base + 'login').flush('<html>Maintenance</html>');
     expect(errors.map((e) => e.message)).toEqual(['Not Found', '']);
+    expect(ApiService.urlLoadingPost).toBe(false);
+  });
+
+  it('fails a load whose answer does not fit its schema, logging where and never what', () => {
+    const schema = record({ data: v.array(record({ id: v.number() })) });
+    const cases: [string, string][] = [
+      ['null', 'null'],
+      ['a list', '[]'],
+      ['an empty object', '{}'],
+      ['a list as a text', '{"data":"x"}'],
+      ['a null record', '{"data":[null]}'],
+      ['a text', '"secret"'],
+    ];
+    for (const [, body] of cases) {
+      const error = vi.fn();
+      api.getData({ key: 'k' }, 'devoirs', schema).subscribe({ error });
+      http.expectOne(base + 'devoirs?key=k').flush(body);
+      const e = error.mock.calls[0][0] as ApiError;
+      expect(e).toBeInstanceOf(ApiError);
+      expect(e.unfit).toBe(true);
+    }
+    const lines = (console.error as unknown as { mock: { calls: string[][] } }).mock.calls.map((c) => c[0]).slice(-cases.length);
+    expect(lines[3]).toBe('Request devoirs failed: answer does not fit (data)');
+    expect(lines.join(' ')).not.toContain('secret');
+    const answered = vi.fn();
+    api.postData('a=1', 'devoirs', schema).subscribe({ next: answered });
+    http.expectOne(base + 'devoirs').flush('{"data":[{"id":1,"extra":true}],"more":1}');
+    expect(answered).toHaveBeenCalledWith({ data: [{ id: 1, extra: true }], more: 1 });
     expect(ApiService.urlLoadingPost).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { AsyncSubject, Observable, TimeoutError, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import type { Eleve } from './models';
+import { Answer, Schema, UnfitAnswer, check } from './schemas';
 
 /** A value that goes into a query, a form-encoded body or a multipart text part. */
 export type FieldValue = unknown;
@@ -23,6 +24,8 @@ export class ApiError extends Error {
     readonly statusText: string,
     readonly status = 0,
     readonly refused = false,
+    /** The answer arrived but has not the shape its screen draws. */
+    readonly unfit = false,
   ) {
     super(statusText);
     this.name = 'ApiError';
@@ -150,24 +153,36 @@ export class ApiService {
     return this._postsURL + endpoint;
   }
 
-  getData<T = any>(params: Record<string, FieldValue> | Fields, endpoint: string): Observable<T> {
+  /**
+   * With a schema, an answer that does not fit it fails like an HTTP error (an `ApiError` marked
+   * `unfit`), so the caller's failure path shows it and nothing of it is drawn.
+   */
+  getData<S extends Schema>(params: Record<string, FieldValue> | Fields, endpoint: string, schema: S): Observable<Answer<S>>;
+  getData<T = any>(params: Record<string, FieldValue> | Fields, endpoint: string): Observable<T>;
+  getData(params: Record<string, FieldValue> | Fields, endpoint: string, schema?: Schema): Observable<unknown> {
     const q = queryString(params);
     const address = this.url(endpoint) + (q ? (endpoint.includes('?') ? '&' : '?') + q : '');
-    return this.start(endpoint, this.http.get(address, { responseType: 'text' }), false);
+    return this.start(endpoint, this.http.get(address, { responseType: 'text' }), false, schema);
   }
 
-  postData<T = any>(body: string, endpoint: string): Observable<T> {
+  postData<S extends Schema>(body: string, endpoint: string, schema: S): Observable<Answer<S>>;
+  postData<T = any>(body: string, endpoint: string): Observable<T>;
+  postData(body: string, endpoint: string, schema?: Schema): Observable<unknown> {
     if (ApiService.urlLoadingPost) return refused();
-    return this.start(endpoint, this.http.post(this.url(endpoint), body, { headers: FORM_HEADERS, responseType: 'text' }), true);
+    return this.start(endpoint, this.http.post(this.url(endpoint), body, { headers: FORM_HEADERS, responseType: 'text' }), true, schema);
   }
 
-  postDataWC<T = any>(body: string, endpoint: string): Observable<T> {
-    return this.start(endpoint, this.http.post(this.url(endpoint), body, { headers: FORM_HEADERS, responseType: 'text' }), false);
+  postDataWC<S extends Schema>(body: string, endpoint: string, schema: S): Observable<Answer<S>>;
+  postDataWC<T = any>(body: string, endpoint: string): Observable<T>;
+  postDataWC(body: string, endpoint: string, schema?: Schema): Observable<unknown> {
+    return this.start(endpoint, this.http.post(this.url(endpoint), body, { headers: FORM_HEADERS, responseType: 'text' }), false, schema);
   }
 
-  post<T = any>(form: FormData, endpoint: string): Observable<T> {
+  post<S extends Schema>(form: FormData, endpoint: string, schema: S): Observable<Answer<S>>;
+  post<T = any>(form: FormData, endpoint: string): Observable<T>;
+  post(form: FormData, endpoint: string, schema?: Schema): Observable<unknown> {
     if (ApiService.urlLoadingPost) return refused();
-    return this.start(endpoint, this.http.post(this.url(endpoint), form, { responseType: 'text' }), true);
+    return this.start(endpoint, this.http.post(this.url(endpoint), form, { responseType: 'text' }), true, schema);
   }
 
   /** Leaves only when subscribed, so several can be started together; failures reach the caller as they are. */
@@ -216,14 +231,15 @@ export class ApiService {
   /** Maps every failure to the status text and logs it without the address, body or answer. */
   handleError(error: unknown, endpoint = ''): ApiError {
     const status = statusOf(error);
-    const what = error instanceof SyntaxError ? 'answer is not JSON' : status ? `HTTP ${status}` : 'no answer';
+    const what =
+      error instanceof UnfitAnswer ? error.message : error instanceof SyntaxError ? 'answer is not JSON' : status ? `HTTP ${status}` : 'no answer';
     console.error(`Request ${endpoint} failed: ${what}`);
     const statusText = error instanceof HttpErrorResponse && error.status !== 0 ? error.statusText || '' : '';
-    return new ApiError(statusText, status);
+    return new ApiError(statusText, status, false, error instanceof UnfitAnswer);
   }
 
   /** Sends now and hands back a one-shot result; `busy` requests own the flag until they settle. */
-  private start<T>(endpoint: string, request: Observable<string>, busy: boolean): Observable<T> {
+  private start<T>(endpoint: string, request: Observable<string>, busy: boolean, schema?: Schema): Observable<T> {
     if (busy) ApiService.urlLoadingPost = true;
     const release = () => {
       if (busy) ApiService.urlLoadingPost = false;
@@ -234,11 +250,13 @@ export class ApiService {
         timeout(environment.httpTimeoutMs),
         map((text) => {
           release();
+          let answer: unknown;
           try {
-            return JSON.parse(text) as T;
+            answer = JSON.parse(text);
           } catch {
             throw new SyntaxError('not JSON');
           }
+          return (schema ? check(schema, answer) : answer) as T;
         }),
         catchError((e) => {
           release();

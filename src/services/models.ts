@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { Answer, record } from './schemas';
+
 /** Records the backend sends that several screens read. Member names are the backend's own. */
 
 /** A pupil of the parent. */
@@ -50,12 +53,13 @@ export interface PushData {
 }
 
 /** A file carried inside a JSON field: whole data URL (file reader) or bare base64 (device pictures). */
-export interface Base64Attachment {
-  name?: string;
-  extention: string;
-  base64File?: string;
-  base64Img?: string;
-}
+export const base64Attachment = record({
+  name: v.optional(v.string()),
+  extention: v.string(),
+  base64File: v.optional(v.string()),
+  base64Img: v.optional(v.string()),
+});
+export type Base64Attachment = Answer<typeof base64Attachment>;
 
 /** Members common to most answers. */
 export interface Envelope {

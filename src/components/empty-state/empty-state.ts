@@ -20,8 +20,8 @@ export type EmptyPlacement = 'vertical-center' | 'vertical-center-absolute' | 'n
 })
 export class EmptyState {
   readonly placement = input<EmptyPlacement>('vertical-center');
-  readonly icon = input<string | undefined>();
-  readonly text = input<string | undefined>();
+  readonly icon = input<string | null | undefined>();
+  readonly text = input<string | number | null | undefined>();
   protected readonly containerClass = computed(() =>
     this.placement() === 'none' ? 'no-result' : `${this.placement()} no-result`,
   );

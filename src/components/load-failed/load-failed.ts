@@ -1,27 +1,50 @@
-import { Component, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular';
 import { LOAD_FAILED, OverlaysService } from '../../services/overlays.service';
 import { EmptyState } from '../empty-state/empty-state';
 
 /**
  * What a screen shows in place of its content when its load failed, instead of a blank page; empty
  * until `when` (a condition, or the screen's `LoadFailure`) holds. The condition lives here so that
- * each screen adds one element.
+ * each screen adds one element. "Réessayer" runs the screen's load again: the `LoadFailure`'s own
+ * reload, and the `retry` output for screens that name their condition themselves.
  */
 @Component({
   selector: 'load-failed',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState],
+  imports: [EmptyState, IonButton],
   template: `@if (shown()) {
-    <empty-state class="load-failed" placement="vertical-center" icon="assets/imgs/no-network.svg" [text]="text"></empty-state>
+    <div class="load-failed-block">
+      <empty-state class="load-failed" placement="none" icon="assets/imgs/no-network.svg" [text]="text"></empty-state>
+      <ion-button class="load-failed-retry" fill="outline" (click)="again()">Réessayer</ion-button>
+    </div>
   }`,
+  styles: `
+    load-failed {
+      display: block;
+    }
+    .load-failed-block {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 12vh 16px 24px;
+    }
+  `,
 })
 export class LoadFailed {
   readonly when = input<boolean | LoadFailure>(true);
+  readonly retry = output<void>();
   protected readonly shown = computed(() => {
     const when = this.when();
     return typeof when === 'boolean' ? when : when.shown();
   });
   protected readonly text = LOAD_FAILED;
+
+  protected again(): void {
+    const when = this.when();
+    if (typeof when !== 'boolean') when.retry();
+    this.retry.emit();
+  }
 }
 
 type Overlay = { dismiss(): Promise<boolean> };
@@ -29,11 +52,13 @@ type Overlay = { dismiss(): Promise<boolean> };
 /**
  * A screen's load outcome for its failure block and fallback title: the load's error path calls
  * `fail`, which also writes the console line and tells the user. Created in a field initialiser
- * (it injects the overlays).
+ * (it injects the overlays), with the screen's load for "Réessayer".
  */
 export class LoadFailure {
   private readonly overlays = inject(OverlaysService);
   readonly shown = signal(false);
+
+  constructor(private readonly reload?: () => unknown) {}
 
   /** `loading`, the load's overlay, is closed rather than left to its time-out over the block. */
   fail(error: unknown, loading?: Overlay | Promise<Overlay | undefined>): void {
@@ -44,8 +69,14 @@ export class LoadFailure {
     this.overlays.failed(error);
   }
 
+  /** Hides the block and loads again; a new failure shows it again. */
+  retry(): void {
+    this.shown.set(false);
+    void this.reload?.();
+  }
+
   /** A text of the answer (a title, a label), else the fixed one once the load has failed. */
-  text(answered: string | undefined | null, fallback: string): string {
-    return answered ?? (this.shown() ? fallback : '');
+  text(answered: string | number | undefined | null, fallback: string): string {
+    return answered == null ? (this.shown() ? fallback : '') : String(answered);
   }
 }

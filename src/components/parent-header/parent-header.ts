@@ -27,7 +27,7 @@ import { defineHeaderElement } from '../page-header';
   styleUrl: './parent-header.scss',
 })
 export class ParentHeader {
-  readonly title = input<string | undefined>('');
+  readonly title = input<string | number | null | undefined>('');
   /** The canteen's bar follows only the app-wide layout in Arabic, without a class of its own. */
   readonly rtl = input(true);
   // Read once: a pupil change always rebuilds the root screen.

@@ -1,4 +1,5 @@
-import { Devoir, devoirStatus } from './devoir';
+import * as v from 'valibot';
+import { Devoir, devoirStatus, devoirsAnswer } from './devoir';
 
 describe('devoirStatus', () => {
   const now = new Date('2026-03-10T09:00:00Z');
@@ -23,5 +24,22 @@ describe('devoirStatus', () => {
     const justAfterMidnightParis = new Date('2026-03-10T00:30:00+01:00');
     expect(devoirStatus(hw('2026-03-09 18:00:00'), justAfterMidnightParis)).toBe('waiting');
     expect(devoirStatus(hw('2026-03-08'), justAfterMidnightParis)).toBe('late');
+  });
+});
+
+describe('the homework list answer', () => {
+  it.each([
+    ['no data nor texts: the header alone', {}, true],
+    ['an empty list and the empty block', { data: [], empty: '1', empty_text: 'Aucun devoir' }, true],
+    ['a group without homework', { data: [{ date: '2026-03-10' }] }, true],
+    ['a homework without its completion state', { data: [{ date: 'x', devoirs: [{ id: '4', title: 'Lire' }] }] }, true],
+    ['a list as a text', { data: 'liste' }, false],
+    ['a null group', { data: [null] }, false],
+    ['a group without its date', { data: [{ devoirs: [] }] }, false],
+    ['a homework without id', { data: [{ date: 'x', devoirs: [{ title: 'Lire' }] }] }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(devoirsAnswer, answer).success).toBe(fits);
   });
 });

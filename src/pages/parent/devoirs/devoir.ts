@@ -1,40 +1,47 @@
 import { isSet } from '../../../services/flags';
-import type { Base64Attachment, Envelope } from '../../../services/models';
+import * as v from 'valibot';
+import { base64Attachment } from '../../../services/models';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 
 /** The active pupil's completion state of one homework. */
-export interface DevoirFait {
-  fait?: unknown;
-  file_sent?: unknown;
-  files?: Base64Attachment[];
-}
+export const devoirFait = record({
+  fait: maybe(any),
+  file_sent: maybe(any),
+  files: maybe(list(base64Attachment)),
+});
+export type DevoirFait = Answer<typeof devoirFait>;
 
 /** One homework, as the list and the detail read it. */
-export interface Devoir {
-  id: string | number;
-  title?: string;
-  enseignant?: string;
-  matiere?: string;
+export const devoir = record({
+  id,
+  title: maybe(text),
+  enseignant: maybe(text),
+  matiere: maybe(text),
   /** "YYYY-MM-DD", optionally followed by a blank and a time. */
-  date?: string;
-  image?: string;
-  description?: string;
-  txt_btn_fait?: string;
-  txt_fait?: string;
-  txt_sent?: string;
-  icon_sent?: string;
-  devoir_fait?: DevoirFait;
-  [member: string]: unknown;
-}
+  date: maybe(text),
+  image: maybe(v.string()),
+  description: maybe(text),
+  txt_btn_fait: maybe(text),
+  txt_fait: maybe(text),
+  txt_sent: maybe(text),
+  icon_sent: maybe(v.string()),
+  devoir_fait: maybe(devoirFait),
+});
+export type Devoir = Answer<typeof devoir>;
 
 /** One date group of the list. */
-export interface DevoirsDate {
-  date: string;
-  devoirs?: Devoir[];
-}
+export const devoirsDate = record({
+  date: text,
+  devoirs: maybe(list(devoir)),
+});
+export type DevoirsDate = Answer<typeof devoirsDate>;
 
-export interface DevoirsAnswer extends Envelope {
-  data?: DevoirsDate[];
-}
+/** The list's answer: `data` and the texts may be missing (the header alone then shows). */
+export const devoirsAnswer = record({
+  ...envelope,
+  data: maybe(list(devoirsDate)),
+});
+export type DevoirsAnswer = Answer<typeof devoirsAnswer>;
 
 export type DevoirStatus = 'done' | 'late' | 'waiting';
 

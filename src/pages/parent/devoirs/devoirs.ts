@@ -9,7 +9,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { NotificationsPage } from '../../communication/notifications/notifications';
 import { NouveautesPage } from '../../communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../devoir-details/devoir-details';
-import { Devoir, DevoirsAnswer, STATUS_COLOR, STATUS_ICON, devoirStatus } from './devoir';
+import { Devoir, DevoirsAnswer, devoirsAnswer, STATUS_COLOR, STATUS_ICON, devoirStatus } from './devoir';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's homework of the active pupil, grouped by date. */
@@ -23,7 +23,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 export class DevoirsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly nav = injectNav();
   protected readonly result = signal<DevoirsAnswer | undefined>(undefined);
@@ -37,7 +37,7 @@ export class DevoirsPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const loading = await this.overlays.loading();
-    this.api.getData<DevoirsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'devoirs_date_v2').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'devoirs_date_v2', devoirsAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.dismiss();
