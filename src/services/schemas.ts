@@ -30,11 +30,9 @@ export const id = v.union([v.string(), v.number()]);
 export const flag = v.union([v.number(), v.string(), v.boolean()]);
 
 /** A screen's texts by key: any value (some are nested records of texts). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const translation = v.record(v.string(), v.any());
 
 /** Anything: a member the screen hands on without reading. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const any = v.any() as v.GenericSchema<any>;
 
 /** The shared empty-list block's members. */
