@@ -1,0 +1,127 @@
+import { Locator, Page } from '@playwright/test';
+import { test, expect, Backend } from './fixtures';
+import { ROLES, Role, Stop, login, onTop, reach } from './walk';
+
+/**
+ * Every screen of the role walks, its load answered with HTTP 200 and a body of the wrong shape:
+ * the screen shows its failure block (or the empty state its rules give for that answer), keeps a
+ * visible way out, draws no unlabelled button and throws nothing.
+ */
+type Shape = 'null' | 'list' | 'object' | 'listsAsTexts';
+const SHAPES: Shape[] = ['null', 'list', 'object', 'listsAsTexts'];
+
+/**
+ * Answers a screen may take without failing, and what it then shows (a selector of the screen):
+ * the members its rules let be missing.
+ */
+const TAKES: Record<string, Partial<Record<Shape, string>>> = {
+  'page-devoirs': { object: 'ion-header' },
+};
+
+/** The home screens' own loads, armed before the login (which must itself work). */
+const HOME_LOADS: Record<string, string[]> = {
+  'page-nouveautes': ['nouveautes'],
+  'page-prof-planning': ['prof_cours'],
+  'page-trajets': ['pick_trajets_tst_absent'],
+};
+
+interface Case {
+  role: string;
+  screen: string;
+  stop?: Stop;
+}
+
+function cases(): Case[] {
+  const seen = new Set<string>();
+  const out: Case[] = [];
+  const add = (role: string, screen: string, stop?: Stop) => {
+    if (seen.has(screen)) return;
+    seen.add(screen);
+    out.push({ role, screen, stop });
+  };
+  const visit = (role: string, stops: Stop[]) => {
+    for (const stop of stops) {
+      add(role, stop.screen, stop);
+      visit(role, stop.next ?? []);
+    }
+  };
+  for (const role of ['parent', 'teacher', 'transport'] as const) {
+    add(role, ROLES[role].home);
+    visit(role, ROLES[role].stops);
+  }
+  return out;
+}
+
+function misshape(backend: Backend, shape: Shape, endpoints?: string[]): void {
+  backend.expectConsole(/^Request \S+ failed: answer does not fit/);
+  for (const endpoint of endpoints ?? ['*']) for (const method of endpoints ? ['*'] : ['GET', 'POST']) backend.fail(endpoint, shape, method);
+}
+
+/** The visible way out of a screen: its back control, or the menu or profile button of a root. */
+function wayOut(page: Page, screen: Locator, c: Case, role: Role): Locator {
+  if (!c.stop) return screen.locator(role.homeMenuButton ? 'ion-header ion-menu-button' : '.bar-profil, .btn-circle').first();
+  if (c.stop.root) return screen.locator('ion-header ion-menu-button');
+  if (c.stop.tab) return page.locator('page-suivipedagogique-tabs ion-header ion-menu-button, page-ressources-tabs ion-header ion-menu-button, page-prof-cours-detail-tabs ion-header ion-back-button').filter({ visible: true }).first();
+  return screen.locator(c.stop.back ?? 'ion-header ion-back-button').first();
+}
+
+/** Visible buttons of the screen without any name a person or a screen reader could use. */
+async function unlabelledButtons(screen: Locator): Promise<string[]> {
+  return screen.locator('ion-button, button, [role="button"]').evaluateAll((els) =>
+    els
+      .filter((el) => !(el.getRootNode() instanceof ShadowRoot) && (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => {
+        const named = (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? '').trim();
+        const text = (el as HTMLElement).innerText.trim();
+        const img = el.querySelector('img[alt]:not([alt=""]), ion-icon[aria-label]');
+        return !named && !text && !img && !el.getAttribute('aria-labelledby');
+      })
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+}
+
+for (const c of cases()) {
+  for (const shape of SHAPES) {
+    test(`${c.role} ${c.screen}: an answer ${shape} is told, with a way out`, async ({ page, backend }) => {
+      const role = ROLES[c.role as keyof typeof ROLES];
+      let screen: Locator;
+      if (c.stop) {
+        screen = await reach(page, role, c.screen, () => misshape(backend, shape));
+      } else {
+        misshape(backend, shape, HOME_LOADS[c.screen]);
+        await login(page, role.login, role.password);
+        screen = onTop(page, c.screen);
+        await expect(screen).toBeVisible();
+      }
+      const takes = TAKES[c.screen]?.[shape];
+      await expect(screen.locator(takes ?? 'load-failed .load-failed-block')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(wayOut(page, screen, c, role)).toBeVisible();
+      expect(await unlabelledButtons(screen)).toEqual([]);
+    });
+  }
+}
+
+/** "Réessayer" after a one-time failure loads the screen again and draws it. */
+const RETRIES = [
+  { role: ROLES.parent, screen: 'page-devoirs', endpoint: 'devoirs_date_v2', drawn: 'ion-accordion' },
+  { role: ROLES.teacher, screen: 'page-prof-planning', endpoint: 'prof_cours', drawn: '.seance-card' },
+  { role: ROLES.transport, screen: 'page-trajets', endpoint: 'pick_trajets_tst_absent', drawn: '.btn-large-trajet' },
+] as const;
+
+for (const r of RETRIES) {
+  test(`${r.screen}: Réessayer after a failed load draws the screen`, async ({ page, backend }) => {
+    let screen: Locator;
+    if (r.screen === r.role.home) {
+      backend.fail(r.endpoint, 'status500', 'GET', 1);
+      await login(page, r.role.login, r.role.password);
+      screen = onTop(page, r.screen);
+    } else {
+      screen = await reach(page, r.role, r.screen, () => backend.fail(r.endpoint, 'status500', 'GET', 1));
+    }
+    await expect(screen.locator('load-failed h3')).toBeVisible();
+    await screen.locator('load-failed ion-button', { hasText: 'Réessayer' }).click();
+    await expect(screen.locator(r.drawn).first()).toBeVisible();
+    await expect(screen.locator('load-failed h3')).toHaveCount(0);
+  });
+}
