@@ -7,6 +7,12 @@ export function newsState(state) {
   return (state.data.news ??= { answers: {}, comments: {} });
 }
 
+/** The feed repeated to `count` posts (a school's year of news), each with an id of its own. */
+function feedOf(count, posts) {
+  if (!Number.isInteger(count) || count <= 0 || !posts.length) return posts;
+  return Array.from({ length: count }, (_, i) => ({ ...posts[i % posts.length], id: i < posts.length ? posts[i].id : 100000 + i }));
+}
+
 export default [
   {
     endpoint: 'nouveautes',
@@ -14,7 +20,7 @@ export default [
     fields: ['user_id', 'parent_id', 'eleve_id', 'key'],
     handle: ({ fields, state }) => {
       const { answers } = newsState(state);
-      const posts = [...(state.switches.hostileMarkup ? [HOSTILE_POST] : []), ...parentPosts(fields.eleve_id)];
+      const posts = feedOf(state.switches.feedPosts, [...(state.switches.hostileMarkup ? [HOSTILE_POST] : []), ...parentPosts(fields.eleve_id)]);
       const data = posts.map((post) => ({
         ...post,
         ...(post.quiz && { quiz: post.quiz.map((q) => ({ ...q, ...(answers[`${post.id}/${q.alias}`] !== undefined && { res: answers[`${post.id}/${q.alias}`] }) })) }),
