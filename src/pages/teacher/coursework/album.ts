@@ -1,61 +1,71 @@
+import * as v from 'valibot';
 import type { MediaItem } from '../../../components/images-preview-modal/images-preview-modal';
 import { sameId } from '../../../services/flags';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
+import { Inscription, inscription, optString, option } from './answers';
 
 export type Id = number | string;
 
 /** One picture or video of an album; a set `video_path` makes it a video. */
-export interface AlbumImage extends MediaItem {
-  id: Id;
-  image_path?: string;
-  video_path?: string;
-  inscriptions?: { photo?: string; [member: string]: unknown }[];
-  inscriptions_id?: Id[];
-}
+export const albumImage = record({
+  id,
+  image_path: optString,
+  video_path: optString,
+  inscriptions: maybe(list(record({ photo: maybe(v.string()) }))),
+  inscriptions_id: maybe(list(id)),
+});
+export type AlbumImage = Answer<typeof albumImage> & MediaItem;
 
 /** An album as the list shows it and as the form edits it; the whole record travels back. */
-export interface ProfAlbum {
-  id?: Id | null;
-  label?: string;
-  details?: string;
-  date?: string;
-  public?: unknown;
-  classes?: Id[];
-  eleves?: { photo?: string; [member: string]: unknown }[];
-  images?: AlbumImage[];
-  [member: string]: unknown;
-}
+export const profAlbum = record({
+  id: maybe(id),
+  label: maybe(text),
+  details: maybe(text),
+  date: maybe(text),
+  public: maybe(flag),
+  classes: maybe(list(id)),
+  eleves: maybe(list(record({ photo: maybe(v.string()) }))),
+  images: maybe(list(albumImage)),
+});
+export type ProfAlbum = Answer<typeof profAlbum>;
 
-/** A pupil that may be tagged on a picture. */
-export interface Inscription {
-  id: Id;
-  nom?: string;
-  photo?: string;
-  classe_id?: Id;
-}
+export { inscription, type Inscription };
 
-export interface AlbumListAnswer {
-  translation?: { title?: string };
-  data?: ProfAlbum[];
-}
+/** The list: the albums are what it draws; its texts may be missing. */
+export const albumListAnswer = record({
+  ...envelope,
+  data: list(profAlbum),
+});
+export type AlbumListAnswer = Answer<typeof albumListAnswer>;
 
-export interface AlbumFormAnswer {
-  translation?: {
-    title?: string;
-    textarea?: string;
-    textareaDetails?: string;
-    partager?: string;
-    title_delete_album?: string;
-    title_message_album?: string;
-  };
-  data?: { classes?: { id: Id; label?: string }[]; inscriptions?: Inscription[] };
-  album?: ProfAlbum;
-}
+/** The form: without `translation` only the header and the share button show. */
+export const albumFormAnswer = record({
+  ...envelope,
+  translation: maybe(
+    record({
+      title: maybe(text),
+      textarea: maybe(text),
+      textareaDetails: maybe(text),
+      partager: maybe(text),
+      title_delete_album: maybe(text),
+      title_message_album: maybe(text),
+    }),
+  ),
+  data: record({ classes: maybe(list(option)), inscriptions: maybe(list(inscription)) }),
+  album: maybe(profAlbum),
+});
+export type AlbumFormAnswer = Answer<typeof albumFormAnswer>;
 
 /** Answer of an upload or a share. */
-export interface UploadAnswer {
-  album?: ProfAlbum;
-  images?: AlbumImage[];
-}
+export const uploadAnswer = record({
+  ...envelope,
+  album: maybe(record({ id: maybe(id), label: maybe(text), images: maybe(list(albumImage)) })),
+  images: maybe(list(albumImage)),
+});
+export type UploadAnswer = Answer<typeof uploadAnswer>;
+
+/** Answer of a tagging save. */
+export const taggingAnswer = record({ ...envelope, image: maybe(albumImage) });
 
 /** Published unless false, 0, an empty text or missing. */
 export function isPublished(flag: unknown): boolean {
@@ -63,7 +73,7 @@ export function isPublished(flag: unknown): boolean {
 }
 
 /** First three of a list and the count beyond them (0 when none). */
-export function firstThree<T>(list: T[] | undefined): { shown: T[]; more: number } {
+export function firstThree<T>(list: T[] | null | undefined): { shown: T[]; more: number } {
   const all = list ?? [];
   return { shown: all.slice(0, 3), more: Math.max(0, all.length - 3) };
 }
@@ -73,12 +83,12 @@ export function classId(id: Id): Id {
   return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
 }
 
-export function hasClass(classes: Id[] | undefined, id: Id | undefined): boolean {
+export function hasClass(classes: Id[] | null | undefined, id: Id | null | undefined): boolean {
   return (classes ?? []).some((c) => sameId(c, id));
 }
 
 /** The album's class list with `id` taken out when present, added at the end otherwise. */
-export function toggleClass(classes: Id[] | undefined, id: Id): Id[] {
+export function toggleClass(classes: Id[] | null | undefined, id: Id): Id[] {
   const list = classes ?? [];
   return hasClass(list, id) ? list.filter((c) => !sameId(c, id)) : [...list, classId(id)];
 }
@@ -86,14 +96,14 @@ export function toggleClass(classes: Id[] | undefined, id: Id): Id[] {
 /** Pupils whose name holds the search text, case aside; pupils without a name never match. */
 export function searchPupils(all: Inscription[], key: string): Inscription[] {
   const needle = key.toLowerCase();
-  return all.filter((p) => typeof p.nom === 'string' && p.nom.toLowerCase().includes(needle));
+  return all.filter((p) => p.nom != null && p.nom !== '' && String(p.nom).toLowerCase().includes(needle));
 }
 
 /**
  * The upload rule: the answer's album pictures replace the album's, then its own `images` are
  * appended. Tells whether the answer held `images`, which is when one waiting tile goes.
  */
-export function applyUpload(album: ProfAlbum, answer: UploadAnswer | undefined): { album: ProfAlbum; appended: boolean } {
+export function applyUpload(album: ProfAlbum, answer: UploadAnswer | null | undefined): { album: ProfAlbum; appended: boolean } {
   let images = album.images ?? [];
   if (Array.isArray(answer?.album?.images)) images = answer.album.images;
   const appended = Array.isArray(answer?.images);

@@ -1,7 +1,8 @@
 import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
-import { ChoiceField, idOptions } from '../../../components/choice-field/choice-field';
+import { ChoiceField } from '../../../components/choice-field/choice-field';
+import { optionsOf } from './answers';
 import { sameId } from '../../../services/flags';
 import type { ContentFormBase } from './content-form';
 
@@ -24,8 +25,8 @@ import type { ContentFormBase } from './content-form';
           [multiple]="form().typeDevoir() !== 'individuel'"
           [label]="t()['classes']"
           [placeholder]="t()['classes']"
-          [cancelText]="t()['fermer']"
-          [okText]="t()['choisir']"
+          [cancelText]="form().label('fermer', 'Fermer')"
+          [okText]="form().label('choisir', 'Choisir')"
           [options]="classes()"
           [same]="sameId"
         ></choice-field>
@@ -38,8 +39,8 @@ import type { ContentFormBase } from './content-form';
           formControlName="matiere"
           [label]="t()['matiere']"
           [placeholder]="t()['matiere']"
-          [cancelText]="t()['fermer']"
-          [okText]="t()['choisir']"
+          [cancelText]="form().label('fermer', 'Fermer')"
+          [okText]="form().label('choisir', 'Choisir')"
           [options]="matieres()"
           [same]="sameId"
         ></choice-field>
@@ -57,8 +58,8 @@ import type { ContentFormBase } from './content-form';
 export class ContentFields {
   readonly form = input.required<ContentFormBase>();
   protected readonly sameId = sameId;
-  protected readonly classes = computed(() => idOptions(this.form()._resultPage()?.data?.classes));
-  protected readonly matieres = computed(() => idOptions(this.form()._resultPage()?.data?.matieres));
+  protected readonly classes = computed(() => optionsOf(this.form()._resultPage()?.data?.classes));
+  protected readonly matieres = computed(() => optionsOf(this.form()._resultPage()?.data?.matieres));
   protected t(): Record<string, string> {
     return this.form().texts();
   }

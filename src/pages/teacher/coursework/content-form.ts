@@ -23,7 +23,9 @@ import { isSet, sameId } from '../../../services/flags';
 import type { Base64Attachment } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
-import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, toBase64 } from './prof-content';
+import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, profContentForm, toBase64 } from './prof-content';
+import { writeAnswer } from '../../../services/schemas';
+import { str } from './answers';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
@@ -66,7 +68,7 @@ type FormValue = {
 export abstract class ContentFormBase implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   protected readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   protected readonly alertCtrl = inject(AlertController);
   protected readonly nav = injectNav();
   /** The record to edit, its kind, and the pupils it is set for (an individual homework). */
@@ -86,7 +88,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
   /** Our own save in flight: a second tap would only be refused by the busy flag. */
   protected readonly sending = signal(false);
   protected readonly sameId = sameId;
-  private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
+  private loadOverlay = this.newOverlay();
 
   ngOnInit(): void {
     this.start();
@@ -140,6 +142,17 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
     this.loadOverlay.present();
   }
 
+  private newOverlay(): PendingOverlay {
+    return new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
+  }
+
+  /** "Réessayer": a fresh overlay (the first one is closed for good) and the load again. */
+  private reload(): void {
+    this.loadOverlay = this.newOverlay();
+    this.getData();
+    this.loadOverlay.present();
+  }
+
   getData(): void {
     const fields: [string, unknown][] = [
       ['op', 'prof-content'],
@@ -148,14 +161,14 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       ['add', this.record.id === null || this.record.id === undefined],
       ['content', this.record.id],
     ];
-    this.api.getData<ProfContentForm>(fields, 'prof_content').subscribe({
+    this.api.getData(fields, 'prof_content', profContentForm).subscribe({
       next: (res) => {
-        const classes = res?.data?.classes ?? [];
+        const classes = res.data.classes ?? [];
         const held = this.record.classes;
         if (classes.length === 1 && (held === null || held === undefined || held === '')) {
           this.formGroup.patchValue({ classes: [classes[0].id] });
         }
-        this._resultPage.set(res ?? {});
+        this._resultPage.set(res);
         this.loadOverlay.dismiss();
       },
       error: (e) => {
@@ -167,6 +180,12 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
 
   texts(): Record<string, string> {
     return this._resultPage()?.translation ?? {};
+  }
+
+  /** A text of the answer, or the fixed French one for a control that would be left without a label. */
+  label(key: string, fallback: string): string {
+    const answered = this.texts()[key];
+    return answered == null || answered === '' ? fallback : String(answered);
   }
 
   /** A chosen file (from the field's event) or one fetched again (`fetched`); pictures only on the picture tile. */
@@ -243,12 +262,12 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       ['inscriptions', this.inscriptions_selected()],
       ['content', contentPayload(this.record)],
     ]);
-    this.api.postData<{ title?: string; message?: string }>(body, 'prof_content').subscribe({
+    this.api.postData(body, 'prof_content', writeAnswer).subscribe({
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
         this.openList(this.record.type);
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(str(res.title), str(res.message));
       },
       error: (e) => {
         this.sending.set(false);

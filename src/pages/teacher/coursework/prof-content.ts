@@ -1,56 +1,68 @@
-import type { Base64Attachment, Translation } from '../../../services/models';
+import * as v from 'valibot';
+import type { Base64Attachment } from '../../../services/models';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
+import { inscription, option, str } from './answers';
 
 export type ContentType = 'devoir' | 'ressource' | string;
 
 /** One homework or resource of the teacher's list. */
-export interface ProfContentItem {
-  id: number | string;
-  title?: string;
-  classes?: string;
-  date?: string;
-  vues?: number;
-  count_done?: number;
-  public?: unknown;
-  [member: string]: unknown;
-}
+export const profContentItem = record({
+  id,
+  title: maybe(text),
+  classes: maybe(text),
+  date: maybe(text),
+  vues: maybe(text),
+  count_done: maybe(text),
+  public: maybe(flag),
+});
+export type ProfContentItem = Answer<typeof profContentItem>;
+
+/** Answer of "prof_contents": without `data` the banner shows alone. */
+export const profContentsAnswer = record({
+  ...envelope,
+  vues: maybe(text),
+  faits: maybe(text),
+  data: maybe(list(profContentItem)),
+});
+export type ProfContentsAnswer = Answer<typeof profContentsAnswer>;
 
 /** A file of the detail: the attachment, or what a pupil returned. */
-export interface ProfContentFile {
-  text?: string;
-  name?: string;
-  link?: string;
-}
+export const profContentFile = record({ text: maybe(text), name: maybe(text), link: maybe(v.string()) });
+export type ProfContentFile = Answer<typeof profContentFile>;
 
-export interface ProfContentEleve {
-  id: number | string;
-  nom?: string;
-  picture?: string;
-  vu?: unknown;
-  done?: unknown;
-  file?: ProfContentFile | null;
-  [member: string]: unknown;
-}
+export const profContentEleve = record({
+  id,
+  nom: maybe(text),
+  picture: maybe(v.string()),
+  vu: maybe(flag),
+  done: maybe(flag),
+  file: maybe(profContentFile),
+});
+export type ProfContentEleve = Answer<typeof profContentEleve>;
 
 /** One homework or resource with the pupils' follow-up. */
-export interface ProfContentDetails {
-  id: number | string;
-  title?: string;
-  categorie?: string;
-  date?: string;
-  user?: { photo?: string; nom?: string } | null;
-  image?: string | null;
-  description?: string;
-  file?: ProfContentFile | null;
-  vues?: number;
-  count_done?: number;
-  public?: unknown;
-  classesIds?: string | null;
-  matiereId?: number | string | null;
-  devoirIndividuel?: unknown;
-  eleves?: ProfContentEleve[];
-  [member: string]: unknown;
-}
+export const profContentDetails = record({
+  id,
+  title: maybe(text),
+  categorie: maybe(text),
+  date: maybe(text),
+  user: maybe(record({ photo: maybe(v.string()), nom: maybe(text) })),
+  image: maybe(v.string()),
+  description: maybe(text),
+  file: maybe(profContentFile),
+  vues: maybe(text),
+  count_done: maybe(text),
+  public: maybe(flag),
+  classesIds: maybe(text),
+  matiereId: maybe(id),
+  devoirIndividuel: maybe(flag),
+  eleves: maybe(list(profContentEleve)),
+});
+export type ProfContentDetails = Answer<typeof profContentDetails>;
+
+/** Answer of "prof_devoir_details": the record is what the screen draws; its texts may be missing. */
+export const profDevoirDetailsAnswer = record({ ...envelope, data: profContentDetails });
 
 /** The homework or resource as the forms post it in `content`. */
 export interface ProfContent {
@@ -67,16 +79,15 @@ export interface ProfContent {
   individuel?: unknown;
 }
 
-/** Answer of "prof_content" with `op` "prof-content". */
-export interface ProfContentForm {
-  data?: {
-    title?: string;
-    classes?: { id: number | string; label: string }[];
-    matieres?: { id: number | string; label: string }[];
-  };
-  translation?: Translation;
-  [member: string]: unknown;
-}
+/** Answer of "prof_content" with `op` "prof-content": a missing list of options counts as empty. */
+export const profContentForm = record({
+  ...envelope,
+  data: record({ title: maybe(text), classes: maybe(list(option)), matieres: maybe(list(option)) }),
+});
+export type ProfContentForm = Answer<typeof profContentForm>;
+
+/** Answer of "prof_content" with `op` "getInscription": without `inscriptions` the picker stays as it was. */
+export const inscriptionsAnswer = record({ ...envelope, inscriptions: maybe(list(inscription)) });
 
 /** Class names of a list card: the text cut at every ",", pieces kept as they are. */
 export function classChips(classes: unknown): string[] {
@@ -85,20 +96,21 @@ export function classChips(classes: unknown): string[] {
 
 /** The record the edit form starts from, and the pupils it gets as its selection. */
 export function editParams(record: ProfContentDetails, type: ContentType): { content: ProfContent; type: ContentType; eleves: Inscription[] } {
-  const ids = typeof record.classesIds === 'string' && record.classesIds !== '' ? record.classesIds.split(',') : null;
+  const classesIds = str(record.classesIds);
+  const ids = classesIds ? classesIds.split(',') : null;
   const content: ProfContent = {
     id: record.id,
     classes: ids,
     matiere: record.matiereId,
-    titre: record.title,
-    description: record.description,
+    titre: str(record.title),
+    description: str(record.description),
     type,
     image: record.image,
     file: record.file?.link ?? null,
-    date: record.date,
+    date: str(record.date),
     individuel: record.devoirIndividuel,
   };
-  const eleves = (record.eleves ?? []).map((e) => ({ id: e.id, nom: e.nom, photo: e.picture }));
+  const eleves = (record.eleves ?? []).map((e) => ({ id: e.id, nom: str(e.nom), photo: e.picture ?? undefined }));
   return { content, type, eleves };
 }
 

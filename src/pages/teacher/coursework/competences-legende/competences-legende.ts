@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabe
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
-import { LegendeAnswer } from '../competences';
+import { LegendeAnswer, legendeAnswer } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -18,13 +18,13 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
         <ion-buttons slot="start">
           <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ failure.text(_result()?.translations?.title, 'Légende') }}</ion-title>
+        <ion-title>{{ failure.text(_result()?.translations?.['title'], 'Légende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (_result(); as res) {
         <ion-list>
-          @for (level of res.niveauxMaitrise ?? []; track $index) {
+          @for (level of res.niveauxMaitrise; track $index) {
             <ion-item class="legende-level">
               <span class="symbol" slot="start" [style.background]="level.color">{{ level.code }}</span>
               <ion-label>{{ level.title }}</ion-label>
@@ -51,7 +51,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 })
 export class CompetencesLegendePage implements OnInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly modalCtrl = inject(ModalController);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
@@ -60,7 +60,7 @@ export class CompetencesLegendePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData<LegendeAnswer>([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences').subscribe({
+    this.api.getData([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences', legendeAnswer).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

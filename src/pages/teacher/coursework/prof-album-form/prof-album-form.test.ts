@@ -104,6 +104,29 @@ describe('ProfAlbumFormPage', () => {
     expect(page.placeholders().length).toBe(2);
   });
 
+  it.each([
+    ['its items as a text', { images: 'photo.png' }],
+    ['null', null],
+  ])('applies no answer of a batch when one answer is %s, and keeps the waiting tiles', async (_case, odd) => {
+    const { page, uploads } = await open();
+    media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg')];
+    await page.openGalleryPhoto();
+    const [a, b] = uploads();
+    answerWith(a, 10);
+    b.flush(JSON.stringify(odd));
+    await settle();
+    expect(page.album().images).toEqual([]);
+    expect(page.placeholders().length).toBe(2);
+  });
+
+  it('without texts keeps the back icon and labels the share button', async () => {
+    const { fixture, el } = await open({ data: { classes: [], inscriptions: [] } });
+    fixture.detectChanges();
+    expect(el.querySelector('.back-icon')).not.toBeNull();
+    expect(el.querySelector('.album-form')).toBeNull();
+    expect(el.querySelector('.btn-share')?.textContent?.trim()).toBe('Partager');
+  });
+
   it('resets the waiting tiles to one for a photo taken while a batch waits', async () => {
     const { page, uploads, fixture, el } = await open();
     media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg'), fakeMedia('c.jpg'), fakeMedia('d.jpg')];

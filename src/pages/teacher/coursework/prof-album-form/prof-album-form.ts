@@ -34,13 +34,18 @@ import {
   Inscription,
   ProfAlbum,
   UploadAnswer,
+  albumFormAnswer,
   applyUpload,
   firstThree,
   hasClass,
   isPublished,
   searchPupils,
+  taggingAnswer,
   toggleClass,
+  uploadAnswer,
 } from '../album';
+import { str } from '../answers';
+import { check, writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -62,7 +67,7 @@ export class ProfAlbumFormPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -109,15 +114,21 @@ export class ProfAlbumFormPage implements OnInit {
     this.loading = this.overlays.loading();
   }
 
+  /** "Réessayer": the overlay and the load again. */
+  private reload(): void {
+    this.presentLoadingCustom();
+    this.getData();
+  }
+
   getData(): void {
     const fields = [...ApiService.fields('enseignant_id', 'key'), ['form', true], ['id', this.album().id ?? null]] as const;
-    this.api.getData<AlbumFormAnswer>(fields, ENDPOINT).subscribe({
+    this.api.getData(fields, ENDPOINT, albumFormAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
-        this.all_inscriptions = res?.data?.inscriptions ?? [];
+        this.all_inscriptions = res.data.inscriptions ?? [];
         this.inscriptions.set(this.all_inscriptions);
-        if (res?.album) this.album.set(res.album);
-        else this.album.update((a) => ({ ...a, classes: (res?.data?.classes ?? []).map((c) => c.id) }));
+        if (res.album) this.album.set(res.album);
+        else this.album.update((a) => ({ ...a, classes: (res.data.classes ?? []).map((c) => c.id) }));
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, this.loading),
@@ -218,7 +229,16 @@ export class ProfAlbumFormPage implements OnInit {
     }
     forkJoin(forms.map((form) => this.api.postFD(form, UPLOAD))).subscribe({
       next: (responses) => {
-        for (const response of responses) this.applyUploadAnswer(readAnswer(response));
+        let answers: (UploadAnswer | undefined)[];
+        try {
+          answers = responses.map(readAnswer);
+        } catch (e) {
+          // One unfit answer fails the batch: none of it is applied, its tiles stay.
+          console.log('Error :: ' + errorText(e));
+          this.overlays.failed(e, WRITE_FAILED);
+          return;
+        }
+        for (const answer of answers) this.applyUploadAnswer(answer);
       },
       error: (e) => {
         console.log('Error :: ' + errorText(e));
@@ -296,9 +316,9 @@ export class ProfAlbumFormPage implements OnInit {
     const current = this.currentImage();
     if (!current) return;
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['image_id', current.id], ['inscriptions', [...this.inscriptions_selected]]]);
-    this.api.postData<{ image?: AlbumImage }>(body, ENDPOINT).subscribe({
+    this.api.postData(body, ENDPOINT, taggingAnswer).subscribe({
       next: (res) => {
-        const updated = res?.image;
+        const updated = res.image;
         if (!updated) return;
         this.album.update((a) => ({ ...a, images: (a.images ?? []).map((i) => (sameId(i.id, updated.id) ? updated : i)) }));
         this.currentImage.set(undefined);
@@ -338,10 +358,11 @@ export class ProfAlbumFormPage implements OnInit {
 
   submit(share: boolean): void {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['album', this.album()]]);
-    this.api.postDataWC<UploadAnswer>(body, ENDPOINT).subscribe({
+    this.api.postDataWC(body, ENDPOINT, uploadAnswer).subscribe({
       next: (res) => {
-        if (!res?.album) return;
-        this.album.update((a) => ({ ...a, id: res.album!.id, label: res.album!.label }));
+        const saved = res.album;
+        if (!saved) return;
+        this.album.update((a) => ({ ...a, id: saved.id, label: saved.label }));
         this.applyUploadAnswer(res);
         if (share) this.goAlbumPhoto();
       },
@@ -378,7 +399,7 @@ export class ProfAlbumFormPage implements OnInit {
     const texts = this._result()?.translation;
     const alert = await this.alertCtrl.create({
       cssClass: 'success_alert_zenu',
-      header: texts?.title_delete_album ?? '',
+      header: str(texts?.title_delete_album) ?? '',
       message: this.markup.overlayMessage(texts?.title_message_album),
       buttons: [{ text: 'Supprimer', handler: () => this.sendAlbumDeletion() }],
     });
@@ -389,14 +410,14 @@ export class ProfAlbumFormPage implements OnInit {
     this.presentLoadingCustom();
     const loading = this.loading!;
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete_album', this.album().id ?? null]]);
-    this.api.postData<{ title?: string; message?: string }>(body, ENDPOINT).subscribe({
+    this.api.postData(body, ENDPOINT, writeAnswer).subscribe({
       next: async (res) => {
         // A loading overlay always lies above alerts: left open, it would block the result's button.
         void loading.then((l) => l.dismiss());
         const result = await this.alertCtrl.create({
           cssClass: 'success_alert_zenu',
-          header: res?.title ?? '',
-          message: this.markup.overlayMessage(res?.message),
+          header: str(res.title) ?? '',
+          message: this.markup.overlayMessage(res.message),
           buttons: [
             {
               text: 'Fermer',
@@ -420,16 +441,21 @@ export class ProfAlbumFormPage implements OnInit {
   }
 }
 
-/** The raw answer read as JSON; an answer that is not JSON counts as one without items. */
+/**
+ * The raw answer read as JSON; an answer that is not JSON counts as one without items, while one
+ * of the wrong shape throws `UnfitAnswer` into the upload's failure path.
+ */
 function readAnswer(response: HttpResponse<string> | null | undefined): UploadAnswer | undefined {
   const text = response?.body;
   if (!text) return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as UploadAnswer;
+    parsed = JSON.parse(text);
   } catch {
     console.log('Error :: answer is not JSON');
     return undefined;
   }
+  return check(uploadAnswer, parsed);
 }
 
 function errorText(e: unknown): string {

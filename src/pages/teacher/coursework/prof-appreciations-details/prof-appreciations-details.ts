@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,7 +5,10 @@ import { bulb } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
-import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, lockWritten } from '../appreciations';
+import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, appreciationsDetailsAnswer, lockWritten } from '../appreciations';
+import { str } from '../answers';
+import { upper } from '../competences';
+import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -15,7 +17,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })
@@ -23,7 +25,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   readonly examen = input<ReleveEvaluation, ReleveEvaluation | undefined>({}, { transform: (e) => e ?? {} });
   readonly _result = signal<AppreciationsDetailsAnswer | undefined>(undefined);
   readonly _toggleAppreciation = signal(false);
@@ -34,6 +36,9 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   protected readonly eleves = computed(() => this._result()?.data?.eleves ?? []);
   protected readonly canWrite = computed(() => isSet(this._result()?.data?.btnsave));
   protected readonly isSet = isSet;
+  protected readonly upper = upper;
+  /** The preset phrases as texts (a phrase may come as a number). */
+  protected readonly phrases = computed(() => (this._result()?.apprec_options ?? []).map(String));
 
   static {
     addIcons({ 'md-bulb': bulb });
@@ -42,7 +47,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
   ngOnInit(): void {
     this.presentLoadingCustom();
     this.api
-      .getData<AppreciationsDetailsAnswer>([['appreciation', this.examen()], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves')
+      .getData([['appreciation', this.examen()], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves', appreciationsDetailsAnswer)
       .subscribe({
         next: (res) => {
           this._result.set(res);
@@ -90,12 +95,12 @@ export class ProfAppreciationsDetailsPage implements OnInit {
     if (!data) return;
     this.presentLoadingCustom();
     const loading = this.loading!;
-    this.api.postData<{ title?: string; message?: string }>(formBody([...ApiService.fields('enseignant_id', 'key'), ['data', data]]), 'evaluations_releves').subscribe({
+    this.api.postData(formBody([...ApiService.fields('enseignant_id', 'key'), ['data', data]]), 'evaluations_releves', writeAnswer).subscribe({
       next: (res) => {
         lockWritten(data.eleves ?? []);
         this.refresh();
         void loading.then((l) => l.dismiss());
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(str(res.title), str(res.message));
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,7 +5,8 @@ import { arrowForward } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfAppreciationsDetailsPage } from '../prof-appreciations-details/prof-appreciations-details';
-import { AppreciationsListAnswer, ReleveEvaluation } from '../appreciations';
+import { AppreciationsListAnswer, ReleveEvaluation, appreciationsListAnswer } from '../appreciations';
+import { upper } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -14,7 +14,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-appreciations',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
@@ -27,7 +27,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
         <div class="releve-row" (click)="examenDetails(entry)">
           <div class="date-block">
             <span class="semestre">{{ entry.SemestreLabel }}</span>
-            <span class="periode">{{ entry.periodeLabel | uppercase }}</span>
+            <span class="periode">{{ upper(entry.periodeLabel) }}</span>
           </div>
           <div class="releve-body">
             <h2>{{ entry.label }}</h2>
@@ -43,16 +43,17 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 })
 export class ProfAppreciationsPage implements OnInit {
   protected readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
   readonly _result = signal<AppreciationsListAnswer | undefined>(undefined);
+  protected readonly upper = upper;
 
   static {
     addIcons({ 'arrow-forward': arrowForward });
   }
 
   ngOnInit(): void {
-    this.api.getData<AppreciationsListAnswer>(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves', appreciationsListAnswer).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -14,7 +13,11 @@ import {
   ProfCompetencesDetailsAnswer,
   chipId,
   isChosen,
+  profCompetencesDetailsAnswer,
+  upper,
 } from '../competences';
+import { str } from '../answers';
+import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -26,7 +29,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })
@@ -34,7 +37,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly modalCtrl = inject(ModalController);
   readonly examen = input<ProfCompetenceExamen, ProfCompetenceExamen | undefined>({ id: '' }, { transform: (e) => e ?? { id: '' } });
   readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
@@ -51,6 +54,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   protected readonly isChosen = isChosen;
   protected readonly chipId = chipId;
   protected readonly isSet = isSet;
+  protected readonly upper = upper;
 
   static {
     addIcons({ 'help-circle': helpCircle, 'arrow-dropleft-circle': caretBackCircle, 'arrow-dropright-circle': caretForwardCircle });
@@ -59,10 +63,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   ngOnInit(): void {
     this.presentLoadingCustom();
     this.api
-      .getData<ProfCompetencesDetailsAnswer>(
-        [['examen_id', this.examen().id], ...ApiService.fields('enseignant_id', 'key')],
-        'prof-competences-details',
-      )
+      .getData([['examen_id', this.examen().id], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences-details', profCompetencesDetailsAnswer)
       .subscribe({
         next: (res) => {
           this._result.set(res);
@@ -127,10 +128,10 @@ export class ProfCompetencesDetailsPage implements OnInit {
       ['examen_id', this.examen().id],
       ['competences', this.skills()],
     ]);
-    this.api.postData<{ title?: string; message?: string }>(body, 'prof-competences-details').subscribe({
+    this.api.postData(body, 'prof-competences-details', writeAnswer).subscribe({
       next: (res) => {
         void loading.then((l) => l.dismiss());
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(str(res.title), str(res.message));
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);

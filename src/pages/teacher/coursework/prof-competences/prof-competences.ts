@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,7 +6,7 @@ import { EmptyState } from '../../../../components/empty-state/empty-state';
 import { injectNav } from '../../../../app/nav';
 import { ApiService } from '../../../../services/api.service';
 import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-competences-details';
-import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock } from '../competences';
+import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock, profCompetencesAnswer, upper } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
@@ -15,23 +14,24 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [UpperCasePipe, EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-competences.html',
   styleUrl: './prof-competences.scss',
 })
 export class ProfCompetencesPage implements OnInit {
   protected readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
   readonly _result = signal<ProfCompetencesAnswer | undefined>(undefined);
   protected readonly emptyBlock = emptyBlock;
+  protected readonly upper = upper;
 
   static {
     addIcons({ 'arrow-forward': arrowForward });
   }
 
   ngOnInit(): void {
-    this.api.getData<ProfCompetencesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-competences').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-competences', profCompetencesAnswer).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

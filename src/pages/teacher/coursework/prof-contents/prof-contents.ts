@@ -5,7 +5,7 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfAlbumFormPage } from '../prof-album-form/prof-album-form';
-import { AlbumListAnswer, Id, firstThree, isPublished } from '../album';
+import { AlbumListAnswer, Id, albumListAnswer, firstThree, isPublished } from '../album';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
@@ -21,7 +21,7 @@ export class ProfContentsPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
   readonly _result = signal<AlbumListAnswer | undefined>(undefined);
   loading?: Promise<HTMLIonLoadingElement>;
@@ -38,7 +38,7 @@ export class ProfContentsPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<AlbumListAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_album_photo').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_album_photo', albumListAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());

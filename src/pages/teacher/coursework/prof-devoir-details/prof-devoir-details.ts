@@ -24,15 +24,16 @@ import { ApiService, formBody } from '../../../../services/api.service';
 import { DownloadService } from '../../../../services/download.service';
 import { isSet } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams } from '../prof-content';
+import { ContentType, ProfContentDetails, ProfContentFile, ProfContentItem, editParams, profDevoirDetailsAnswer } from '../prof-content';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { Markup } from '../../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
-export function relativeDate(date: string | undefined): string {
-  if (!date) return '';
+export function relativeDate(value: string | number | null | undefined): string {
+  if (value == null || value === '') return '';
+  const date = String(value);
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(date.trim());
   if (!m) return date;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
@@ -41,6 +42,8 @@ export function relativeDate(date: string | undefined): string {
 }
 
 const DELETE_TITLE = 'Vous êtes sure ?';
+/** The attachment button's text when the answer gives none. */
+const FILE_LABEL = 'Télécharger';
 const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 
 /** One homework or resource of the teacher, with the pupils' follow-up. */
@@ -54,7 +57,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 export class ProfDevoirDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   private readonly downloads = inject(DownloadService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = injectNav();
@@ -69,6 +72,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   protected readonly description = signal('');
   protected readonly isSet = isSet;
   protected readonly relativeDate = relativeDate;
+  protected readonly fileLabel = FILE_LABEL;
 
   ngOnInit(): void {
     this.getData();
@@ -76,15 +80,12 @@ export class ProfDevoirDetailsPage implements OnInit {
 
   getData(): void {
     this.api
-      .getData<{ data?: ProfContentDetails; translation?: Translation }>(
-        [...ApiService.fields('enseignant_id', 'key'), ['type', this.type()], ['devoir', this.result()?.id]],
-        'prof_devoir_details',
-      )
+      .getData([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()], ['devoir', this.result()?.id]], 'prof_devoir_details', profDevoirDetailsAnswer)
       .subscribe({
         next: (res) => {
-          this.translation.set(res?.translation);
-          this.description.set(res?.data?.description ?? '');
-          this.record.set(res?.data);
+          this.translation.set(res.translation ?? undefined);
+          this.description.set(String(res.data.description ?? ''));
+          this.record.set(res.data);
         },
         error: (e) => this.failure.fail(e),
       });
@@ -92,7 +93,7 @@ export class ProfDevoirDetailsPage implements OnInit {
 
   downloadFile(file: ProfContentFile | null | undefined): void {
     if (!file) return;
-    this.downloads.downloadFile(file.name ?? '', file.link ?? '');
+    this.downloads.downloadFile(String(file.name ?? ''), file.link ?? '');
   }
 
   editDevoir(record: ProfContentDetails): void {

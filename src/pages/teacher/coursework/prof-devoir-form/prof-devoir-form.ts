@@ -10,7 +10,7 @@ import { ContentFormBase, FORM_FRAME } from '../content-form';
 import { ContentFields } from '../content-fields';
 import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
-import type { ContentType } from '../prof-content';
+import { type ContentType, inscriptionsAnswer } from '../prof-content';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
@@ -45,13 +45,10 @@ export class ProfDevoirFormPage extends ContentFormBase {
       if (!chosen && !this.inscriptions()) return;
       if (chosen) {
         this.api
-          .getData<{ inscriptions?: Inscription[] }>(
-            [['op', 'getInscription'], ...ApiService.fields('enseignant_id', 'key'), ['classes', classes]],
-            'prof_content',
-          )
+          .getData([['op', 'getInscription'], ...ApiService.fields('enseignant_id', 'key'), ['classes', classes]], 'prof_content', inscriptionsAnswer)
           .subscribe({
             next: (res) => {
-              if (!Array.isArray(res?.inscriptions)) return;
+              if (!res.inscriptions) return;
               this.all_inscriptions.set(res.inscriptions);
               this.inscriptions.set(res.inscriptions);
               this.searchKey = null;

@@ -7,18 +7,9 @@ import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
-import { ContentType, ProfContentItem, classChips } from '../prof-content';
+import { ContentType, ProfContentItem, ProfContentsAnswer, classChips, profContentsAnswer } from '../prof-content';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
-
-/** Answer of "prof_contents". */
-export interface ProfContentsAnswer {
-  title?: string;
-  vues?: string;
-  faits?: string;
-  data?: ProfContentItem[];
-  [member: string]: unknown;
-}
 
 /** The teacher's homework or resources, one kind per screen. */
 @Component({
@@ -31,7 +22,7 @@ export interface ProfContentsAnswer {
 export class ProfDevoirsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly nav = injectNav();
   readonly type = input<ContentType, ContentType | undefined>('devoir', { transform: (t) => t ?? 'devoir' });
 
@@ -45,17 +36,29 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
     this.getData();
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.presentLoading();
+  }
+
+  private async presentLoading(): Promise<void> {
     const loading = await this.overlays.loading();
     // The answer may come before the overlay is up.
     if (this.answered) void loading.dismiss();
     else this.loading = loading;
   }
 
+  /** "Réessayer": the overlay again, then the request. */
+  private async reload(): Promise<void> {
+    this.answered = false;
+    this.loading = undefined;
+    this.getData();
+    await this.presentLoading();
+  }
+
   getData(): void {
-    this.api.getData<ProfContentsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()]], 'prof_contents').subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()]], 'prof_contents', profContentsAnswer).subscribe({
       next: (res) => {
-        this._result.set(res ?? {});
+        this._result.set(res);
         this.answered = true;
         void this.loading?.dismiss();
       },

@@ -3,27 +3,21 @@ import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
+import { Answer, envelope, id, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
+import { option, optionsOf, str } from '../answers';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
-import { ChoiceField, idOptions } from '../../../../components/choice-field/choice-field';
+import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import type { ChoiceOption } from '../../../../services/overlays.service';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { FORM_FRAME, FORM_LOADING_MS, PendingOverlay, dayOf } from '../content-form';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
-export interface ExamenMatiere {
-  id: number | string;
-  label?: string;
-  classes?: (number | string)[];
-}
-export interface ExamenUnite {
-  label?: string;
-  matieres?: ExamenMatiere[];
-  [member: string]: unknown;
-}
-export interface ExamenType {
-  label?: string;
-  [member: string]: unknown;
-}
+export const examenMatiere = record({ id, label: maybe(text), classes: maybe(list(id)) });
+export type ExamenMatiere = Answer<typeof examenMatiere>;
+export const examenUnite = record({ label: maybe(text), matieres: maybe(list(examenMatiere)) });
+export type ExamenUnite = Answer<typeof examenUnite>;
+export const examenType = record({ label: maybe(text) });
+export type ExamenType = Answer<typeof examenType>;
 
 /** The exam the form posts; the key order is the posted order. */
 export interface ProfExamen {
@@ -35,11 +29,17 @@ export interface ProfExamen {
   date: string | null;
 }
 
-export interface ProfExamenFormAnswer {
-  data?: { title?: string; classes?: { id: number | string; label?: string }[]; unites?: ExamenUnite[]; types?: ExamenType[] };
-  translation?: Translation;
-  [member: string]: unknown;
-}
+/** The form's options; an answer without `data` has nothing to choose from and is a failed load. */
+export const profExamenFormAnswer = record({
+  ...envelope,
+  data: record({
+    title: maybe(text),
+    classes: maybe(list(option)),
+    unites: maybe(list(examenUnite)),
+    types: maybe(list(examenType)),
+  }),
+});
+export type ProfExamenFormAnswer = Answer<typeof profExamenFormAnswer>;
 
 /** Subjects of the unit taught in the class (ids compared exactly as the answer gives them). */
 export function subjectsFor(unite: ExamenUnite | null, classe: number | string | null): ExamenMatiere[] {
@@ -57,7 +57,8 @@ interface ExamenChoice {
   options: ChoiceOption<unknown>[];
 }
 
-const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOption<T>[] => (list ?? []).map((value) => ({ label: value.label ?? '', value }));
+const labelled = <T extends { label?: string | number | null }>(list: T[] | null | undefined): ChoiceOption<T>[] =>
+  (list ?? []).map((value) => ({ label: str(value.label) ?? '', value }));
 
 /** Creates an exam: class, unit, subject of the unit taught in the class, type and day. */
 @Component({
@@ -70,7 +71,7 @@ const labelled = <T extends { label?: string }>(list: T[] | undefined): ChoiceOp
 export class ProfExamenFormPage implements OnInit, AfterViewInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly nav = injectNav();
 
   readonly examen = signal<ProfExamen>({ id: null, type: null, classe: null, unite: null, matiere: null, date: null });
@@ -82,14 +83,14 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
     const data = this.result()?.data;
     const t = this.texts();
     const lines: (ExamenChoice & { shown: boolean })[] = [
-      { key: 'classe', label: t['classes'], placeholder: t['classes'], options: idOptions(data?.classes), shown: (data?.classes?.length ?? 0) > 1 },
+      { key: 'classe', label: t['classes'], placeholder: t['classes'], options: optionsOf(data?.classes), shown: (data?.classes?.length ?? 0) > 1 },
       { key: 'unite', label: t['unite'], placeholder: t['unite'], options: labelled(data?.unites), shown: (data?.unites?.length ?? 0) > 1 },
-      { key: 'matiere', label: t['matiere'], placeholder: t['matieres'], options: idOptions(this.subjects()), shown: !!this.examen().unite?.matieres?.length },
+      { key: 'matiere', label: t['matiere'], placeholder: t['matieres'], options: optionsOf(this.subjects()), shown: !!this.examen().unite?.matieres?.length },
       { key: 'type', label: t['type'], placeholder: t['type'], options: labelled(data?.types), shown: (data?.types?.length ?? 0) > 1 },
     ];
     return lines.filter((line) => line.shown);
   });
-  private readonly loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
+  private loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
 
   ngOnInit(): void {
     this.getData();
@@ -99,11 +100,18 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
     this.loadOverlay.present();
   }
 
+  /** "Réessayer": a fresh overlay (the first one is closed for good) and the load again. */
+  private reload(): void {
+    this.loadOverlay = new PendingOverlay(() => this.overlays.loading(FORM_LOADING_MS));
+    this.getData();
+    this.loadOverlay.present();
+  }
+
   getData(): void {
-    this.api.getData<ProfExamenFormAnswer>([...ApiService.fields('enseignant_id', 'key'), ['id', this.examen().id]], 'prof_examen_form').subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['id', this.examen().id]], 'prof_examen_form', profExamenFormAnswer).subscribe({
       next: (res) => {
-        this.result.set(res ?? {});
-        const data = res?.data;
+        this.result.set(res);
+        const data = res.data;
         const patch: Partial<ProfExamen> = {};
         if (data?.unites?.length === 1) patch.unite = data.unites[0];
         if (data?.classes?.length === 1) patch.classe = data.classes[0].id;
@@ -121,6 +129,12 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
 
   protected texts(): Translation {
     return this.result()?.translation ?? {};
+  }
+
+  /** A text of the answer, or the fixed French one for a control that would be left without a label. */
+  protected label(key: string, fallback: string): string {
+    const answered = this.texts()[key];
+    return answered == null || answered === '' ? fallback : String(answered);
   }
 
   protected set(patch: Partial<ProfExamen>): void {
@@ -144,11 +158,11 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
     this.sending.set(true);
     const loading = await this.overlays.loading(FORM_LOADING_MS);
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen', this.examen()]]);
-    this.api.postData<{ title?: string; message?: string }>(body, 'prof_examen_form').subscribe({
+    this.api.postData(body, 'prof_examen_form', writeAnswer).subscribe({
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        void this.overlays.successAlert(res?.title, res?.message, () => void this.nav.push(SCREENS.ProfExamensPage));
+        void this.overlays.successAlert(str(res.title), str(res.message), () => void this.nav.push(SCREENS.ProfExamensPage));
       },
       error: (e) => {
         this.sending.set(false);

@@ -16,7 +16,9 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, closeCircleOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
+import { str } from '../answers';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
@@ -24,21 +26,31 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
-export interface ExamenEleve {
-  nom?: string;
-  photo?: string;
-  note?: number | string | null;
-  absent?: unknown;
-  appreciation?: string | null;
-  [member: string]: unknown;
-}
+export const examenEleve = record({
+  nom: maybe(text),
+  photo: maybe(v.string()),
+  note: maybe(text),
+  absent: maybe(flag),
+  appreciation: maybe(text),
+});
+export type ExamenEleve = Answer<typeof examenEleve>;
 
-export interface ProfExamensDetailsAnswer {
-  data?: { date?: string; classe?: string; max_note?: number | string | null; btnsave?: unknown; eleves?: ExamenEleve[] };
-  apprec_options?: string[];
-  translation?: Translation;
-  [member: string]: unknown;
-}
+/** The rows are what the screen draws; the maximum, the phrases and the texts may be missing. */
+export const profExamensDetailsAnswer = record({
+  ...envelope,
+  data: record({ date: maybe(text), classe: maybe(text), max_note: maybe(text), btnsave: maybe(flag), eleves: list(examenEleve) }),
+  apprec_options: maybe(list(text)),
+});
+export type ProfExamensDetailsAnswer = Answer<typeof profExamensDetailsAnswer>;
+
+/** Texts of the controls when the answer gives none: no button is left without a label. */
+const FALLBACK: Record<string, string> = {
+  enregistrer: 'Enregistrer',
+  modal_enregister: 'Enregistrer',
+  actions_add_appreciation: 'Ajouter une appréciation',
+  actions_marquer_absent: 'Marquer absent',
+  actions_cancel: 'Annuler',
+};
 
 export const DEFAULT_APPRECIATION = 'Tres bon travail';
 
@@ -92,7 +104,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 export class ProfExamensDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -114,11 +126,11 @@ export class ProfExamensDetailsPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const loading = await this.overlays.loading();
     this.api
-      .getData<ProfExamensDetailsAnswer>([['examen_id', this.examen()?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details')
+      .getData([['examen_id', this.examen()?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details', profExamensDetailsAnswer)
       .subscribe({
         next: (res) => {
-          this.noteForm = noteFormOf(res?.data?.eleves);
-          this._result.set(res ?? {});
+          this.noteForm = noteFormOf(res.data.eleves);
+          this._result.set(res);
           void loading.dismiss();
         },
         error: (e) => this.failure.fail(e, loading),
@@ -131,7 +143,13 @@ export class ProfExamensDetailsPage implements OnInit {
   }
 
   protected t(key: string): string {
-    return this._result()?.translation?.[key] ?? '';
+    const answered = this._result()?.translation?.[key];
+    return answered == null || answered === '' ? (FALLBACK[key] ?? '') : String(answered);
+  }
+
+  /** The preset phrases as texts (a phrase may come as a number). */
+  protected phrases(): string[] {
+    return (this._result()?.apprec_options ?? []).map(String);
   }
 
   protected canSave(): boolean {
@@ -186,7 +204,7 @@ export class ProfExamensDetailsPage implements OnInit {
 
   toggleAppreciation(index: number): void {
     this.selectedIns = index;
-    this.textareaAppreciation.set(this.eleves()[index]?.appreciation ?? null);
+    this.textareaAppreciation.set(str(this.eleves()[index]?.appreciation) ?? null);
     this._toggleAppreciation.update((open) => !open);
   }
 
@@ -211,11 +229,11 @@ export class ProfExamensDetailsPage implements OnInit {
     this.sending = true;
     const loading = await this.overlays.loading();
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen_id', this.examen()?.id], ['notes', this.eleves()]]);
-    this.api.postData<{ title?: string; message?: string }>(body, 'prof_examens_details').subscribe({
+    this.api.postData(body, 'prof_examens_details', writeAnswer).subscribe({
       next: (res) => {
         this.sending = false;
         void loading.dismiss();
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(str(res.title), str(res.message));
       },
       error: (e) => {
         this.sending = false;

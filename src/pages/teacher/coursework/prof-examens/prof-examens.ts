@@ -6,31 +6,31 @@ import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** One exam of the teacher's list. */
-export interface ProfExamenItem {
-  id: number | string;
-  date?: { jour?: string; mois?: string };
-  unite?: string;
-  matiere?: string;
-  classe?: string;
-  valide?: unknown;
-  active?: unknown;
-  seance?: string;
-  salle?: string;
-  [member: string]: unknown;
-}
+export const profExamenItem = record({
+  id,
+  date: maybe(record({ jour: maybe(text), mois: maybe(text) })),
+  unite: maybe(text),
+  matiere: maybe(text),
+  classe: maybe(text),
+  valide: maybe(flag),
+  active: maybe(flag),
+  seance: maybe(text),
+  salle: maybe(text),
+});
+export type ProfExamenItem = Answer<typeof profExamenItem>;
 
-export interface ProfExamensAnswer {
-  title?: string;
-  can_add_examen?: unknown;
-  translation?: Translation;
-  data?: ProfExamenItem[];
-  [member: string]: unknown;
-}
+/** The exams are what the list draws: an empty list shows the header alone, a missing one is a failed load. */
+export const profExamensAnswer = record({
+  ...envelope,
+  can_add_examen: maybe(flag),
+  data: list(profExamenItem),
+});
+export type ProfExamensAnswer = Answer<typeof profExamensAnswer>;
 
 /** The exams of the teacher's classes; an active one opens its marks entry. */
 @Component({
@@ -42,7 +42,7 @@ export interface ProfExamensAnswer {
 })
 export class ProfExamensPage implements OnInit {
   protected readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();
   protected readonly _result = signal<ProfExamensAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
@@ -52,8 +52,8 @@ export class ProfExamensPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfExamensAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_examens').subscribe({
-      next: (res) => this._result.set(res ?? {}),
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_examens', profExamensAnswer).subscribe({
+      next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });
   }
