@@ -35,6 +35,7 @@ import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
+import { OverlaysService } from '../services/overlays.service';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -43,8 +44,11 @@ import { DecorativeIcon } from '../components/decorative-icon';
   imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
+  host: { '(document:ionNavWillChange)': 'overlays.dismissFailures()' },
 })
 export class AppComponent implements AfterViewInit {
+  protected readonly overlays = inject(OverlaysService);
   // Login records: one set for the whole run, kept in LoginRecords so screens need not import the shell.
   static get eleves(): Eleve[] | undefined { return LoginRecords.eleves; }
   static set eleves(v: Eleve[] | undefined) { LoginRecords.eleves = v; }

@@ -35,6 +35,7 @@ export class OverlaysService {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly failureShown = new Set<string>();
+  private readonly failureToasts = new Set<HTMLIonToastElement>();
   private readonly markup = inject(MarkupService);
 
   /** Loading overlay with the shared content; closes by itself after `duration` ms. */
@@ -69,10 +70,23 @@ export class OverlaysService {
   failed(error: unknown, message: string = LOAD_FAILED): void {
     if (isRefused(error) || this.failureShown.has(message)) return;
     this.failureShown.add(message);
-    void this.toast({ message, duration: 5000, position: 'bottom', cssClass: 'toast-error', buttons: [{ text: 'Ok', role: 'cancel' }] }).then(
-      (t) => void t.onDidDismiss().then(() => this.failureShown.delete(message)),
+    // Just under the header of the screen on top, where no bar or reply field sits, and letting taps
+    // through to what it covers; it goes with the screen that raised it (`dismissFailures`).
+    void this.toast({ message, duration: 4000, position: 'top', positionAnchor: visibleHeader(), cssClass: 'toast-error toast-failure' }).then(
+      (t) => {
+        this.failureToasts.add(t);
+        void t.onDidDismiss().then(() => {
+          this.failureShown.delete(message);
+          this.failureToasts.delete(t);
+        });
+      },
       () => this.failureShown.delete(message),
     );
+  }
+
+  /** Closes the failure toasts: the screen that raised them is being left. */
+  dismissFailures(): void {
+    for (const t of this.failureToasts) void t.dismiss();
   }
 
   /** Short information toast at the top. */
@@ -152,4 +166,10 @@ export class OverlaysService {
     await alert.present();
     return alert;
   }
+}
+
+/** The header of the screen on top (the innermost shown page: a tab's own screen inside its tab screen). */
+function visibleHeader(): HTMLElement | undefined {
+  const headers = Array.from(document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden) > ion-header'));
+  return headers.filter((h) => h.offsetParent !== null && h.getBoundingClientRect().height > 0).at(-1);
 }
