@@ -88,7 +88,7 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** A text of the answer, or the fallback when the answer has none under the key (or an empty one). */
-export function textOr(translation: Translation | undefined, key: string, fallback: string): string {
+export function textOr(translation: Translation | null | undefined, key: string, fallback: string): string {
   const value = translation?.[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
