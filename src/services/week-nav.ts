@@ -2,12 +2,13 @@ import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService, LoginFieldName } from './api.service';
 import type { Translation } from './models';
+import type { Schema } from './schemas';
 import { OverlaysService } from './overlays.service';
 
 /** A day tab of a week answer. */
 export interface WeekDay {
   day?: unknown;
-  label?: string;
+  label?: string | number | null;
   [member: string]: unknown;
 }
 
@@ -65,12 +66,14 @@ export class WeekNav<D extends WeekDay = WeekDay> {
 
   /**
    * `loginFields` are the login fields sent before the week token; `onAnswer` sees each answer applied,
-   * with the week token it was asked with (none for an entry load).
+   * with the week token it was asked with (none for an entry load). An answer that does not fit
+   * `schema` is a failed request.
    */
   constructor(
     private readonly endpoint: string,
     private readonly loginFields: readonly LoginFieldName[] = ['user_id', 'parent_id', 'eleve_id', 'key'],
     private readonly onAnswer?: (res: WeekAnswer<D>, week: WeekParam | undefined) => void,
+    private readonly schema?: Schema,
   ) {}
 
   /** Every entry: the server's chosen week. */
@@ -100,7 +103,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
     const fields: [string, unknown][] = [...ApiService.fields(...this.loginFields)];
     // A list token still goes as one parameter holding its JSON text.
     if (week) fields.push([week[0], Array.isArray(week[1]) ? JSON.stringify(week[1]) : week[1]]);
-    const answer$: Observable<WeekAnswer<D>> = this.api.getData(fields, this.endpoint);
+    const answer$ = (this.schema ? this.api.getData(fields, this.endpoint, this.schema) : this.api.getData(fields, this.endpoint)) as Observable<WeekAnswer<D>>;
     answer$.subscribe({
       next: (res) => {
         void loading.dismiss();

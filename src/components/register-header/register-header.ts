@@ -7,8 +7,8 @@ import { defineHeaderElement } from '../page-header';
 import { DecorativeIcon } from '../decorative-icon';
 
 export interface RegisterClasse {
-  image?: string;
-  label?: string;
+  image?: string | null;
+  label?: string | number | null;
 }
 
 /** Header of a class register: back arrow, the class and the register date, which opens the date sheet. */

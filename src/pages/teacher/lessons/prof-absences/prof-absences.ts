@@ -2,7 +2,6 @@ import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@an
 import { IonContent } from '@ionic/angular';
 import { ApiService, FieldValue, formBody } from '../../../../services/api.service';
 import { isSet, sameId } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { RowView, WriteQueue } from '../../../../services/write-queue.service';
 import { RegisterHeader } from '../../../../components/register-header/register-header';
@@ -10,36 +9,36 @@ import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark
 import { DateModal } from '../date-modal/date-modal';
 import { RegisterDate } from '../date-modal/register-date';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import * as v from 'valibot';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
 
-export interface Periode {
-  id: string | number;
-  label?: string;
-}
+export const periode = record({ id, label: maybe(text) });
+export type Periode = Answer<typeof periode>;
 
 /** One pupil's mark for one period; `id` is the period's. */
-export interface PeriodeEleve {
-  id: string | number;
-  absent?: boolean;
-  retard?: number | string | null;
-}
+export const periodeEleve = record({ id, absent: maybe(flag), retard: maybe(text) });
+export type PeriodeEleve = Answer<typeof periodeEleve>;
 
-export interface AbsencesEleve {
-  id: string | number;
-  nom?: string;
-  img?: string;
-  periodes?: PeriodeEleve[];
-}
+export const absencesEleve = record({
+  id,
+  nom: maybe(text),
+  img: maybe(v.string()),
+  periodes: maybe(list(periodeEleve)),
+});
+export type AbsencesEleve = Answer<typeof absencesEleve>;
 
-export interface ProfAbsencesAnswer {
-  classe?: { image?: string; label?: string };
-  periodes?: Periode[];
-  eleves?: AbsencesEleve[];
-  can_see_absence?: unknown;
-  can_see_retard?: unknown;
-  icons?: { absence?: string; retard?: string };
-  data?: { minutes?: (number | string)[]; date?: string; creneau?: string };
-  translation?: Translation;
-}
+/** The register's answer: the grid cannot be drawn without its periods and pupils. */
+export const profAbsencesAnswer = record({
+  ...envelope,
+  classe: maybe(record({ image: maybe(v.string()), label: maybe(text) })),
+  periodes: list(periode),
+  eleves: list(absencesEleve),
+  can_see_absence: maybe(flag),
+  can_see_retard: maybe(flag),
+  icons: maybe(record({ absence: maybe(v.string()), retard: maybe(v.string()) })),
+  data: maybe(record({ minutes: maybe(list(text)), date: maybe(text), creneau: maybe(text) })),
+});
+export type ProfAbsencesAnswer = Answer<typeof profAbsencesAnswer>;
 
 /** A lateness counts when it is neither null, empty nor 0. */
 export function hasRetard(mark: PeriodeEleve | undefined): boolean {
@@ -48,7 +47,7 @@ export function hasRetard(mark: PeriodeEleve | undefined): boolean {
 }
 
 function stateOf(mark: PeriodeEleve | undefined): MarkState {
-  return { absent: mark?.absent ?? false, retard: mark?.retard ?? null };
+  return { absent: !!mark?.absent, retard: mark?.retard ?? null };
 }
 
 export function getPeriode(eleve: AbsencesEleve, periode: Periode): PeriodeEleve | undefined {
@@ -92,7 +91,7 @@ export interface MarkState {
 export class ProfAbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly queue = inject(WriteQueue);
 
   /** The class id the class list hands over. */
@@ -110,6 +109,10 @@ export class ProfAbsencesPage implements OnInit {
   protected readonly getPeriode = getPeriode;
 
   ngOnInit(): void {
+    this.reload();
+  }
+
+  reload(): void {
     this.presentLoadingCustom();
     this.getData();
   }
@@ -122,10 +125,10 @@ export class ProfAbsencesPage implements OnInit {
     const date = this.register.date();
     const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', date]] as const;
     const loadedAt = Date.now();
-    this.api.getData<ProfAbsencesAnswer>(params, 'prof_absences').subscribe({
+    this.api.getData(params, 'prof_absences', profAbsencesAnswer).subscribe({
       next: (res) => {
         // Marks still on their way (made on an earlier visit) are shown over the answer.
-        for (const eleve of res?.eleves ?? []) {
+        for (const eleve of res.eleves) {
           for (const mark of eleve.periodes ?? []) this.queue.watch(this.markKey(date, eleve, mark), this.viewOf(eleve, mark), loadedAt);
         }
         this._result.set(res);
@@ -197,7 +200,7 @@ export class ProfAbsencesPage implements OnInit {
     const date = this.register.date();
     const mark = getPeriode(eleve, periode);
     const login = ApiService.fields('enseignant_id', 'key');
-    const shown: MarkState = { absent: mark?.absent ?? false, retard: (minutes ?? null) as MarkState['retard'], posted: absent };
+    const shown: MarkState = { absent: !!mark?.absent, retard: (minutes ?? null) as MarkState['retard'], posted: absent };
     this.queue.enqueue<MarkState>({
       key: this.markKey(date, eleve, periode),
       value: shown,

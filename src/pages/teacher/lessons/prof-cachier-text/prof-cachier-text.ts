@@ -3,29 +3,36 @@ import { IonContent } from '@ionic/angular';
 import { LoaderComponent } from '../../../../components/loader/loader';
 import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, isRefused, multipart } from '../../../../services/api.service';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, id, maybe, record, text, translation } from '../../../../services/schemas';
 import type { Seance } from '../prof-planning/prof-planning';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The attachment the backend holds for a log: `name` is a path. */
-export interface StoredFile {
-  name?: string;
-  [member: string]: unknown;
-}
+export const storedFile = record({ name: maybe(text) });
+export type StoredFile = Answer<typeof storedFile>;
 
-export interface SeanceJournal {
-  id: string | number;
-  content?: string | null;
-  file?: StoredFile | null;
-}
+export const seanceJournal = record({
+  id,
+  content: maybe(text),
+  file: maybe(storedFile),
+});
+export type SeanceJournal = Answer<typeof seanceJournal>;
 
-/** Answer of "prof_cachier_text", to the GET and to the POST alike. */
-export interface CahierTextResult {
-  seance_journal?: SeanceJournal | null;
-  msg?: { note?: string; date?: string };
-  translation?: Translation;
-}
+const statusLine = record({ note: maybe(text), date: maybe(text) });
+
+/**
+ * Answer of "prof_cachier_text", to the GET and to the POST alike. The log is missing while none was
+ * written; the form cannot be labelled without the texts.
+ */
+export const cahierTextResult = record({
+  ...envelope,
+  translation,
+  seance_journal: maybe(seanceJournal),
+  msg: maybe(v.union([text, statusLine])),
+});
+export type CahierTextResult = Answer<typeof cahierTextResult>;
 
 export const WAITING_TEXT = 'Cahier de texte en attente de saisie';
 
@@ -69,7 +76,7 @@ export class ProfCachierTextPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
 
   cours: Seance | undefined;
   readonly resulta = signal<CahierTextResult | undefined>(undefined);
@@ -89,8 +96,8 @@ export class ProfCachierTextPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text').subscribe({
-      next: (res: CahierTextResult) => this.apply(res),
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text', cahierTextResult).subscribe({
+      next: (res) => this.apply(res),
       error: (e) => this.failure.fail(e),
     });
   }
@@ -122,7 +129,7 @@ export class ProfCachierTextPage implements OnInit {
   send(): void {
     if (this.content() === '') return;
     this.isSending.set(true);
-    this.api.post<CahierTextResult>(this.prepareData(), 'prof_cachier_text').subscribe({
+    this.api.post(this.prepareData(), 'prof_cachier_text', cahierTextResult).subscribe({
       next: (res) => {
         this.isSending.set(false);
         // The attachment shown is again the backend's: a later send must not drop it.
@@ -137,12 +144,17 @@ export class ProfCachierTextPage implements OnInit {
     });
   }
 
-  private apply(res: CahierTextResult | undefined): void {
-    this.resulta.set(res ?? {});
-    const journal = res?.seance_journal;
+  /** The status line of a written log. */
+  protected status(res: CahierTextResult): Answer<typeof statusLine> | undefined {
+    return typeof res.msg === 'object' && res.msg ? res.msg : undefined;
+  }
+
+  private apply(res: CahierTextResult): void {
+    this.resulta.set(res);
+    const journal = res.seance_journal;
     if (journal) {
       this.file.set(journal.file ?? null);
-      this.content.set(journal.content ?? '');
+      this.content.set(String(journal.content ?? ''));
     }
   }
 }

@@ -5,25 +5,27 @@ import { mailOutline } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
-export interface ClasseEleve {
-  id: string | number;
-  nom?: string;
-  photo?: string;
-  showDetails?: unknown;
-}
+export const classeEleve = record({ id, nom: maybe(text), photo: maybe(v.string()), showDetails: maybe(any) });
+export type ClasseEleve = Answer<typeof classeEleve>;
 
-export interface ClasseDetailsAnswer {
-  classe?: { label?: string };
-  data?: ClasseEleve[];
-  translation?: Translation;
-}
+/** The pupils' answer: the list is what the screen draws. */
+export const classeDetailsAnswer = record({
+  ...envelope,
+  classe: maybe(record({ label: maybe(text) })),
+  data: list(classeEleve),
+});
+export type ClasseDetailsAnswer = Answer<typeof classeDetailsAnswer>;
+
+/** The message's answer: the alert's texts. */
+export const messageAnswer = record({ ...envelope, action: maybe(text) });
 
 /** Body of a message about a pupil; a field left untouched since the dialog opened goes as "null". */
 export function messageBody(eleve: unknown, message: string | null, sujet: string | null): string {
@@ -41,7 +43,7 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
 export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly nav = injectNav();
@@ -67,8 +69,14 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
     if (this._result() || this.failure.shown()) this.dismiss();
   }
 
+  /** "Réessayer": the same load under a new overlay. */
+  reload(): void {
+    this.loading = this.overlays.loading();
+    this.getData();
+  }
+
   getData(): void {
-    this.api.getData<ClasseDetailsAnswer>([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes').subscribe({
+    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes', classeDetailsAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
         this.dismiss();
@@ -81,7 +89,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   }
 
   protected pupils(res: ClasseDetailsAnswer): ClasseEleve[] {
-    return Array.isArray(res.data) ? res.data : [];
+    return res.data;
   }
 
   getEleveDetails(eleve: ClasseEleve): void {
@@ -106,12 +114,18 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
 
   sendMessage(): void {
     const loading = this.overlays.loading();
-    this.api.postData<{ title?: string; message?: string; action?: string }>(messageBody(this.eleve, this.message(), this.sujet()), 'prof_classes').subscribe({
+    this.api.postData(messageBody(this.eleve, this.message(), this.sujet()), 'prof_classes', messageAnswer).subscribe({
       next: (res) => {
         void loading.then((l) => l.dismiss());
         this.closeMessage();
         void this.alertCtrl
-          .create({ cssClass: 'success_alert_zenu', header: res?.title ?? '', message: this.markup.overlayMessage(res?.message), buttons: [{ text: res?.action ?? '' }] })
+          .create({
+            cssClass: 'success_alert_zenu',
+            header: String(res.title ?? ''),
+            message: this.markup.overlayMessage(res.message),
+            // The alert's only way out keeps a label when the answer gives none.
+            buttons: [{ text: String(res.action ?? 'OK') }],
+          })
           .then((a) => a.present());
       },
       // The dialog stays open with what was typed, to send again.

@@ -6,7 +6,6 @@ import { injectNav } from '../../../../app/nav';
 import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
 import { ProfAbsencesPage } from '../prof-absences/prof-absences';
 import { ProfClasseDetailsPage } from '../prof-classe-details/prof-classe-details';
 import { ProfDisciplinePage } from '../prof-discipline/prof-discipline';
@@ -14,22 +13,21 @@ import { ProfTransmissionPage } from '../prof-transmission/prof-transmission';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { Markup } from '../../../../components/markup/markup';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
 
-export interface ProfClasse {
-  id: string | number;
-  label?: string;
-  description?: string;
-}
+export const profClasse = record({ id, label: maybe(text), description: maybe(text) });
+export type ProfClasse = Answer<typeof profClasse>;
 
-export interface ProfClassesAnswer {
-  title?: string;
-  data?: ProfClasse[];
-  can_see_discipline?: unknown;
-  can_see_transmission?: unknown;
-  can_see_absences?: unknown;
-  can_see_classe?: unknown;
-  translation?: Translation;
-}
+/** The classes' answer: the list is what the screen draws; the flags and texts may be missing. */
+export const profClassesAnswer = record({
+  ...envelope,
+  data: list(profClasse),
+  can_see_discipline: maybe(any),
+  can_see_transmission: maybe(any),
+  can_see_absences: maybe(any),
+  can_see_classe: maybe(any),
+});
+export type ProfClassesAnswer = Answer<typeof profClassesAnswer>;
 
 /** The teacher's classes, each card leading to the class's registers and pupils. */
 @Component({
@@ -42,7 +40,7 @@ export interface ProfClassesAnswer {
 export class ProfClassesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   protected readonly _result = signal<ProfClassesAnswer | undefined>(undefined);
   protected readonly isSet = isSet;
 
@@ -51,14 +49,14 @@ export class ProfClassesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfClassesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_classes').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_classes', profClassesAnswer).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });
   }
 
   protected classes(res: ProfClassesAnswer): ProfClasse[] {
-    return Array.isArray(res.data) ? res.data : [];
+    return res.data;
   }
 
   protected hasTiles(res: ProfClassesAnswer): boolean {

@@ -10,28 +10,36 @@ import { ProfCoursDetailsPage } from '../prof-cours-details/prof-cours-details';
 import type { Seance } from '../prof-planning/prof-planning';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { Answer, envelope, flag, maybe, record, text } from '../../../../services/schemas';
 
 /** Where the lesson being opened is kept for the two tab screens. */
 export const COURS_KEY = 'cours';
 
-/** The "translations" answer for the lesson page: four members at the top level. */
-export interface LessonTabsAnswer {
-  absence?: string;
-  cahier_texte?: string;
-  can_see_absence?: unknown;
-  can_see_cdt?: unknown;
-}
+/**
+ * The "translations" answer for the lesson page: four members at the top level. The two flags say
+ * which tabs exist: without them nothing could be shown but an empty page.
+ */
+export const lessonTabsAnswer = record({
+  ...envelope,
+  absence: maybe(text),
+  cahier_texte: maybe(text),
+  can_see_absence: flag,
+  can_see_cdt: flag,
+});
+export type LessonTabsAnswer = Answer<typeof lessonTabsAnswer>;
 
 interface LessonTab {
   flag: 'can_see_absence' | 'can_see_cdt';
   title: 'absence' | 'cahier_texte';
+  /** The tab's label when the answer has none: no tab is drawn without one. */
+  fallback: string;
   icon: string;
   page: Type<unknown>;
 }
 
 const TABS: readonly LessonTab[] = [
-  { flag: 'can_see_absence', title: 'absence', icon: 'ios-calendar-outline', page: ProfCoursDetailsPage },
-  { flag: 'can_see_cdt', title: 'cahier_texte', icon: 'ios-list-box-outline', page: ProfCachierTextPage },
+  { flag: 'can_see_absence', title: 'absence', fallback: 'Absences', icon: 'ios-calendar-outline', page: ProfCoursDetailsPage },
+  { flag: 'can_see_cdt', title: 'cahier_texte', fallback: 'Cahier de texte', icon: 'ios-list-box-outline', page: ProfCachierTextPage },
 ];
 
 /** One lesson: its header and up to two tabs (attendance, lesson log), each with its own stack. */
@@ -45,7 +53,7 @@ const TABS: readonly LessonTab[] = [
 export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   /** The lesson the planning hands over. */
   readonly cours = input<Seance>();
   readonly tab1Root = ProfCoursDetailsPage;
@@ -75,10 +83,10 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['pageKey', 'prof_cours_details']], 'translations').subscribe({
-      next: (res: LessonTabsAnswer) => {
-        this.translation.set({ absence: res?.absence, cahier_texte: res?.cahier_texte });
-        this.tabs.set({ can_see_absence: res?.can_see_absence, can_see_cdt: res?.can_see_cdt });
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['pageKey', 'prof_cours_details']], 'translations', lessonTabsAnswer).subscribe({
+      next: (res) => {
+        this.translation.set({ absence: res.absence, cahier_texte: res.cahier_texte });
+        this.tabs.set({ can_see_absence: res.can_see_absence, can_see_cdt: res.can_see_cdt });
         const first = this.shownTabs()[this.tabIndex] ?? this.shownTabs()[0];
         if (first) this.open(first.index);
       },

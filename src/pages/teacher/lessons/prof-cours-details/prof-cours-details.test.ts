@@ -89,7 +89,7 @@ describe('ProfCoursDetailsPage', () => {
       ['enseignant_id', '401'],
       ['key', 'tok'],
     ]);
-    req.flush({});
+    req.flush({ data: { eleves: [] } });
   });
 
   it('a first absence hides the declaration for good and posts the row with its other marks', async () => {

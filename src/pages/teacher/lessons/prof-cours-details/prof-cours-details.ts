@@ -4,53 +4,61 @@ import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark
 import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { WriteQueue } from '../../../../services/write-queue.service';
 import type { Seance } from '../prof-planning/prof-planning';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** One kind of conduct mark: below 0 a blame, above 0 a praise. */
-export interface DisciplineType {
-  id: string | number;
-  label?: string;
-  value?: number | string;
-  color?: string;
-  [member: string]: unknown;
-}
+export const disciplineType = record({
+  id,
+  label: maybe(text),
+  value: maybe(text),
+  color: maybe(v.string()),
+});
+export type DisciplineType = Answer<typeof disciplineType>;
 
-export interface DisciplineTypeGroup {
-  label?: string;
-  types?: DisciplineType[];
-}
+export const disciplineTypeGroup = record({ label: maybe(text), types: maybe(list(disciplineType)) });
+export type DisciplineTypeGroup = Answer<typeof disciplineTypeGroup>;
 
 /** A pupil's row in a lesson, sent back whole with every member the backend put in it. */
-export interface CoursEleve {
-  nom?: string;
-  photo?: string;
-  absent?: unknown;
-  retard?: number | string | null;
-  action?: { type: DisciplineType | null; commentaire: string | null };
-  [member: string]: unknown;
-}
+export const coursEleve = record({
+  nom: maybe(text),
+  photo: maybe(v.string()),
+  absent: maybe(any),
+  retard: maybe(text),
+  action: maybe(record({ type: maybe(disciplineType), commentaire: maybe(text) })),
+});
+export type CoursEleve = Answer<typeof coursEleve>;
 
-export interface CoursDetailsResult {
-  data?: {
-    eleves?: CoursEleve[];
-    types?: DisciplineType[];
-    natures?: DisciplineTypeGroup[];
-    minutes?: (number | string)[];
-    date?: string;
-    creneau?: string;
-    auccune_absences?: unknown;
-  };
-  icons?: { absence?: string; retard?: string; discipline?: string; blame?: string; smile?: string };
-  can_absence?: unknown;
-  can_retard?: unknown;
-  can_discipline?: unknown;
-  translation?: Translation;
-  [member: string]: unknown;
-}
+/** The lesson's answer: its pupils are what the screen draws; the texts, icons and dialogs' lists may be missing. */
+export const coursDetailsResult = record({
+  ...envelope,
+  data: record({
+    eleves: list(coursEleve),
+    types: maybe(list(disciplineType)),
+    natures: maybe(list(disciplineTypeGroup)),
+    minutes: maybe(list(text)),
+    date: maybe(text),
+    creneau: maybe(text),
+    auccune_absences: maybe(any),
+  }),
+  icons: maybe(
+    record({ absence: maybe(v.string()), retard: maybe(v.string()), discipline: maybe(v.string()), blame: maybe(v.string()), smile: maybe(v.string()) }),
+  ),
+  can_absence: maybe(any),
+  can_retard: maybe(any),
+  can_discipline: maybe(any),
+});
+export type CoursDetailsResult = Answer<typeof coursDetailsResult>;
+
+/** The declaration's answer: the alert's title and button. */
+export const declarationAnswer = record({
+  ...envelope,
+  msg: maybe(v.union([text, record({ label: maybe(text), action: maybe(text) })])),
+});
 
 /** A lateness counts when its minutes are above 0. */
 export function isLate(retard: unknown): boolean {
@@ -60,10 +68,10 @@ export function isLate(retard: unknown): boolean {
 /** The conduct cell's picture: none for a neutral mark (value 0). */
 export function disciplineIcon(row: CoursEleve, icons: CoursDetailsResult['icons']): string | undefined {
   const type = row.action?.type;
-  if (!type) return icons?.discipline;
+  if (!type) return icons?.discipline ?? undefined;
   const value = Number(type.value);
-  if (value < 0) return icons?.blame;
-  if (value > 0) return icons?.smile;
+  if (value < 0) return icons?.blame ?? undefined;
+  if (value > 0) return icons?.smile ?? undefined;
   return undefined;
 }
 
@@ -95,7 +103,7 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   private readonly alertCtrl = inject(AlertController);
   private readonly queue = inject(WriteQueue);
 
@@ -127,14 +135,20 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
     this.loading = this.overlays.loading();
   }
 
+  /** "Réessayer": the same load under a new overlay. */
+  reload(): void {
+    this.loading = this.overlays.loading();
+    this.getData();
+  }
+
   getData(): void {
     const loadedAt = Date.now();
-    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details').subscribe({
-      next: (res: CoursDetailsResult) => {
-        const list = res?.data?.eleves;
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details', coursDetailsResult).subscribe({
+      next: (res) => {
+        const list = res.data.eleves;
         // Changes still on their way (made on an earlier visit) are shown over the answer.
         if (Array.isArray(list)) list.forEach((row, i) => this.queue.watch(this.rowKey(row, i), this.viewOf(row), loadedAt));
-        this._result.set(res ?? {});
+        this._result.set(res);
         this.dismissLoading();
       },
       error: (e) => {
@@ -231,7 +245,8 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
       if (type) {
         this.typeDiscipline.set(type);
         this.typeDisciplineId = type.id;
-        this.commentaireDiscipline = row?.action?.commentaire ?? null;
+        const commentaire = row?.action?.commentaire;
+        this.commentaireDiscipline = commentaire == null ? null : String(commentaire);
       } else {
         this.typeDiscipline.set(null);
         this.typeDisciplineId = null;
@@ -269,8 +284,8 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
 
   setNoAbsence(): void {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['cours', this.cours?.id], ['no_absences', '1']]);
-    this.api.postData(body, 'prof_cours_details').subscribe({
-      next: (res) => void this.presentDeclared(res?.msg),
+    this.api.postData(body, 'prof_cours_details', declarationAnswer).subscribe({
+      next: (res) => void this.presentDeclared(typeof res.msg === 'object' ? res.msg : undefined),
       error: (e) => {
         if (!isRefused(e)) this.dismissLoading();
         this.overlays.failed(e, WRITE_FAILED);
@@ -278,12 +293,13 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
     });
   }
 
-  private async presentDeclared(msg: { label?: string; action?: string } | undefined): Promise<void> {
+  private async presentDeclared(msg: { label?: string | number | null; action?: string | number | null } | null | undefined): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'success_alert_zenu',
-      header: msg?.label ?? '',
+      header: String(msg?.label ?? ''),
       message: '',
-      buttons: [{ text: msg?.action ?? '', role: 'cancel' }],
+      // The alert's only way out keeps a label when the answer gives none.
+      buttons: [{ text: String(msg?.action ?? 'OK'), role: 'cancel' }],
     });
     await alert.present();
   }

@@ -15,35 +15,38 @@ import {
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { sameId } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, id, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
-export interface DisciplineNature {
-  id: string | number;
-  label?: string;
-  icon?: string;
-  values?: { id: string | number; label?: string }[];
-}
+export const disciplineNature = record({
+  id,
+  label: maybe(text),
+  icon: maybe(v.string()),
+  values: maybe(list(record({ id, label: maybe(text) }))),
+});
+export type DisciplineNature = Answer<typeof disciplineNature>;
 
 /** One remark; members beyond these go back unchanged. */
-export interface DisciplineRemarque {
-  action?: string | number | null;
-  commentaire?: string | null;
-  [member: string]: unknown;
-}
+export const disciplineRemarque = record({ action: maybe(id), commentaire: maybe(text) });
+export type DisciplineRemarque = Answer<typeof disciplineRemarque>;
 
-export interface DisciplineEleve {
-  id: string | number;
-  nom?: string;
-  photo?: string;
-  actions: Record<string, DisciplineRemarque>;
-  edit?: boolean;
-}
+export const disciplineEleve = record({
+  id,
+  nom: maybe(text),
+  photo: maybe(v.string()),
+  actions: maybe(v.record(v.string(), disciplineRemarque)),
+  /** Set by the page: the pupil is open. */
+  edit: maybe(v.boolean()),
+});
+export type DisciplineEleve = Answer<typeof disciplineEleve>;
 
-export interface ProfDisciplineAnswer {
-  data?: { classe?: string; eleves?: DisciplineEleve[]; discipline_natures?: DisciplineNature[] };
-  translation?: Translation;
-}
+/** The conduct page's answer: without `eleves` only the header shows, as the page always did. */
+export const profDisciplineAnswer = record({
+  ...envelope,
+  data: record({ classe: maybe(text), eleves: maybe(list(disciplineEleve)), discipline_natures: maybe(list(disciplineNature)) }),
+});
+export type ProfDisciplineAnswer = Answer<typeof profDisciplineAnswer>;
 
 /** Body of one pupil's remarks: every nature's member, changed or not. */
 export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
@@ -61,7 +64,7 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
 export class ProfDisciplinePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   protected readonly versionAr = ApiService.arabic;
 
   /** The class id the class list hands over. */
@@ -78,7 +81,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfDisciplineAnswer>([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline').subscribe({
+    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline', profDisciplineAnswer).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });
@@ -110,9 +113,9 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   sendActions(eleve: DisciplineEleve): void {
-    this.api.postData<{ title?: string; message?: string }>(actionsBody(eleve, this.classe()), 'prof_discipline').subscribe({
+    this.api.postData(actionsBody(eleve, this.classe()), 'prof_discipline', writeAnswer).subscribe({
       next: (res) =>
-        void this.overlays.successAlert(res?.title, res?.message),
+        void this.overlays.successAlert(res.title == null ? undefined : String(res.title), res.message == null ? undefined : String(res.message)),
       // The choices stay as they are, to send again.
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);

@@ -1,16 +1,19 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../../services/api.service';
-import type { Translation } from '../../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, maybe, record, text } from '../../../../services/schemas';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { Markup } from '../../../../components/markup/markup';
 
-export interface EleveDetailsAnswer {
-  translation?: Translation;
-  eleve?: { photo?: string; classe?: string; nom?: string; details?: string };
-  content?: string;
-}
+/** The pupil's answer: the card is what the screen draws; the free block may be empty or missing. */
+export const eleveDetailsAnswer = record({
+  ...envelope,
+  eleve: record({ photo: maybe(v.string()), classe: maybe(text), nom: maybe(text), details: maybe(text) }),
+  content: maybe(text),
+});
+export type EleveDetailsAnswer = Answer<typeof eleveDetailsAnswer>;
 
 /** One pupil as the platform prepares it for the teacher: card, details and a free block. */
 @Component({
@@ -23,7 +26,7 @@ export interface EleveDetailsAnswer {
 export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
   /** The pupil id the class details hand over. */
   readonly eleve = input<number | string>();
   protected readonly result = signal<EleveDetailsAnswer | undefined>(undefined);
@@ -40,8 +43,15 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
     if (this.settled) this.dismiss();
   }
 
+  /** "Réessayer": the same load under a new overlay. */
+  reload(): void {
+    this.settled = false;
+    this.loading = this.overlays.loading(3000000);
+    this.getData();
+  }
+
   getData(): void {
-    this.api.getData<EleveDetailsAnswer>([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve()]], 'prof_eleve_details').subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve()]], 'prof_eleve_details', eleveDetailsAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         this.dismiss();

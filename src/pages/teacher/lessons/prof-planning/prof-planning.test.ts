@@ -40,7 +40,7 @@ describe('ProfPlanningPage', () => {
         provideHttpClientTesting(),
         provideDeviceFakes(),
         provideIonicAngular(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: vi.fn() } },
       ],
     });
     Object.assign(ApiService, { enseignantId: 401, keyToken: 'tok', parentId: 201 });
@@ -88,5 +88,28 @@ describe('ProfPlanningPage', () => {
     expect(sheets()).toEqual([false, true]);
     page.toggleModalProfil();
     expect(sheets()).toEqual([false, false]);
+  });
+
+  it('an answer of the wrong shape leaves the failure block, a labelled way to log out, and Réessayer loads again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(ProfPlanningPage);
+    const el: HTMLElement = fixture.nativeElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    http.expectOne((r) => r.url.startsWith(base + 'prof_cours')).flush({ seances: 'lundi' });
+    await fixture.whenStable();
+    expect(el.querySelector('.planning-days')).toBeNull();
+    expect(el.querySelector('.load-failed-retry')).not.toBeNull();
+    expect(el.querySelector('.bar-profil')).not.toBeNull();
+    expect(el.querySelector('.entry-logout span')?.textContent?.trim()).toBe('Se déconnecter');
+    expect(el.querySelector('.entry-compte span')?.textContent?.trim()).not.toBe('');
+
+    (el.querySelector('.load-failed-retry') as HTMLElement).click();
+    await settle();
+    http.expectOne((r) => r.url.startsWith(base + 'prof_cours')).flush({ seances: [{ day: 1, label: 'Lun', seances: [] }] });
+    await fixture.whenStable();
+    expect(el.querySelector('.load-failed-retry')).toBeNull();
+    expect(el.querySelector('.planning-day')?.textContent).toBe('Lun');
   });
 });

@@ -8,40 +8,51 @@ import { Session } from '../../../../app/session';
 import { ApiService } from '../../../../services/api.service';
 import { isSet, isWebLink } from '../../../../services/flags';
 import type { Translation } from '../../../../services/models';
-import { WeekAnswer, WeekDay, WeekNav } from '../../../../services/week-nav';
+import { WeekNav } from '../../../../services/week-nav';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
 import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { QrBadgingPage } from '../qr-badging/qr-badging';
 import { LoadFailed } from '../../../../components/load-failed/load-failed';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
-export interface Seance {
-  id: string | number;
-  start?: string;
-  end?: string;
-  classe?: string;
-  matiere?: string;
-  salle?: string;
-  has_cahier_text?: unknown;
-  has_absences?: unknown;
-  remote?: { link?: string; icon?: string; text?: string } | null;
-  date?: string;
-  creneau?: string;
-  [member: string]: unknown;
-}
+export const seance = record({
+  id,
+  start: maybe(text),
+  end: maybe(text),
+  classe: maybe(text),
+  matiere: maybe(text),
+  salle: maybe(text),
+  has_cahier_text: maybe(any),
+  has_absences: maybe(any),
+  remote: maybe(record({ link: maybe(v.string()), icon: maybe(v.string()), text: maybe(text) })),
+  date: maybe(text),
+  creneau: maybe(text),
+});
+export type Seance = Answer<typeof seance>;
 
-/** One day tab of the week. */
-export interface PlanningDay extends WeekDay {
-  seances?: Seance[];
-}
+/** One day tab of the week; a day without its list shows the empty-day block. */
+export const planningDay = record({
+  day: maybe(any),
+  label: maybe(text),
+  seances: maybe(list(seance)),
+});
+export type PlanningDay = Answer<typeof planningDay>;
 
-/** The answer of "prof_cours". */
-export interface PlanningWeek extends WeekAnswer<PlanningDay> {
-  label_periode?: string;
-  label_mois?: string;
-  empty_date?: { img?: string; label?: string };
-  acces_transport?: unknown;
-  show_qr_code?: unknown;
-}
+/** The answer of "prof_cours": the days are what the screen draws; texts, labels and flags may be missing. */
+export const planningWeek = record({
+  ...envelope,
+  seances: list(planningDay),
+  selected_day: maybe(any),
+  last_week: maybe(any),
+  next_week: maybe(any),
+  label_periode: maybe(text),
+  label_mois: maybe(text),
+  empty_date: maybe(record({ img: maybe(v.string()), label: maybe(text) })),
+  acces_transport: maybe(any),
+  show_qr_code: maybe(any),
+});
+export type PlanningWeek = Answer<typeof planningWeek>;
 
 type TileFlag =
   | 'show_classes'
@@ -77,7 +88,7 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** A text of the answer, or the fallback when the answer has none under the key (or an empty one). */
-export function textOr(translation: Translation | undefined, key: string, fallback: string): string {
+export function textOr(translation: Translation | null | undefined, key: string, fallback: string): string {
   const value = translation?.[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -99,7 +110,7 @@ export class ProfPlanningPage {
   protected readonly week = new WeekNav<PlanningDay>('prof_cours', ['enseignant_id', 'key'], (res, token) => {
     // Only the entry load says whether the login also reaches the transport role.
     if (!token) this.tripleAccount.set(isSet(res.acces_transport));
-  });
+  }, planningWeek);
   readonly currentJustify = 'justified';
   readonly showModal = signal(false);
   readonly showModalProfil = signal(false);
@@ -111,8 +122,16 @@ export class ProfPlanningPage {
   protected readonly isSet = isSet;
   protected readonly textOr = textOr;
 
+  /** A profile entry's label; fixed once the load has failed, so that no entry is left without one. */
+  protected entryLabel(key: string, fallback: string): string {
+    const value = this.results?.translation?.[key];
+    if (typeof value === 'string' || typeof value === 'number') return String(value);
+    return this.week.failed() ? fallback : '';
+  }
+
   get results(): PlanningWeek | undefined {
-    return this.week.answered() ? this.week.results() : undefined;
+    // Every answer applied has been checked against `planningWeek`.
+    return this.week.answered() ? (this.week.results() as PlanningWeek) : undefined;
   }
 
   /** Every entry, the first included: the server's default week. */

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { add, bulb, checkbox, chevronBack, chevronForward, keypad, list, restaurant, time, toggle } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { looseEquals } from '../../../../services/flags';
-import type { Translation } from '../../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { RegisterHeader } from '../../../../components/register-header/register-header';
 import { DateModal } from '../date-modal/date-modal';
@@ -16,21 +15,17 @@ import {
   IndicateurField,
   TransmissionAction,
   TransmissionEleve,
+  TransmissionAnswer,
   TransmissionRubrique,
   groupLabel,
   indicateurOf,
   searchPupils,
   toggleId,
+  transmissionAnswer,
   transmissionBody,
 } from './transmission-form';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
-
-export interface TransmissionAnswer {
-  classe?: { label?: string; image?: string };
-  data?: TransmissionRubrique[];
-  translation?: Translation;
-}
 
 /** The daily transmissions log of one class for one date, one slide per rubric. */
 @Component({
@@ -43,7 +38,7 @@ export interface TransmissionAnswer {
 export class ProfTransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.reload());
 
   /** The class id the class list hands over. */
   readonly classe = input<number | string>();
@@ -67,6 +62,10 @@ export class ProfTransmissionPage implements OnInit {
   protected readonly groupLabel = groupLabel;
 
   ngOnInit(): void {
+    this.reload();
+  }
+
+  reload(): void {
     this.presentLoadingCustom();
     this.getData();
   }
@@ -77,7 +76,7 @@ export class ProfTransmissionPage implements OnInit {
 
   getData(): void {
     const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', this.register.date()]] as const;
-    this.api.getData<TransmissionAnswer>(params, 'prof_transmission').subscribe({
+    this.api.getData(params, 'prof_transmission', transmissionAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
         // The pager keeps its slide, unless the new answer has fewer rubrics.
@@ -97,8 +96,7 @@ export class ProfTransmissionPage implements OnInit {
   }
 
   protected rubriques(): TransmissionRubrique[] {
-    const data = this._result()?.data;
-    return Array.isArray(data) ? data : [];
+    return this._result()?.data ?? [];
   }
 
   // Pager: the arrows are the only way between rubrics.

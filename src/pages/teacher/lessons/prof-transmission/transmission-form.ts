@@ -1,47 +1,51 @@
 import { ApiService, formBody } from '../../../../services/api.service';
 import { looseEquals } from '../../../../services/flags';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
 
-export interface IndicateurOption {
-  value: unknown;
-  label?: string;
-}
+export const indicateurOption = record({ value: maybe(any), label: maybe(text) });
+export type IndicateurOption = Answer<typeof indicateurOption>;
 
-export interface IndicateurField {
-  id: string | number;
-  type?: 'time' | 'text' | 'number' | 'select' | 'boolean' | string;
-  label?: string;
-  value?: unknown;
-  options?: IndicateurOption[];
-  [member: string]: unknown;
-}
+/** One field of an indicator; its `value` is edited in place by the dialog. */
+export const indicateurField = record({
+  id,
+  /** "time", "text", "number", "select" or "boolean". */
+  type: maybe(text),
+  label: maybe(text),
+  value: maybe(any),
+  options: maybe(list(indicateurOption)),
+});
+export type IndicateurField = Answer<typeof indicateurField>;
 
-export interface Indicateur {
-  id: string | number;
-  label?: string;
-  img?: string;
-  fields?: IndicateurField[];
-}
+export const indicateur = record({ id, label: maybe(text), img: maybe(v.string()), fields: maybe(list(indicateurField)) });
+export type Indicateur = Answer<typeof indicateur>;
 
-export interface TransmissionAction {
-  id: string | number;
-  img?: string;
-  label?: string;
-  indicateur: string | number;
-  values?: { id: string | number; value: unknown }[];
-}
+export const transmissionAction = record({
+  id,
+  img: maybe(v.string()),
+  label: maybe(text),
+  indicateur: id,
+  values: maybe(list(record({ id, value: maybe(any) }))),
+});
+export type TransmissionAction = Answer<typeof transmissionAction>;
 
-export interface TransmissionEleve {
-  id: string | number;
-  nom?: string | null;
-  img?: string;
-  actions?: TransmissionAction[];
-}
+export const transmissionEleve = record({ id, nom: maybe(text), img: maybe(v.string()), actions: maybe(list(transmissionAction)) });
+export type TransmissionEleve = Answer<typeof transmissionEleve>;
 
-export interface TransmissionRubrique {
-  label?: string;
-  eleves?: TransmissionEleve[];
-  indicateurs?: Indicateur[];
-}
+export const transmissionRubrique = record({
+  label: maybe(text),
+  eleves: maybe(list(transmissionEleve)),
+  indicateurs: maybe(list(indicateur)),
+});
+export type TransmissionRubrique = Answer<typeof transmissionRubrique>;
+
+/** The log's answer: the rubrics are what the screen draws. */
+export const transmissionAnswer = record({
+  ...envelope,
+  classe: maybe(record({ label: maybe(text), image: maybe(v.string()) })),
+  data: list(transmissionRubrique),
+});
+export type TransmissionAnswer = Answer<typeof transmissionAnswer>;
 
 export interface FormTransmission {
   indicateur: Indicateur | null;
@@ -64,7 +68,7 @@ export function indicateurOf(rubrique: TransmissionRubrique | null, action: Tran
 }
 
 /** Pupils of the rubric whose name holds the search text, ignoring case (accents are not folded). */
-export function searchPupils(eleves: TransmissionEleve[] | undefined, key: string | null): TransmissionEleve[] {
+export function searchPupils(eleves: TransmissionEleve[] | null | undefined, key: string | null): TransmissionEleve[] {
   const needle = (key ?? '').toLowerCase();
   return (eleves ?? []).filter((e) => e.nom !== undefined && e.nom !== null && String(e.nom).toLowerCase().includes(needle));
 }

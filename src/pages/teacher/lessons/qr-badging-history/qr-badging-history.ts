@@ -5,19 +5,15 @@ import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { Answer, any, envelope, list, maybe, record, text } from '../../../../services/schemas';
 
 /** One recorded check-in. */
-export interface Pointage {
-  date?: string;
-  time?: string;
-  isEnter?: unknown;
-}
+export const pointage = record({ date: maybe(text), time: maybe(text), isEnter: maybe(any) });
+export type Pointage = Answer<typeof pointage>;
 
-export interface PointageHistory {
-  pointages?: Pointage[];
-  empty_icon?: string;
-  empty_text?: string;
-}
+/** The history's answer: the list is always there, empty when nothing was recorded. */
+export const pointageHistory = record({ ...envelope, pointages: list(pointage) });
+export type PointageHistory = Answer<typeof pointageHistory>;
 
 /** The teacher's past check-ins, loaded on every entry. */
 @Component({
@@ -30,7 +26,7 @@ export interface PointageHistory {
 export class QrBadgingHistoryPage {
   protected readonly apiSerivce = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   readonly results = signal<PointageHistory | undefined>(undefined);
   protected readonly isSet = isSet;
 
@@ -40,9 +36,9 @@ export class QrBadgingHistoryPage {
 
   load(): void {
     const loading = this.overlays.loading();
-    this.apiSerivce.getData<PointageHistory>(ApiService.fields('enseignant_id', 'key'), 'pointage?history').subscribe({
+    this.apiSerivce.getData(ApiService.fields('enseignant_id', 'key'), 'pointage?history', pointageHistory).subscribe({
       next: (res) => {
-        this.results.set(res ?? {});
+        this.results.set(res);
         void loading.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, loading),
@@ -50,7 +46,6 @@ export class QrBadgingHistoryPage {
   }
 
   protected pointages(): Pointage[] {
-    const list = this.results()?.pointages;
-    return Array.isArray(list) ? list : [];
+    return this.results()?.pointages ?? [];
   }
 }

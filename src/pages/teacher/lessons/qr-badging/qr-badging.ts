@@ -9,13 +9,11 @@ import type { EnseignantProfile } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
 import { Markup } from '../../../../components/markup/markup';
+import { Answer, any, envelope, flag, maybe, record, text } from '../../../../services/schemas';
 
-/** The backend's verdict on a scanned code. */
-export interface PointageResult {
-  success?: unknown;
-  in?: unknown;
-  message?: string;
-}
+/** The backend's verdict on a scanned code: without `success` there is no verdict to show. */
+export const pointageResult = record({ ...envelope, success: flag, in: maybe(any), message: maybe(text) });
+export type PointageResult = Answer<typeof pointageResult>;
 
 const CAMERA_REFUSED = 'Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer.';
 const CAMERA_FAILED = 'Impossible d’ouvrir la caméra. Fermez les autres applications qui l’utilisent et réessayez.';
@@ -105,10 +103,10 @@ export class QrBadgingPage implements OnDestroy {
   scanned(result: QrResult): void {
     this.cameraModal.set(false);
     const loading = this.overlays.loading();
-    this.apiSerivce.post<PointageResult>(pointageForm(result.data), 'pointage').subscribe({
+    this.apiSerivce.post(pointageForm(result.data), 'pointage', pointageResult).subscribe({
       next: (res) => {
         void loading.then((l) => l.dismiss());
-        this.resultQr.set(res ?? {});
+        this.resultQr.set(res);
       },
       // The block shown before the scan stays, so the teacher can scan again.
       error: (e) => {
