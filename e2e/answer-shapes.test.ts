@@ -14,8 +14,25 @@ const SHAPES: Shape[] = ['null', 'list', 'object', 'listsAsTexts'];
  * Answers a screen may take without failing, and what it then shows (a selector of the screen):
  * the members its rules let be missing.
  */
+const ALL = (selector: string): Record<Shape, string> => ({ null: selector, list: selector, object: selector, listsAsTexts: selector });
 const TAKES: Record<string, Partial<Record<Shape, string>>> = {
   'page-devoirs': { object: 'ion-header' },
+  // Answers without lists are drawn as they are.
+  'page-prof-cours-detail-tabs': { listsAsTexts: '.lesson-tab' },
+  'page-prof-cachier-text': { listsAsTexts: '.cahier-form' },
+  'page-prof-eleve-details': { listsAsTexts: '.eleve-card' },
+  // The check-in screen loads nothing when it opens.
+  'qr-badging': ALL('.qr-scan'),
+  'page-prof-devoirs': { object: '.banner-back' },
+  'page-prof-competences': { object: 'ion-header' },
+};
+
+/**
+ * Tabs that load with their tab screen: the misshaped answer is armed for their own endpoint
+ * before the tap that opens the tab screen.
+ */
+const EARLY: Record<string, string[]> = {
+  'page-prof-cours-details': ['prof_cours_details'],
 };
 
 /** The home screens' own loads, armed before the login (which must itself work). */
@@ -85,7 +102,10 @@ for (const c of cases()) {
     test(`${c.role} ${c.screen}: an answer ${shape} is told, with a way out`, async ({ page, backend }) => {
       const role = ROLES[c.role as keyof typeof ROLES];
       let screen: Locator;
-      if (c.stop) {
+      if (c.stop && EARLY[c.screen]) {
+        await reach(page, role, c.screen, undefined, () => misshape(backend, shape, EARLY[c.screen]));
+        screen = onTop(page, c.screen);
+      } else if (c.stop) {
         screen = await reach(page, role, c.screen, () => misshape(backend, shape));
       } else {
         misshape(backend, shape, HOME_LOADS[c.screen]);

@@ -359,9 +359,10 @@ function pathTo(stops: Stop[], screen: string): Stop[] | undefined {
 
 /**
  * Logs in and opens one screen of the role's table by the taps that lead to it; answers the screen.
- * `beforeLastTap` runs once the screen before it is shown (to arm a backend failure, say).
+ * `beforeLastTap` runs once the screen before it is shown (to arm a backend failure, say);
+ * `beforeParentTap` once the screen before its parent is (for a tab that loads with its tab screen).
  */
-export async function reach(page: Page, role: Role, screen: string, beforeLastTap?: () => void): Promise<Locator> {
+export async function reach(page: Page, role: Role, screen: string, beforeLastTap?: () => void, beforeParentTap?: () => void): Promise<Locator> {
   const path = pathTo(role.stops, screen);
   if (!path) throw new Error(`${screen} is not in the walk`);
   await login(page, role.login, role.password);
@@ -369,6 +370,7 @@ export async function reach(page: Page, role: Role, screen: string, beforeLastTa
   let from = role.home;
   for (const stop of path) {
     if (stop === path.at(-1)) beforeLastTap?.();
+    if (stop === path.at(-2)) beforeParentTap?.();
     await tapAll(page, from, stop.tap);
     await expect(onTop(page, stop.screen)).toBeVisible();
     from = stop.screen;
