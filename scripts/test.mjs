@@ -1,10 +1,12 @@
-// Runs every test: unit and component tests, the development backend's own tests, then the
-// end-to-end tests in Chromium against a fresh end-to-end build served by the development backend.
+// Runs every test: unit and component tests, the development backend's own tests, the check of the
+// Android and iOS projects, then the end-to-end tests in Chromium against a fresh end-to-end build
+// served by the development backend.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development backend tests', 'node', ['--test', 'dev-backend/']],
+  ['phone projects check', 'node', ['--test', 'scripts/phone/']],
   ['end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ];

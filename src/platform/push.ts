@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { registerPlugin } from '@capacitor/core';
+import { PushNotifications, type PermissionStatus, type Token } from '@capacitor/push-notifications';
 import type { PushData } from '../services/models';
-import { isNative } from './device';
+import { isNative, platformName } from './device';
 
 /** Push messaging: permission, device token and the message stream. Nothing in a browser. */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new DevicePush() : new WebPush()) })
@@ -29,15 +30,49 @@ export class WebPush extends PushMessaging {
 /** Registration answers that never come (no push service on the device) must not hold a caller forever. */
 const TOKEN_WAIT_MS = 15000;
 
+/** The plugin calls the phone's push makes; tests hand in their own. */
+export interface PushPlugins {
+  /** False where register() must not be called: an Android build made without the school's google-services.json. */
+  configured(): Promise<boolean>;
+  checkPermissions(): Promise<PermissionStatus>;
+  requestPermissions(): Promise<PermissionStatus>;
+  register(): Promise<void>;
+  addListener(event: string, handler: (value: never) => void): Promise<{ remove: () => Promise<void> }>;
+}
+
+/** The Android project's own plugin (MainActivity): whether the build carries the Firebase settings. */
+const PushSetup = registerPlugin<{ status(): Promise<{ configured: boolean }> }>('PushSetup');
+
+const capacitorPush: PushPlugins = {
+  // On Android without Firebase settings, register() throws on the plugin thread and ends the app.
+  configured: async () => platformName() !== 'android' || (await PushSetup.status()).configured === true,
+  checkPermissions: () => PushNotifications.checkPermissions(),
+  requestPermissions: () => PushNotifications.requestPermissions(),
+  register: () => PushNotifications.register(),
+  addListener: (event, handler) => PushNotifications.addListener(event as 'registration', handler as (token: Token) => void),
+};
+
 /** Capacitor push notifications on a phone. */
 export class DevicePush extends PushMessaging {
   private pending?: Promise<string | undefined>;
+  private setUp?: Promise<boolean>;
+
+  constructor(private readonly plugins: PushPlugins = capacitorPush) {
+    super();
+  }
+
+  /** Asked once: a build without push settings neither asks the user nor registers. */
+  private configured(): Promise<boolean> {
+    this.setUp ??= this.plugins.configured().catch(() => false);
+    return this.setUp;
+  }
 
   async requestPermission(): Promise<boolean> {
     try {
-      let status = await PushNotifications.checkPermissions();
+      if (!(await this.configured())) return false;
+      let status = await this.plugins.checkPermissions();
       if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale') {
-        status = await PushNotifications.requestPermissions();
+        status = await this.plugins.requestPermissions();
       }
       return status.receive === 'granted';
     } catch {
@@ -55,6 +90,7 @@ export class DevicePush extends PushMessaging {
   }
 
   private async register(): Promise<string | undefined> {
+    if (!(await this.configured())) return undefined;
     return new Promise((resolve) => {
       const handles: Promise<{ remove: () => Promise<void> }>[] = [];
       const done = (value: string | undefined) => {
@@ -63,18 +99,20 @@ export class DevicePush extends PushMessaging {
         resolve(value);
       };
       const timer = setTimeout(() => done(undefined), TOKEN_WAIT_MS);
-      handles.push(PushNotifications.addListener('registration', (t) => done(t.value || undefined)));
-      handles.push(PushNotifications.addListener('registrationError', () => done(undefined)));
-      PushNotifications.register().catch(() => done(undefined));
+      handles.push(this.plugins.addListener('registration', (t: { value?: string }) => done(t.value || undefined)));
+      handles.push(this.plugins.addListener('registrationError', () => done(undefined)));
+      // A listener that cannot be added leaves the time-out to answer.
+      handles.forEach((h) => h.catch(() => undefined));
+      this.plugins.register().catch(() => done(undefined));
     });
   }
 
   async listen(onMessage: (data: PushData) => void): Promise<() => void> {
     // Foreground deliveries and taps on the tray arrive on separate events; the payload is the message's data.
-    const received = await PushNotifications.addListener('pushNotificationReceived', (n) =>
+    const received = await this.plugins.addListener('pushNotificationReceived', (n: { data?: unknown }) =>
       onMessage({ ...dataOf(n.data), wasTapped: false }),
     );
-    const tapped = await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+    const tapped = await this.plugins.addListener('pushNotificationActionPerformed', (a: { notification?: { data?: unknown } }) =>
       onMessage({ ...dataOf(a.notification?.data), wasTapped: true }),
     );
     return () => {

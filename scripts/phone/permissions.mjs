@@ -1,0 +1,77 @@
+// What each device feature of the app needs declared in the phone projects. The check beside this
+// file holds the Android manifest and the iOS Info.plist to exactly this table, and fails on a
+// Capacitor plugin or a web-view device call that has no row here.
+
+/**
+ * `uses`: the plugin packages or the source patterns (in src/, outside tests) that mean the app uses
+ * the feature. `android`: uses-permission names, with `maxSdk` where newer systems need none.
+ * `ios`: Info.plist keys; a usage text must be French and say what the app does with it.
+ */
+export const FEATURES = [
+  {
+    feature: 'QR-code check-in: the camera stream in the web view',
+    uses: [/getUserMedia\(\{\s*video/],
+    android: [{ name: 'android.permission.CAMERA' }],
+    ios: { NSCameraUsageDescription: 'text' },
+  },
+  {
+    // The iOS camera plugin refuses every getPhoto call unless all three texts are present.
+    feature: 'album photos and videos, profile photos: the camera plugin and capture fields',
+    uses: ['@capacitor/camera', /setAttribute\('capture'/],
+    android: [{ name: 'android.permission.CAMERA' }, { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: 32 }],
+    ios: { NSCameraUsageDescription: 'text', NSPhotoLibraryUsageDescription: 'text', NSPhotoLibraryAddUsageDescription: 'text' },
+  },
+  {
+    feature: 'voice messages and the sound of album videos: the microphone in the web view',
+    uses: [/getUserMedia\(\{\s*audio/, /setAttribute\('capture'/],
+    android: [{ name: 'android.permission.RECORD_AUDIO' }, { name: 'android.permission.MODIFY_AUDIO_SETTINGS' }],
+    ios: { NSMicrophoneUsageDescription: 'text' },
+  },
+  {
+    feature: 'push messages',
+    uses: ['@capacitor/push-notifications'],
+    android: [{ name: 'android.permission.POST_NOTIFICATIONS' }],
+    ios: {},
+    entitlements: { 'aps-environment': 'development' },
+  },
+  {
+    // Android 10 and older write the public Documents folder with the storage permission and the
+    // legacy storage flag; iOS shows the app's Documents folder in Files only with both keys.
+    feature: 'downloads into Documents',
+    uses: ['@capacitor/filesystem', '@capacitor/file-transfer'],
+    android: [
+      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 29 },
+      { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: 32 },
+    ],
+    application: { 'android:requestLegacyExternalStorage': 'true' },
+    ios: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+  },
+  {
+    feature: 'the school platform and the offline notice',
+    uses: ['@capacitor/network'],
+    android: [{ name: 'android.permission.INTERNET' }, { name: 'android.permission.ACCESS_NETWORK_STATE' }],
+    ios: {},
+  },
+  {
+    feature: 'device services that need no permission',
+    uses: [
+      '@aparajita/capacitor-secure-storage',
+      '@capacitor/app',
+      '@capacitor/browser',
+      '@capacitor/preferences',
+      '@capacitor/splash-screen',
+      '@capacitor/status-bar',
+    ],
+    android: [],
+    ios: {},
+  },
+];
+
+/** Web-view device calls that need a permission: a use of one must match a row's pattern above. */
+export const DEVICE_CALLS = [
+  { call: 'camera or microphone stream', pattern: /getUserMedia\(/ },
+  { call: 'capture field (camera, recorder)', pattern: /setAttribute\('capture'/ },
+  { call: 'location', pattern: /navigator\.geolocation/ },
+  { call: 'web notification', pattern: /new Notification\(|Notification\.requestPermission/ },
+  { call: 'Bluetooth, USB or serial device', pattern: /navigator\.(bluetooth|usb|serial|hid)\b/ },
+];
