@@ -69,7 +69,17 @@ function cases(): Case[] {
   return out;
 }
 
-function misshape(backend: Backend, shape: Shape, endpoints?: string[]): void {
+/** Until the screens shown so far have their answers: no request for a while. */
+async function settled(backend: Backend): Promise<void> {
+  let seen = -1;
+  while (seen !== backend.state.log.length) {
+    seen = backend.state.log.length;
+    await new Promise((r) => setTimeout(r, 400));
+  }
+}
+
+async function misshape(backend: Backend, shape: Shape, endpoints?: string[]): Promise<void> {
+  if (!endpoints) await settled(backend);
   backend.expectConsole(/^Request \S+ failed: answer does not fit/);
   for (const endpoint of endpoints ?? ['*']) for (const method of endpoints ? ['*'] : ['GET', 'POST']) backend.fail(endpoint, shape, method);
 }
@@ -86,12 +96,15 @@ function wayOut(page: Page, screen: Locator, c: Case, role: Role): Locator {
 async function unlabelledButtons(screen: Locator): Promise<string[]> {
   return screen.locator('ion-button, button, [role="button"]').evaluateAll((els) =>
     els
-      .filter((el) => !(el.getRootNode() instanceof ShadowRoot) && (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !(el.getRootNode() instanceof ShadowRoot) && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
       .filter((el) => {
-        const named = (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? '').trim();
+        // Ionic hands a host's aria-label on to the button inside it.
+        const inner = el.shadowRoot?.querySelector('button');
+        const named = [el, inner].some((e) => (e?.getAttribute('aria-label') ?? e?.getAttribute('title') ?? '').trim() || e?.getAttribute('aria-labelledby'));
         const text = (el as HTMLElement).innerText.trim();
         const img = el.querySelector('img[alt]:not([alt=""]), ion-icon[aria-label]');
-        return !named && !text && !img && !el.getAttribute('aria-labelledby');
+        return !named && !text && !img;
       })
       .map((el) => el.outerHTML.slice(0, 120)),
   );
@@ -108,13 +121,13 @@ for (const c of cases()) {
       } else if (c.stop) {
         screen = await reach(page, role, c.screen, () => misshape(backend, shape));
       } else {
-        misshape(backend, shape, HOME_LOADS[c.screen]);
+        await misshape(backend, shape, HOME_LOADS[c.screen]);
         await login(page, role.login, role.password);
         screen = onTop(page, c.screen);
         await expect(screen).toBeVisible();
       }
       const takes = TAKES[c.screen]?.[shape];
-      await expect(screen.locator(takes ?? 'load-failed .load-failed-block')).toBeVisible();
+      await expect(screen.locator(takes ?? 'load-failed .load-failed-block').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(wayOut(page, screen, c, role)).toBeVisible();
       expect(await unlabelledButtons(screen)).toEqual([]);

@@ -362,15 +362,21 @@ function pathTo(stops: Stop[], screen: string): Stop[] | undefined {
  * `beforeLastTap` runs once the screen before it is shown (to arm a backend failure, say);
  * `beforeParentTap` once the screen before its parent is (for a tab that loads with its tab screen).
  */
-export async function reach(page: Page, role: Role, screen: string, beforeLastTap?: () => void, beforeParentTap?: () => void): Promise<Locator> {
+export async function reach(
+  page: Page,
+  role: Role,
+  screen: string,
+  beforeLastTap?: () => void | Promise<void>,
+  beforeParentTap?: () => void | Promise<void>,
+): Promise<Locator> {
   const path = pathTo(role.stops, screen);
   if (!path) throw new Error(`${screen} is not in the walk`);
   await login(page, role.login, role.password);
   await expect(onTop(page, role.home)).toBeVisible();
   let from = role.home;
   for (const stop of path) {
-    if (stop === path.at(-1)) beforeLastTap?.();
-    if (stop === path.at(-2)) beforeParentTap?.();
+    if (stop === path.at(-1)) await beforeLastTap?.();
+    if (stop === path.at(-2)) await beforeParentTap?.();
     await tapAll(page, from, stop.tap);
     await expect(onTop(page, stop.screen)).toBeVisible();
     from = stop.screen;

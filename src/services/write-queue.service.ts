@@ -49,6 +49,8 @@ export function retryPause(attempt: number): number {
 /** No answer, a time-out or a gateway that gave up: the write may go through later. */
 export function isTransient(e: unknown): boolean {
   if (isRefused(e)) return true;
+  // An answer of the wrong shape came back: sending the same write again would get the same.
+  if (e instanceof ApiError && e.unfit) return false;
   const status = e instanceof ApiError ? e.status : 0;
   return status === 0 || status === 408 || status === 429 || status === 502 || status === 503 || status === 504;
 }
