@@ -60,7 +60,7 @@ describe('CheckoutEnfantPage', () => {
     http.verify();
   });
 
-  async function open(answer: PickEnfantsAnswer) {
+  async function open(answer: Partial<PickEnfantsAnswer>) {
     const fixture = TestBed.createComponent(CheckoutEnfantPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
