@@ -120,7 +120,7 @@ describe('CheckoutEnfantPage', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const load = `${url}?parent_id=201&eleve_id=301&key=k%26%3D`;
-    http.expectOne(load).flush(JSON.parse(body));
+    http.expectOne(load).flush(body);
     await fixture.whenStable();
     expect(el.querySelector('.quit')!.textContent!.trim()).toBe('Quitter');
     expect(el.querySelector('.section-checkout')).toBeNull();
