@@ -33,7 +33,7 @@ import { BackNavigation } from './system-back';
 import { SCREENS, ScreenName } from './screens';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
-import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
+import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
 
@@ -223,7 +223,7 @@ export class AppComponent implements AfterViewInit {
   async checkAccount(): Promise<void> {
     const native = isNative();
     const version = native ? await this.appInfo.version() : '';
-    this.api.getData<LoginInfo>([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
+    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check', accountCheckAnswer).subscribe({
       next: (answer) => this.onAccountChecked(answer, native),
       error: () => this.checkFailed(),
     });

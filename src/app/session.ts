@@ -8,6 +8,14 @@ import { RootNav } from './nav';
 import { SCREENS } from './screens';
 import { LoginRecords } from './login-records';
 import type { LoginInfo } from '../services/models';
+import { record } from '../services/schemas';
+
+/**
+ * The account check's answer as the request checks it: an object, not a list, text or null. Its
+ * members are read one by one, each as tolerantly as the shell needs (a text translation, stray
+ * pupils, a null token), which a stricter schema would turn into failed checks.
+ */
+export const accountCheckAnswer = record({});
 
 /** An answer the shell can read members from: an object, not a list, text or null. */
 export function isAnswerObject(answer: unknown): answer is LoginInfo {

@@ -1,8 +1,14 @@
 import { inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ApiService, Fields, isRefused } from './api.service';
-import type { Envelope } from './models';
+import { LoadFailure } from '../components/load-failed/load-failed';
+import { Answer, envelope, record, translation, writeAnswer } from './schemas';
 import { OverlaysService, WRITE_FAILED } from './overlays.service';
+
+/** The password screens' texts: the form is drawn from them. */
+export const passwordPageAnswer = record({ ...envelope, translation });
+export type PasswordPageAnswer = Answer<typeof passwordPageAnswer>;
+export type PasswordAnswer = Answer<typeof writeAnswer>;
 
 /**
  * Texts and send of the password screens. The backend checks everything: a success shows its message
@@ -12,8 +18,10 @@ export class PasswordForm {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   /** The screen's texts, once loaded. */
-  readonly page = signal<Envelope | undefined>(undefined);
+  readonly page = signal<PasswordPageAnswer | undefined>(undefined);
   readonly valid = signal(false);
+  private fields: Fields = [];
+  readonly failure = new LoadFailure(() => this.load(this.fields));
 
   constructor(
     private readonly endpoint: string,
@@ -24,29 +32,26 @@ export class PasswordForm {
   }
 
   async load(fields: Fields): Promise<void> {
-    const request = this.api.getData(fields, this.endpoint);
+    this.fields = fields;
+    const request = this.api.getData(fields, this.endpoint, passwordPageAnswer);
     const loading = await this.overlays.loading();
     request.subscribe({
       next: (res) => {
         this.page.set(res);
         void loading.dismiss();
       },
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        void loading.dismiss();
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 
   /** Posts the form body; `answered` sees each answer first. */
-  send(body: string, answered?: (res: Envelope) => void): void {
+  send(body: string, answered?: (res: PasswordAnswer) => void): void {
     if (!this.formGroup.valid) return;
-    this.api.postData<Envelope>(body, this.endpoint).subscribe({
+    this.api.postData(body, this.endpoint, writeAnswer).subscribe({
       next: (res) => {
         answered?.(res);
-        const success = res?.error === false;
-        void this.overlays.resultToast(res?.msg ?? '', success);
+        const success = res.error === false;
+        void this.overlays.resultToast(String(res.msg ?? ''), success);
         if (success) void this.close();
         else this.formGroup.reset();
       },

@@ -6,29 +6,31 @@ import { closeOutline } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
 import { ApiService, formBody } from '../../../services/api.service';
 import { PasswordForm } from '../../../services/password-form';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A logged-in parent changes the password; the backend checks everything. */
 @Component({
   selector: 'page-change-password',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-content class="ion-padding">
       <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/password.svg" alt="" />
-          <h2>{{ page.translation?.['title'] }}</h2>
-          <p>{{ page.translation?.['intro'] }}</p>
+          <h2>{{ page.translation['title'] }}</h2>
+          <p>{{ page.translation['intro'] }}</p>
           <form [formGroup]="formGroup" (ngSubmit)="valider()">
-            <ion-item lines="full"><ion-input formControlName="actuel" type="password" [placeholder]="page.translation?.['actuel'] ?? ''"></ion-input></ion-item>
-            <ion-item lines="full"><ion-input formControlName="nouveau" type="password" [placeholder]="page.translation?.['nouveau'] ?? ''"></ion-input></ion-item>
-            <ion-item lines="full"><ion-input formControlName="confirmer" type="password" [placeholder]="page.translation?.['confirmer'] ?? ''"></ion-input></ion-item>
-            <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation?.['enregistrer'] }}</ion-button>
+            <ion-item lines="full"><ion-input formControlName="actuel" type="password" [placeholder]="page.translation['actuel'] ?? ''"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="nouveau" type="password" [placeholder]="page.translation['nouveau'] ?? ''"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="confirmer" type="password" [placeholder]="page.translation['confirmer'] ?? ''"></ion-input></ion-item>
+            <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation['enregistrer'] || 'Enregistrer' }}</ion-button>
           </form>
         </div>
       }
+      <load-failed [when]="form.failure"></load-failed>
     </ion-content>
   `,
   // Its styles are the reset screen's: both show the same box.

@@ -1,14 +1,19 @@
 import { AfterViewInit, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiService } from '../../../services/api.service';
-import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { Answer, record, text } from '../../../services/schemas';
+
+/** Answer of "confidentialite": the text is all the page draws. */
+export const confidentialiteAnswer = record({ content: text });
+export type ConfidentialiteAnswer = Answer<typeof confidentialiteAnswer>;
 
 /** The privacy and terms text. */
 @Component({
   selector: 'page-confidentialite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Markup, LoadFailed],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -17,26 +22,28 @@ import { Markup } from '../../../components/markup/markup';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="rich-text" [markup]="_result()?.content ?? ''"></div>
+      <div class="rich-text" [markup]="content()"></div>
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
 })
 export class ConfidentialitePage implements AfterViewInit {
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
-  protected readonly _result = signal<{ content?: string } | undefined>(undefined);
+  protected readonly _result = signal<ConfidentialiteAnswer | undefined>(undefined);
+  protected readonly failure = new LoadFailure(() => this.getData());
+
+  protected content(): string {
+    return String(this._result()?.content ?? '');
+  }
 
   ngAfterViewInit(): void {
     this.getData();
   }
 
   getData(): void {
-    this.api.getData<{ content?: string }>({}, 'confidentialite').subscribe({
+    this.api.getData({}, 'confidentialite', confidentialiteAnswer).subscribe({
       next: (res) => this._result.set(res),
-      error: (e) => {
-        console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 }

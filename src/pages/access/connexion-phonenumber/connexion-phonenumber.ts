@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular';
@@ -8,17 +9,31 @@ import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { Answer, maybe, record, text } from '../../../services/schemas';
 
-interface PhoneAnswer {
-  data?: Record<string, string | undefined>;
-  translation?: { conf_terms_link?: string };
-}
+const picture = maybe(v.string());
+/** Answer of "connexion_phonenumber": pictures and texts only; the steps work without any of them. */
+export const phoneAnswer = record({
+  data: maybe(
+    record({
+      form1_icone: picture,
+      form1_title: maybe(text),
+      form1_subtitle: maybe(text),
+      form2_icone: picture,
+      form2_title: maybe(text),
+      form2_subtitle: maybe(text),
+    }),
+  ),
+  translation: maybe(record({ conf_terms_link: maybe(text) })),
+});
+export type PhoneAnswer = Answer<typeof phoneAnswer>;
 
 /** Two-step phone login modal; it sends neither the number nor the code. Always left to right. */
 @Component({
   selector: 'page-connexion-phonenumber',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './connexion-phonenumber.html',
   // The close control and the box are styled with the password screens.
   styleUrl: '../forgot-password/forgot-password.scss',
@@ -29,6 +44,8 @@ export class ConnexionPhonenumberPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
   protected readonly _resultPage = signal<PhoneAnswer | undefined>(undefined);
+  // The steps stay usable without the answer: the block only tells and offers the load again.
+  protected readonly failure = new LoadFailure(() => this.load());
   readonly stat = signal<'1' | '2'>('1');
   readonly formGroup = new FormGroup({
     tel: new FormControl<number | null>(null, [Validators.required]),
@@ -42,10 +59,18 @@ export class ConnexionPhonenumberPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData<PhoneAnswer>({}, 'connexion_phonenumber').subscribe({
-      next: (res) => this._resultPage.set(res ?? {}),
-      error: (e) => console.log('Erreur :: ' + e.message),
+    this.load();
+  }
+
+  load(): void {
+    this.api.getData({}, 'connexion_phonenumber', phoneAnswer).subscribe({
+      next: (res) => this._resultPage.set(res),
+      error: (e) => this.failure.fail(e),
     });
+  }
+
+  protected termsLabel(): string {
+    return String(this._resultPage()?.translation?.conf_terms_link ?? '');
   }
 
   valider(): void {

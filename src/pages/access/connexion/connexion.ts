@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNav, ModalController } from '@ionic/angular';
@@ -10,6 +11,7 @@ import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
+import { Answer, any, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
@@ -17,10 +19,19 @@ import { ForgotPasswordPage } from '../forgot-password/forgot-password';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-interface LoginPageAnswer {
-  data?: { logo?: string; ecole?: string; cgu?: string; privacy_link?: string };
-  translation?: Record<string, string>;
-}
+/** Answer of "login-page": the school's picture, name and links may be missing, not the texts. */
+export const loginPageAnswer = record({
+  data: maybe(record({ logo: maybe(v.string()), ecole: maybe(text), cgu: maybe(v.string()), privacy_link: maybe(v.string()) })),
+  translation,
+});
+export type LoginPageAnswer = Answer<typeof loginPageAnswer>;
+
+/** Answer of "login": an object, whose outcome and role the screen reads; the shell checks the rest. */
+export const loginAnswer = record({
+  error: maybe(any),
+  msg: maybe(text),
+  _acces: maybe(any),
+});
 
 /** The login screen of every role. Always left to right. */
 @Component({
@@ -34,7 +45,7 @@ export class ConnexionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
 
@@ -71,26 +82,26 @@ export class ConnexionPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<LoginPageAnswer>({}, 'login-page').subscribe({
-      next: (res) => this._resultPage.set(res ?? {}),
+    this.api.getData({}, 'login-page', loginPageAnswer).subscribe({
+      next: (res) => this._resultPage.set(res),
       error: (e) => this.failure.fail(e),
     });
   }
 
   login(): void {
     if (!this.formGroup.valid) return;
-    this.api.postData<LoginInfo>(formBody([['login', this.loginI], ['password', this.passwordI]]), 'login').subscribe({
+    this.api.postData(formBody([['login', this.loginI], ['password', this.passwordI]]), 'login', loginAnswer).subscribe({
       next: (res) => {
-        this._result = res;
+        this._result = res as LoginInfo;
         // An accepted answer without a usable token would open a home screen whose every request is refused.
-        if (res?.error === false && carriesLogin(res)) {
+        if (res.error === false && carriesLogin(res)) {
           this.events.publish('storage:infos', res);
           this.events.publish('compte:check');
           this.events.publish('user:fcm');
           const home = res._acces === 'parent' ? SCREENS.NouveautesPage : res._acces === 'enseignant' ? SCREENS.ProfPlanningPage : res._acces === 'pick' ? SCREENS.TrajetsPage : undefined;
           if (home) void this.nav.setRoot(home);
         } else {
-          this.sendNotification(res?.msg ?? '', 'toast-error');
+          this.sendNotification(String(res.msg ?? ''), 'toast-error');
         }
       },
       // The form keeps what was typed.
@@ -132,7 +143,7 @@ export class ConnexionPage implements OnInit {
   }
 
   /** Terms documents open outside the app, and only as web addresses. */
-  protected link(address: string | undefined): string | null {
+  protected link(address: string | null | undefined): string | null {
     return isWebLink(address) ? address : null;
   }
 }

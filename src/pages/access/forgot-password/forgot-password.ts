@@ -4,38 +4,39 @@ import { IonButton, IonContent, IonIcon, IonInput, IonItem, ModalController } fr
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ApiService, formBody } from '../../../services/api.service';
-import type { Envelope } from '../../../services/models';
-import { PasswordForm } from '../../../services/password-form';
+import { PasswordAnswer, PasswordForm } from '../../../services/password-form';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Modal of the login screen: asks the backend to send a password reset. */
 @Component({
   selector: 'page-forgot-password',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-content class="ion-padding">
       <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/forgot.svg" alt="" />
-          <h2>{{ page.translation?.['title'] }}</h2>
-          <p>{{ page.translation?.['intro'] }}</p>
+          <h2>{{ page.translation['title'] }}</h2>
+          <p>{{ page.translation['intro'] }}</p>
           <form [formGroup]="formGroup" (ngSubmit)="valider()">
             <ion-item lines="full">
-              <ion-input formControlName="email" type="email" inputmode="email" [placeholder]="page.translation?.['email'] ?? ''"></ion-input>
+              <ion-input formControlName="email" type="email" inputmode="email" [placeholder]="page.translation['email'] ?? ''"></ion-input>
             </ion-item>
-            <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation?.['valider'] }}</ion-button>
+            <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation['valider'] || 'Valider' }}</ion-button>
           </form>
         </div>
       }
+      <load-failed [when]="form.failure"></load-failed>
     </ion-content>
   `,
   styleUrl: './forgot-password.scss',
 })
 export class ForgotPasswordPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  _result: Envelope | undefined;
+  _result: PasswordAnswer | undefined;
   readonly formGroup = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   protected readonly form = new PasswordForm('forgot-password', this.formGroup, () => this.closeModal());
 

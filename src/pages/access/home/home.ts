@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
@@ -6,18 +7,24 @@ import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
 import { OverlaysService } from '../../../services/overlays.service';
 import { cssUrl } from '../../../services/css-url';
+import { Answer, list, maybe, record, text } from '../../../services/schemas';
+import { LoadFailed } from '../../../components/load-failed/load-failed';
 
-interface SlidesAnswer {
-  illustration?: { logo?: string; title?: string; body?: string; img?: string; pattern?: string };
-  data?: { img?: string; text?: string }[];
-  translation?: { login?: string; conf_terms_link?: string };
-}
+/** Answer of "slides": the illustration, the slides and the two texts, any of which may be missing. */
+export const slidesAnswer = record({
+  illustration: maybe(
+    record({ logo: maybe(v.string()), title: maybe(text), body: maybe(text), img: maybe(v.string()), pattern: maybe(v.string()) }),
+  ),
+  data: maybe(list(record({ img: maybe(v.string()), text: maybe(text) }))),
+  translation: maybe(record({ login: maybe(text), conf_terms_link: maybe(text) })),
+});
+export type SlidesAnswer = Answer<typeof slidesAnswer>;
 
 /** Welcome screen: the backend's illustration and slides, and the way to the login screen. */
 @Component({
   selector: 'page-home',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, LoadFailed],
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })
@@ -31,7 +38,7 @@ export class HomePage implements OnInit {
   protected readonly _result = signal<SlidesAnswer>({});
   /** Set when "slides" failed: the login button is still offered. */
   protected readonly failed = signal(false);
-  protected readonly slides = computed(() => (Array.isArray(this._result().data) ? this._result().data! : []));
+  protected readonly slides = computed(() => this._result().data ?? []);
   protected readonly current = signal(0);
   protected readonly drag = signal(0);
   private startX: number | undefined;
@@ -41,8 +48,8 @@ export class HomePage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<SlidesAnswer>({}, 'slides').subscribe({
-      next: (res) => this._result.set(res ?? {}),
+    this.api.getData({}, 'slides', slidesAnswer).subscribe({
+      next: (res) => this._result.set(res),
       error: (e) => {
         console.log('Error :: ' + e.message);
         this.overlays.failed(e);
@@ -51,9 +58,18 @@ export class HomePage implements OnInit {
     });
   }
 
+  protected retry(): void {
+    this.failed.set(false);
+    this.getData();
+  }
+
   /** Label of the login buttons; the fixed "Connexion" when the answer has none. */
   protected loginLabel(): string {
-    return this._result().translation?.login || 'Connexion';
+    return String(this._result().translation?.login || 'Connexion');
+  }
+
+  protected termsLabel(): string {
+    return String(this._result().translation?.conf_terms_link ?? '');
   }
 
   goToLogin(): void {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { injectNav } from '../../../app/nav';
@@ -5,17 +6,29 @@ import { SCREENS } from '../../../app/screens';
 import { ApiService } from '../../../services/api.service';
 import { isSet, isWebLink } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { Answer, flag, maybe, record, text } from '../../../services/schemas';
 
-interface UpdateAnswer {
-  data?: { icone?: string; title?: string; text?: string; link?: { href?: string; text?: string }; optional?: unknown };
-  translation?: { annuler?: string };
-}
+/** Answer of "mise-a-jour"; without `data` nothing is drawn, without `translation` no dismiss button. */
+export const updateAnswer = record({
+  data: maybe(
+    record({
+      icone: maybe(v.string()),
+      title: maybe(text),
+      text: maybe(text),
+      link: maybe(record({ href: maybe(v.string()), text: maybe(text) })),
+      optional: maybe(flag),
+    }),
+  ),
+  translation: maybe(record({ annuler: maybe(text) })),
+});
+export type UpdateAnswer = Answer<typeof updateAnswer>;
 
 /** Asks a phone user to update the app; an optional update can be dismissed. */
 @Component({
   selector: 'page-mise-a-jour',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, LoadFailed],
   template: `
     <ion-content class="ion-padding">
       @if (_result()?.data; as d) {
@@ -30,13 +43,14 @@ interface UpdateAnswer {
             <p>{{ d.text }}</p>
           }
           @if (d.link) {
-            <a class="btn-update" [attr.href]="safeLink(d.link.href)" target="_blank" rel="noopener noreferrer">{{ d.link.text }}</a>
+            <a class="btn-update" [attr.href]="safeLink(d.link.href)" target="_blank" rel="noopener noreferrer">{{ d.link.text || 'Mettre à jour' }}</a>
           }
           @if (isSet(d.optional) && _result()?.translation) {
-            <ion-button fill="clear" class="dismiss" (click)="closeModal()">{{ _result()?.translation?.annuler }}</ion-button>
+            <ion-button fill="clear" class="dismiss" (click)="closeModal()">{{ _result()?.translation?.annuler || 'Plus tard' }}</ion-button>
           }
         </div>
       }
+      <load-failed [when]="failure"></load-failed>
     </ion-content>
   `,
   styleUrl: './mise-a-jour.scss',
@@ -46,19 +60,17 @@ export class MiseAJourPage implements OnInit {
   private readonly nav = injectNav();
   private readonly overlays = inject(OverlaysService);
   protected readonly _result = signal<UpdateAnswer | undefined>(undefined);
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
 
   async ngOnInit(): Promise<void> {
-    const request = this.api.getData<UpdateAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'enseignant_id', 'key'), 'mise-a-jour');
+    const request = this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'enseignant_id', 'key'), 'mise-a-jour', updateAnswer);
     const loading = await this.overlays.loading();
     request.subscribe({
       next: (res) => {
         this._result.set(res);
         void loading.dismiss();
       },
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e, loading),
     });
   }
 
@@ -70,7 +82,7 @@ export class MiseAJourPage implements OnInit {
 
   protected readonly isSet = isSet;
 
-  protected safeLink(href: string | undefined): string | null {
+  protected safeLink(href: string | null | undefined): string | null {
     return isWebLink(href) ? href : null;
   }
 }

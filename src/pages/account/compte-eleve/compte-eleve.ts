@@ -25,6 +25,8 @@ export class CompteElevePage extends ProfileFormPage {
   protected readonly endpoint = 'compte-eleve';
   protected readonly controls = { sexe: true, nom: true, prenom: true, nomar: false, prenomar: false, datenaissance: true };
   protected override readonly copiedAlways = ['datenaissance'];
+  // Whatever the save answers, the overview shows the account again: nothing of it is read.
+  protected override readonly saveAnswer = undefined;
 
   // The record is an input: known only once inputs are set.
   override ngOnInit(): void {

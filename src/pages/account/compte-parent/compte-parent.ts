@@ -53,7 +53,7 @@ export class CompteParentPage extends ProfileFormPage {
     this.post(body, (res) => {
       // A new language takes effect through a fresh account check, whatever the save reports.
       this.events.publish('compte:check');
-      if (res?.error === true) this.sendNotification(res?.msg, 'toast-error');
+      if (res.error === true) this.sendNotification(res.msg, 'toast-error');
       else void this.rootNav.setRoot(SCREENS.ComptePage);
     });
   }

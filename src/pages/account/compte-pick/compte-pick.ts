@@ -36,8 +36,8 @@ export class ComptePickPage extends ProfileFormPage {
   send(): void {
     const body = this.body([this.fixed('sexe'), ...ApiService.fields('pick_id', 'key')], ['nom', 'prenom', 'email', 'tel', 'photo']);
     this.post(body, (res) => {
-      if (res?.pick) LoginRecords.pickAccount = res.pick;
-      if (res?.error === true) this.sendNotification(res?.msg, 'toast-error');
+      if (res.pick) LoginRecords.pickAccount = res.pick;
+      if (res.error === true) this.sendNotification(res.msg, 'toast-error');
       void this.rootNav.setRoot(SCREENS.TrajetsPage);
     });
   }

@@ -37,8 +37,8 @@ export class CompteProfPage extends ProfileFormPage {
       ['nom', 'prenom', 'email', 'tel', 'photo'],
     );
     this.post(body, (res) => {
-      if (res?.enseignant) LoginRecords.enseignant = res.enseignant;
-      if (res?.error === true) this.sendNotification(res?.msg, 'toast-error');
+      if (res.enseignant) LoginRecords.enseignant = res.enseignant;
+      if (res.error === true) this.sendNotification(res.msg, 'toast-error');
       void this.rootNav.setRoot(SCREENS.ProfPlanningPage);
     });
   }

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -5,24 +6,41 @@ import { callOutline, create, mailOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
-import { Session, isAnswerObject } from '../../../app/session';
+import { Session } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
-import type { Eleve, LoginInfo, ParentProfile } from '../../../services/models';
+import type { Eleve, ParentProfile } from '../../../services/models';
+import { Answer, any, envelope, flag, id, list, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
+/** A child as this screen draws it; the profile form reads the rest of the record. */
+const compteEleve = record({
+  id,
+  img: maybe(v.string()),
+  niveau: maybe(text),
+  nomcomplet: maybe(text),
+  prenom: maybe(text),
+  massar: maybe(text),
+});
+
 /** Answer of "compte": the account's people and texts, and a whole login answer for the shell. */
-export interface CompteAnswer extends LoginInfo {
-  image?: string;
-  nomcomplet?: string;
-  tel?: string;
-  email?: string;
-  can_edit_profile?: unknown;
-  can_not_eleve_edit_picture?: unknown;
-  can_not_eleve_edit_profile?: unknown;
-}
+export const compteAnswer = record({
+  ...envelope,
+  translation,
+  image: maybe(v.string()),
+  nomcomplet: maybe(text),
+  tel: maybe(text),
+  email: maybe(text),
+  parent: maybe(record({ lang: maybe(any) })),
+  // Missing or empty: no children block.
+  eleves: maybe(list(compteEleve)),
+  can_edit_profile: maybe(flag),
+  can_not_eleve_edit_picture: maybe(flag),
+  can_not_eleve_edit_profile: maybe(flag),
+});
+export type CompteAnswer = Answer<typeof compteAnswer>;
 
 const FLAGS: Record<string, string> = { fr: 'flag-icon flag-icon-fr', ar: 'flag-icon flag-icon-ma', en: 'flag-icon flag-icon-us' };
 
@@ -43,7 +61,7 @@ export class ComptePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   private readonly session = inject(Session);
   private readonly nav = injectNav();
 
@@ -59,10 +77,14 @@ export class ComptePage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
     this.loading = this.overlays.loading();
-    this.api.getData<CompteAnswer>(ApiService.fields('user_id', 'parent_id', 'key'), 'compte').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'key'), 'compte', compteAnswer).subscribe({
       next: (res) => {
-        this._result.set(isAnswerObject(res) ? res : {});
+        this._result.set(res);
         console.log('Compte loaded');
         this.events.publish('storage:infos', res);
         void this.loading?.then((l) => l.dismiss());
@@ -72,8 +94,7 @@ export class ComptePage implements OnInit {
   }
 
   protected eleves(): Eleve[] {
-    const list = this._result()?.eleves;
-    return Array.isArray(list) ? list.filter(isAnswerObject) : [];
+    return (this._result()?.eleves ?? []) as Eleve[];
   }
 
   protected isActive(e: Eleve): boolean {
@@ -90,8 +111,8 @@ export class ComptePage implements OnInit {
     void this.nav.push(SCREENS.ChangePasswordPage);
   }
 
-  compteParent(parent: ParentProfile | undefined): void {
-    void this.nav.push(SCREENS.CompteParentPage, { parent });
+  compteParent(parent: ParentProfile | null | undefined): void {
+    void this.nav.push(SCREENS.CompteParentPage, { parent: parent ?? undefined });
   }
 
   compteEleve(eleve: Eleve): void {

@@ -48,7 +48,7 @@ export class ProfileFormView {
   }
 
   protected t(): Translation | undefined {
-    return this.page().answer()?.translation;
+    return this.page().answer()?.translation ?? undefined;
   }
 
   /** The label of the chosen option; undefined shows the placeholder. */

@@ -13,7 +13,8 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { CompteElevePage } from '../compte-eleve/compte-eleve';
 import { CompteParentPage } from '../compte-parent/compte-parent';
 import { CompteProfPage } from '../compte-prof/compte-prof';
-import { telText } from './profile-form';
+import * as v from 'valibot';
+import { profileLoadAnswer, profileSaveAnswer, telText } from './profile-form';
 
 /** What the navigation would hand the screen. */
 let inputs: Record<string, unknown> = {};
@@ -29,6 +30,22 @@ describe('telText', () => {
     ['', null],
     [undefined, null],
   ])('%j gives %j', (text, n) => expect(telText(text)).toBe(n));
+});
+
+describe('the profile answers', () => {
+  it.each([
+    ['load: no texts, the form without texts nor sex entry', profileLoadAnswer, {}, true],
+    ['load: null texts and lock flags as texts', profileLoadAnswer, { translation: null, can_not_edit_profile: '1' }, true],
+    ['load: texts as a text', profileLoadAnswer, { translation: 'liste' }, false],
+    ['load: null', profileLoadAnswer, null, false],
+    ['load: a list', profileLoadAnswer, [], false],
+    ['save: a refusal with its message', profileSaveAnswer, { error: true, msg: 'Refusé' }, true],
+    ['save: the saved record', profileSaveAnswer, { enseignant: { id: 1 } }, true],
+    ['save: a record as a list', profileSaveAnswer, { pick: [] }, false],
+    ['save: null', profileSaveAnswer, null, false],
+  ])('%s', (_case, schema, answer, fits) => {
+    expect(v.safeParse(schema as v.GenericSchema, answer).success).toBe(fits);
+  });
 });
 
 describe('profile screens', () => {

@@ -1,8 +1,9 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, Fields, formBody } from '../../../services/api.service';
-import type { Translation } from '../../../services/models';
+import { Answer, Schema, envelope, maybe, record } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailure } from '../../../components/load-failed/load-failed';
 
@@ -22,10 +23,17 @@ export function telText(value: unknown): string | null {
 
 export type ProfileKind = 'eleve' | 'parent' | 'prof' | 'pick';
 
-export interface ProfileLoadAnswer {
-  translation?: Translation;
-  [flag: string]: unknown;
-}
+/** Load answer of a profile screen: its texts and lock flags, any of which may be missing. */
+export const profileLoadAnswer = record(envelope);
+export type ProfileLoadAnswer = Answer<typeof profileLoadAnswer>;
+
+/** Save answer: the outcome, and the saved record for the screens that keep it. */
+export const profileSaveAnswer = record({
+  ...envelope,
+  enseignant: maybe(record({})),
+  pick: maybe(record({})),
+});
+export type ProfileSaveAnswer = Answer<typeof profileSaveAnswer>;
 
 const requiredValue: ValidatorFn = (c: AbstractControl): ValidationErrors | null => (counts(c.value) ? null : { required: true });
 
@@ -38,7 +46,7 @@ const requiredValue: ValidatorFn = (c: AbstractControl): ValidationErrors | null
 export abstract class ProfileFormPage implements OnInit {
   protected readonly api = inject(ApiService);
   protected readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   private readonly camera = inject(CameraDevice);
 
   abstract readonly kind: ProfileKind;
@@ -84,6 +92,11 @@ export abstract class ProfileFormPage implements OnInit {
 
   ngOnInit(): void {
     if (this.kind !== 'eleve') this.disbaleInput();
+    this.load();
+  }
+
+  /** The load with its overlay; "Réessayer" runs it again. */
+  load(): void {
     this.getData();
     void this.presentLoadingCustom();
   }
@@ -99,10 +112,10 @@ export abstract class ProfileFormPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfileLoadAnswer>(this.loadFields(), this.endpoint).subscribe({
+    this.api.getData(this.loadFields(), this.endpoint, profileLoadAnswer).subscribe({
       next: (res) => {
-        this.answer.set(res ?? {});
-        this.onLoaded(res ?? {});
+        this.answer.set(res);
+        this.onLoaded(res);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, this.loading),
@@ -170,9 +183,13 @@ export abstract class ProfileFormPage implements OnInit {
     return formBody(pairs);
   }
 
+  /** How the save answer is checked; a screen that reads nothing of it may take it unchecked. */
+  protected readonly saveAnswer: Schema | undefined = profileSaveAnswer;
+
   /** Posts the body; handles the answer or stays silent on a refused or failed write. */
-  protected post(body: string, onAnswer: (res: any) => void): void {
-    this.api.postData(body, this.endpoint).subscribe({
+  protected post(body: string, onAnswer: (res: ProfileSaveAnswer) => void): void {
+    const sent = this.saveAnswer ? this.api.postData(body, this.endpoint, this.saveAnswer) : this.api.postData(body, this.endpoint);
+    (sent as Observable<ProfileSaveAnswer>).subscribe({
       next: onAnswer,
       error: (e) => {
         if (!e?.refused) console.log('Error :: ' + e.message);
@@ -181,8 +198,8 @@ export abstract class ProfileFormPage implements OnInit {
     });
   }
 
-  sendNotification(message: string | undefined, cssClass: string): void {
-    void this.overlays.resultToast(message ?? '', cssClass === 'toast-success');
+  sendNotification(message: string | number | null | undefined, cssClass: string): void {
+    void this.overlays.resultToast(String(message ?? ''), cssClass === 'toast-success');
   }
 }
 

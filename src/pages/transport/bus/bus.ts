@@ -1,45 +1,60 @@
+import * as v from 'valibot';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { UnsyncedMark } from '../../../components/unsynced-mark/unsynced-mark';
 import { environment } from '../../../environments/environment';
-import { ApiService, multipart } from '../../../services/api.service';
+import { ApiError, ApiService, multipart } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { Answer, envelope, flag, id, list, maybe, record, text, writeAnswer } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { RowView, WriteQueue } from '../../../services/write-queue.service';
 
 /** One pupil (stop) of a trip. */
-export interface TrajetEleve {
-  id: string | number;
-  img?: string;
-  nomcomplet?: string;
-  adresse?: string;
-  picked?: unknown;
-  absent?: unknown;
-  arrived?: unknown;
-  deposer?: unknown;
-  [member: string]: unknown;
-}
+export const trajetEleve = record({
+  id,
+  img: maybe(v.string()),
+  nomcomplet: maybe(text),
+  adresse: maybe(text),
+  picked: maybe(flag),
+  absent: maybe(flag),
+  arrived: maybe(flag),
+  deposer: maybe(flag),
+});
+export type TrajetEleve = Answer<typeof trajetEleve>;
 
-export interface BusAnswer {
-  trajet?: { label_trajet?: string; matricule?: string };
-  eleves?: TrajetEleve[];
-  translation?: Translation;
-  empty?: unknown;
-  empty_icon?: string;
-  empty_text?: string;
-  [member: string]: unknown;
-}
+/** The trip's pupils; without them only the empty-list block may stand in for the stops. */
+export const busAnswer = v.pipe(
+  record({
+    ...envelope,
+    trajet: maybe(record({ label_trajet: maybe(text), matricule: maybe(text) })),
+    eleves: maybe(list(trajetEleve)),
+  }),
+  v.check((a) => a.eleves != null || isOne(a.empty), 'no pupils nor empty block'),
+);
+export type BusAnswer = Answer<typeof busAnswer>;
 
 /** What a pupil action answers: the pupil's new state and the alert's text. */
-export interface ActionAnswer {
-  picked?: unknown;
-  absent?: unknown;
-  arrived?: unknown;
-  msg?: string;
-}
+export const actionAnswer = record({
+  ...envelope,
+  picked: maybe(flag),
+  absent: maybe(flag),
+  arrived: maybe(flag),
+});
+export type ActionAnswer = Answer<typeof actionAnswer>;
+
+/** The buttons' own texts when the answer does not give them. */
+export const LABELS = {
+  new_parcours: 'Nouveau parcours',
+  end_parcours: 'Terminer le parcours',
+  picked: 'Récupéré',
+  absent: 'Absent',
+  relance: 'Relancer',
+  coming: 'En approche',
+  here: 'Arrivé',
+} as const;
 
 export type EleveState = 'picked' | 'arrived' | 'absent' | 'waiting';
 
@@ -64,7 +79,7 @@ export class BusPage implements OnInit {
   private readonly queue = inject(WriteQueue);
   private alive = true;
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
 
   /** The trip and its direction, as the trip list hands them over. */
   readonly trajet = input<unknown>();
@@ -84,24 +99,28 @@ export class BusPage implements OnInit {
   }
 
   protected get t(): Translation | undefined {
-    return this._result()?.translation;
+    return this._result()?.translation ?? undefined;
   }
 
   protected eleves(): TrajetEleve[] | undefined {
-    const list = this._result()?.eleves;
-    return Array.isArray(list) ? list : undefined;
+    return this._result()?.eleves ?? undefined;
+  }
+
+  /** A button's or badge's text: the answer's, else the fixed one. */
+  protected label(key: keyof typeof LABELS): string {
+    const answered = this.t?.[key] as string | number | undefined;
+    return answered == null || answered === '' ? LABELS[key] : String(answered);
   }
 
   getData(): void {
     const loadedAt = Date.now();
     this.api
-      .getData<BusAnswer>([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet()], ['ordre', this.ordre()]], 'pick_trajets_tst_absent')
+      .getData([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet()], ['ordre', this.ordre()]], 'pick_trajets_tst_absent', busAnswer)
       .subscribe({
         next: (res) => {
           // Actions still on their way (tapped on an earlier visit) land on this screen's cards.
-          const list = res?.eleves;
-          if (Array.isArray(list)) list.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));
-          this._result.set(res ?? {});
+          res.eleves?.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));
+          this._result.set(res);
         },
         error: (e) => this.failure.fail(e),
       });
@@ -121,7 +140,8 @@ export class BusPage implements OnInit {
       confirmed: action,
       label: String(eleve.nomcomplet ?? ''),
       send: (word) =>
-        this.api.post<ActionAnswer>(multipart([...login, ['trajet', trajet], ['ordre', ordre], ['eleve', eleve.id], ['action', word]]), 'pick_trajets_tst_absent'),
+        // Checked on arrival, not here: the queue would take an unfit answer for a lost one and send the action again.
+        this.api.post(multipart([...login, ['trajet', trajet], ['ordre', ordre], ['eleve', eleve.id], ['action', word]]), 'pick_trajets_tst_absent'),
       view: this.viewOf(eleve),
     });
   }
@@ -139,22 +159,29 @@ export class BusPage implements OnInit {
       // Nothing is drawn ahead of the answer, so there is nothing to undo either.
       show: () => undefined,
       answered: (answer) => {
-        const res = answer as ActionAnswer | undefined;
-        eleve.picked = res?.picked;
-        eleve.absent = res?.absent;
-        eleve.arrived = res?.arrived;
-        this._result.update((r) => ({ ...r }));
-        if (this.alive) void this.flashAlert(res?.msg);
+        const checked = v.safeParse(actionAnswer, answer);
+        if (!checked.success) {
+          // The card keeps the state it had; the staff member is told the mark may not have been taken.
+          console.error('Request pick_trajets_tst_absent failed: answer does not fit');
+          if (this.alive) this.overlays.failed(new ApiError('', 0, false, true), WRITE_FAILED);
+          return;
+        }
+        const res = checked.output;
+        eleve.picked = res.picked;
+        eleve.absent = res.absent;
+        eleve.arrived = res.arrived;
+        this._result.update((r) => r && { ...r });
+        if (this.alive) void this.flashAlert(res.msg);
       },
     };
   }
 
   newParcours(): void {
     const body = multipart([...ApiService.fields('pick_id', 'key'), ['trajet', this.trajet()], ['new_parcours', 'true']]);
-    this.api.post<{ msg?: string }>(body, 'pick_trajets_tst_absent').subscribe({
+    this.api.post(body, 'pick_trajets_tst_absent', writeAnswer).subscribe({
       next: (res) => {
         void this.alertCtrl
-          .create({ cssClass: 'success_alert_zenu success_alert_checkout', header: res?.msg ?? '', buttons: ['Fermer'] })
+          .create({ cssClass: 'success_alert_zenu success_alert_checkout', header: String(res.msg ?? ''), buttons: ['Fermer'] })
           .then((a) => a.present());
         this.getData();
       },
@@ -166,8 +193,8 @@ export class BusPage implements OnInit {
   }
 
   /** The answer's text, shown briefly and closed by itself. */
-  private async flashAlert(msg: string | undefined): Promise<void> {
-    const alert = await this.alertCtrl.create({ cssClass: 'success_alert_zenu success_alert_checkout', header: msg ?? '' });
+  private async flashAlert(msg: string | number | null | undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({ cssClass: 'success_alert_zenu success_alert_checkout', header: String(msg ?? '') });
     await alert.present();
     setTimeout(() => void alert.dismiss(), 1000 * environment.timerScale);
   }

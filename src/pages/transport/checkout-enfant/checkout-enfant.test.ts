@@ -8,7 +8,8 @@ import { environment } from '../../../environments/environment';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { CheckoutEnfantPage, PickEnfantsAnswer, countdownText } from './checkout-enfant';
+import * as v from 'valibot';
+import { CheckoutEnfantPage, PickEnfantsAnswer, countdownText, pickActionAnswer, pickEnfantsAnswer } from './checkout-enfant';
 
 const url = '/s/talvane/zenuapi/pick_enfants';
 const T = { informer_attente: 'Informez', ecole_notifie_retard: 'Retard notifié', quitter: 'Quitter' };
@@ -21,6 +22,34 @@ describe('countdownText', () => {
     [25 * 60, '25:00'],
     [125 * 60, '125:00'],
   ])('%i seconds read %s', (s, text) => expect(countdownText(s)).toBe(text));
+});
+
+describe('the pickup answers', () => {
+  it.each([
+    ['the texts alone: state (a), no persons', { translation: {} }, true],
+    ['a running delay and the persons', { retard: 20, arrive: '1', personne_autorizeds: [{ id: '3', verified: true }], translation: T }, true],
+    ['null members', { retard: null, personne_autorizeds: null, translation: T }, true],
+    ['no texts', {}, false],
+    ['texts as a text', { translation: 'liste' }, false],
+    ['persons as a text', { personne_autorizeds: 'liste', translation: T }, false],
+    ['a null person', { personne_autorizeds: [null], translation: T }, false],
+    ['a person without id', { personne_autorizeds: [{ image: 'x' }], translation: T }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('load: %s', (_case, answer, fits) => {
+    expect(v.safeParse(pickEnfantsAnswer, answer).success).toBe(fits);
+  });
+
+  it.each([
+    ['an empty answer: not handed over, an empty alert', {}, true],
+    ['a code check', { verified: true, personne: { id: 5 }, msg: 'ok', modal_class: '' }, true],
+    ['a null person', { verified: 1, personne: null }, true],
+    ['a person without id', { verified: 1, personne: { image: 'p' } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('action: %s', (_case, answer, fits) => {
+    expect(v.safeParse(pickActionAnswer, answer).success).toBe(fits);
+  });
 });
 
 describe('CheckoutEnfantPage', () => {
@@ -60,7 +89,7 @@ describe('CheckoutEnfantPage', () => {
     http.verify();
   });
 
-  async function open(answer: PickEnfantsAnswer) {
+  async function open(answer: Partial<PickEnfantsAnswer>) {
     const fixture = TestBed.createComponent(CheckoutEnfantPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -84,6 +113,32 @@ describe('CheckoutEnfantPage', () => {
     const { el } = await open(answer);
     expect(el.querySelector('.state')!.classList).toContain(state);
     expect(el.querySelector('.frame_recupere')).toBeNull();
+  });
+
+  it.each([['null'], ['{}'], ['[]'], ['"liste"']])('a load answer %s shows the failure block and a labelled way out, and its retry loads again', async (body) => {
+    const fixture = TestBed.createComponent(CheckoutEnfantPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const load = `${url}?parent_id=201&eleve_id=301&key=k%26%3D`;
+    http.expectOne(load).flush(body);
+    await fixture.whenStable();
+    expect(el.querySelector('.quit')!.textContent!.trim()).toBe('Quitter');
+    expect(el.querySelector('.section-checkout')).toBeNull();
+    expect([...el.querySelectorAll('button, ion-button')].map((b) => b.textContent!.trim())).toEqual(['Réessayer']);
+    el.querySelector<HTMLElement>('load-failed ion-button')!.click();
+    http.expectOne(load).flush({ translation: T });
+    await fixture.whenStable();
+    expect(el.querySelector('load-failed .load-failed-block')).toBeNull();
+    expect(el.querySelector('.state-announce')).not.toBeNull();
+  });
+
+  it('gives every button its fixed text when the answer lacks it', async () => {
+    const { el } = await open({ translation: { informer_attente: 'Informez' } });
+    const labels = [...el.querySelectorAll('.state-announce button')].map((b) => b.textContent!.trim());
+    expect(labels).toEqual(['Je suis en route', 'Je suis arrivé', 'Je serai en retard', 'Personne autorisée']);
+    expect(el.querySelector('.quit')!.textContent!.trim()).toBe('Quitter');
+    const empty = [...el.querySelectorAll('button')].filter((b) => !b.textContent!.trim() && !b.getAttribute('aria-label'));
+    expect(empty).toEqual([]);
   });
 
   it.each([[undefined], [0], [null]])('a load retard %s runs no delay', async (retard) => {

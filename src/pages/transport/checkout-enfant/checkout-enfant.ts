@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, IonContent, IonIcon, IonInput, LoadingController } from '@ionic/angular';
@@ -9,43 +10,60 @@ import { environment } from '../../../environments/environment';
 import { ApiService, formBody, multipart } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { Answer, any, envelope, flag, id, list, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A person allowed to fetch the child. */
-export interface PersonneAutorisee {
-  id: string | number;
-  image?: string;
-  verified?: unknown;
-  [member: string]: unknown;
-}
+export const personneAutorisee = record({
+  id,
+  image: maybe(v.string()),
+  verified: maybe(flag),
+});
+export type PersonneAutorisee = Answer<typeof personneAutorisee>;
 
-/** Load answer of "pick_enfants". */
-export interface PickEnfantsAnswer {
-  en_route?: unknown;
-  arrive?: unknown;
-  retard?: unknown;
-  personne_autorizeds?: PersonneAutorisee[];
-  new_personne?: PersonneAutorisee;
-  translation?: Translation;
-  [member: string]: unknown;
-}
+/** Load answer of "pick_enfants": every text of the screen comes with it, so its texts are required. */
+export const pickEnfantsAnswer = record({
+  en_route: maybe(flag),
+  arrive: maybe(flag),
+  retard: maybe(any),
+  // A missing list counts as empty.
+  personne_autorizeds: maybe(list(personneAutorisee)),
+  new_personne: maybe(personneAutorisee),
+  translation,
+});
+export type PickEnfantsAnswer = Answer<typeof pickEnfantsAnswer>;
 
-/** Answer of an action, of the delay and of the code check. */
-export interface PickActionAnswer {
-  en_route?: unknown;
-  arrive?: unknown;
-  recupere?: unknown;
-  retard?: unknown;
-  modal_title?: string;
-  modal_class?: string;
-  new_personne?: PersonneAutorisee;
-  verified?: unknown;
-  personne?: PersonneAutorisee;
-  msg?: string;
-  [member: string]: unknown;
-}
+/** Answer of an action, of the delay, of a new person and of the code check. */
+export const pickActionAnswer = record({
+  ...envelope,
+  en_route: maybe(flag),
+  arrive: maybe(flag),
+  recupere: maybe(flag),
+  retard: maybe(any),
+  modal_title: maybe(text),
+  modal_class: maybe(text),
+  new_personne: maybe(personneAutorisee),
+  verified: maybe(flag),
+  personne: maybe(personneAutorisee),
+});
+export type PickActionAnswer = Answer<typeof pickActionAnswer>;
+
+/** The buttons' own texts when the answer does not give them: no button is drawn without a label. */
+export const LABELS = {
+  quitter: 'Quitter',
+  btn_coming: 'Je suis en route',
+  btn_arrive: 'Je suis arrivé',
+  btn_retard: 'Je serai en retard',
+  btn_authorized: 'Personne autorisée',
+  btn_confirm_pick: "J'ai récupéré mon enfant",
+  btn_relance_pick: "Relancer l'école",
+  btn_save_retard: 'Envoyer',
+  btn_add_authorized: 'Envoyer',
+  btn_save_new_authorized: 'Ajouter',
+  btn_confirm_sms: 'Confirmer',
+} as const;
 
 export type PickAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
 
@@ -73,7 +91,7 @@ const scaled = (ms: number) => ms * environment.timerScale;
 export class CheckoutEnfantPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly rootNav = inject(RootNav);
@@ -122,6 +140,11 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  /** The load with its overlay; "Réessayer" runs it again. */
+  load(): void {
     this.getData();
     void this.presentLoadingCustom();
   }
@@ -137,6 +160,13 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
     return this._result()?.translation ?? {};
   }
 
+  /** A button's text: the answer's, else the fixed one; the quit link stays empty only while the load runs. */
+  protected label(key: keyof typeof LABELS): string {
+    const answered = this.t[key] as string | number | undefined;
+    if (this._result()) return answered == null || answered === '' ? LABELS[key] : String(answered);
+    return this.failure.text(undefined, LABELS[key]);
+  }
+
   protected personnes(): PersonneAutorisee[] {
     const list = this._result()?.personne_autorizeds;
     return Array.isArray(list) ? list : [];
@@ -149,12 +179,12 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   }
 
   getData(): void {
-    this.api.getData<PickEnfantsAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'pick_enfants').subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'pick_enfants', pickEnfantsAnswer).subscribe({
       next: (res) => {
-        this._result.set(res ?? {});
-        this.en_route.set(res?.en_route);
-        this.arrive.set(res?.arrive);
-        const retard = runningDelay(res?.retard);
+        this._result.set(res);
+        this.en_route.set(res.en_route);
+        this.arrive.set(res.arrive);
+        const retard = runningDelay(res.retard);
         this.retardCounter.set(retard ?? 10);
         if (retard !== undefined) {
           this.sentRetard.set(true);
@@ -182,31 +212,31 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
     return loading;
   }
 
-  private async resultAlert(title: string | undefined, modalClass: string | undefined, onClose?: () => void): Promise<void> {
+  private async resultAlert(title: string | number | null | undefined, modalClass: string | number | null | undefined, onClose?: () => void): Promise<void> {
     const alert = await this.alertCtrl.create({
-      cssClass: 'success_alert_zenu success_alert_checkout ' + (modalClass ?? ''),
-      header: title ?? '',
+      cssClass: 'success_alert_zenu success_alert_checkout ' + String(modalClass ?? ''),
+      header: String(title ?? ''),
       buttons: [{ text: 'Fermer', handler: () => onClose?.() }],
     });
     await alert.present();
   }
 
-  private copyState(res: PickActionAnswer | undefined): void {
-    this.en_route.set(res?.en_route);
-    this.arrive.set(res?.arrive);
-    this.recupere.set(res?.recupere);
+  private copyState(res: PickActionAnswer): void {
+    this.en_route.set(res.en_route);
+    this.arrive.set(res.arrive);
+    this.recupere.set(res.recupere);
   }
 
   async clickAction(action: PickAction): Promise<void> {
     const overlay = await this.actionOverlay();
     const body = formBody([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['action', action]]);
-    this.api.postData<PickActionAnswer>(body, 'pick_enfants').subscribe({
+    this.api.postData(body, 'pick_enfants', pickActionAnswer).subscribe({
       next: (res) => {
         this.copyState(res);
-        if (isSet(res?.recupere)) {
+        if (isSet(res.recupere)) {
           this.returnTimer = setTimeout(() => this.closePage(), scaled(3000));
         } else {
-          void this.resultAlert(res?.modal_title, res?.modal_class);
+          void this.resultAlert(res.modal_title, res.modal_class);
         }
         void overlay.dismiss();
       },
@@ -246,7 +276,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   addRetard(): void {
     void this.setRetard((res) => {
       this.copyState(res);
-      if (typeof res?.retard === 'number') {
+      if (typeof res.retard === 'number') {
         this.retardCounter.set(res.retard);
         this.sentRetard.set(true);
         this.startTimer(60 * res.retard);
@@ -261,7 +291,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   async setRetard(onAnswer: (res: PickActionAnswer) => void): Promise<void> {
     const overlay = await this.actionOverlay();
     const body = formBody([...ApiService.fields('user_id', 'parent_id', 'key'), ['action', 'retard'], ['retard', this.retardCounter()]]);
-    this.api.postData<PickActionAnswer>(body, 'pick_enfants').subscribe({
+    this.api.postData(body, 'pick_enfants', pickActionAnswer).subscribe({
       next: (res) => {
         onAnswer(res);
         void overlay.dismiss();
@@ -346,9 +376,9 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
       ...ApiService.fields('parent_id', 'eleve_id', 'key'),
       ['add_personne', 'true'],
     ]);
-    this.api.post<PickActionAnswer>(body, 'pick_enfants').subscribe({
+    this.api.post(body, 'pick_enfants', pickActionAnswer).subscribe({
       next: (res) => {
-        this._result.update((r) => ({ ...r, new_personne: res?.new_personne }));
+        this._result.update((r) => r && { ...r, new_personne: res.new_personne });
         this.code_verification.set('');
         this._toggleFormRecuperant.set(false);
         this._toggleSms.set(true);
@@ -376,19 +406,19 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
       ['id', newPersonne.id],
       ['code_verification', this.code_verification()],
     ]);
-    this.api.post<PickActionAnswer>(body, 'pick_enfants').subscribe({
+    this.api.post(body, 'pick_enfants', pickActionAnswer).subscribe({
       next: (res) => {
-        if (isSet(res?.verified)) {
+        if (isSet(res.verified)) {
           const personne = res.personne;
           if (personne) {
-            this._result.update((r) => ({ ...r, personne_autorizeds: [...(Array.isArray(r?.personne_autorizeds) ? r.personne_autorizeds : []), personne] }));
+            this._result.update((r) => r && { ...r, personne_autorizeds: [...(r.personne_autorizeds ?? []), personne] });
           }
           void this.resultAlert(res.msg, res.modal_class, () => {
             this._toggleSms.set(false);
             this._toggleRecuperant.set(true);
           });
         } else {
-          void this.resultAlert(res?.msg, res?.modal_class);
+          void this.resultAlert(res.msg, res.modal_class);
         }
         void overlay.dismiss();
       },

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Events } from '../../../app/events';
@@ -8,24 +9,26 @@ import { Session } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** One trip of the transport staff member. */
-export interface Trajet {
-  id: string | number;
-  label_trajet?: string;
-  image_chaufeur?: string;
-  nom_chaufeur?: string;
-  matricule?: string;
-}
+export const trajet = record({
+  id,
+  label_trajet: maybe(text),
+  image_chaufeur: maybe(v.string()),
+  nom_chaufeur: maybe(text),
+  matricule: maybe(text),
+});
+export type Trajet = Answer<typeof trajet>;
 
-export interface TrajetsAnswer {
-  trajets?: Trajet[];
-  acces_enseignant?: unknown;
-  translation?: Translation;
-  [member: string]: unknown;
-}
+export const trajetsAnswer = record({
+  ...envelope,
+  trajets: list(trajet),
+  acces_enseignant: maybe(flag),
+});
+export type TrajetsAnswer = Answer<typeof trajetsAnswer>;
 
 export type Ordre = 'deposer' | 'recuperer';
 
@@ -49,16 +52,20 @@ export class TrajetsPage implements OnInit {
   readonly doubleAccount = LoginRecords.doubleAccount;
   readonly tripleAccount = signal<unknown>(LoginRecords.doubleAccount);
   loading?: Promise<HTMLIonLoadingElement>;
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
 
   protected readonly isSet = isSet;
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
     this.loading = this.overlays.loading();
-    this.api.getData<TrajetsAnswer>(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent').subscribe({
+    this.api.getData(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent', trajetsAnswer).subscribe({
       next: (res) => {
-        this._result.set(res ?? {});
-        this.tripleAccount.set(res?.acces_enseignant);
+        this._result.set(res);
+        this.tripleAccount.set(res.acces_enseignant);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, this.loading),
@@ -66,12 +73,11 @@ export class TrajetsPage implements OnInit {
   }
 
   protected get t(): Translation | undefined {
-    return this._result()?.translation;
+    return this._result()?.translation ?? undefined;
   }
 
   protected trajets(): Trajet[] {
-    const list = this._result()?.trajets;
-    return Array.isArray(list) ? list : [];
+    return this._result()?.trajets ?? [];
   }
 
   getTrajet(id: Trajet['id'], ordre: Ordre): void {
