@@ -38,6 +38,8 @@ export class HomePage implements OnInit {
   protected readonly _result = signal<SlidesAnswer>({});
   /** Set when "slides" failed: the login button is still offered. */
   protected readonly failed = signal(false);
+  /** Set once "slides" answered: an answer with nothing to show still leaves the way to log in. */
+  protected readonly answered = signal(false);
   protected readonly slides = computed(() => this._result().data ?? []);
   protected readonly current = signal(0);
   protected readonly drag = signal(0);
@@ -49,7 +51,10 @@ export class HomePage implements OnInit {
 
   getData(): void {
     this.api.getData({}, 'slides', slidesAnswer).subscribe({
-      next: (res) => this._result.set(res),
+      next: (res) => {
+        this._result.set(res);
+        this.answered.set(true);
+      },
       error: (e) => {
         console.log('Error :: ' + e.message);
         this.overlays.failed(e);
