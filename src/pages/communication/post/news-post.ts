@@ -64,15 +64,13 @@ export const postImage = record({
 });
 export type PostImage = Answer<typeof postImage> & MediaItem;
 
-/** Answer of "post_view": the post itself is already drawn, so its pictures and comments may be missing. */
+/** Answer of "post_view": its pictures and its comments, either of which may be missing. */
 export const postViewAnswer = record({
   ...envelope,
-  data: maybe(
-    record({
-      images: maybe(list(postImage)),
-      commentaires: maybe(list(postComment)),
-    }),
-  ),
+  data: record({
+    images: maybe(list(postImage)),
+    commentaires: maybe(list(postComment)),
+  }),
 });
 export type PostViewAnswer = Answer<typeof postViewAnswer>;
 
