@@ -6,7 +6,7 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, Fields } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
-import type { Demande, DemandesAnswer } from './demande';
+import { Demande, DemandesAnswer, demandesAnswer } from './demande';
 import type { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -68,7 +68,7 @@ export class DemandeList {
  * failure closes it.
  */
 export function loadDemandes(api: ApiService, overlays: OverlaysService, fields: Fields, endpoint: string, next: (res: DemandesAnswer) => void, failure: LoadFailure): void {
-  const answer = api.getData<DemandesAnswer>(fields, endpoint);
+  const answer = api.getData(fields, endpoint, demandesAnswer);
   const loading = overlays.loading();
   answer.subscribe({
     next: (res) => {

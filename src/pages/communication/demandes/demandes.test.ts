@@ -136,4 +136,32 @@ describe('request lists', () => {
     expect(el.querySelector('.add-demande')).not.toBeNull();
     expect(push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['the rows as a text', { translation: { title: 'Demandes' }, data: 'rows' }],
+    ['a null row', { data: [null] }],
+  ])('takes an answer of %s as a failed load; "Réessayer" loads again and draws the rows', async (_case, answer) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const el = await openParent(answer as object);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Erreur :: '));
+    expect(el.querySelector('demande-rows')).toBeNull();
+    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Demandes');
+    el.querySelector<HTMLElement>('.load-failed-retry')!.click();
+    await new Promise((r) => setTimeout(r));
+    http.expectOne(`${base}demandes?user_id=101&parent_id=201&eleve_id=301&key=tok`).flush({ translation: { title: 'Demandes' }, data: rows });
+    await new Promise((r) => setTimeout(r));
+    TestBed.tick();
+    expect(el.querySelector('load-failed .load-failed-block')).toBeNull();
+    expect(el.querySelectorAll('.demande-row').length).toBe(2);
+  });
+
+  it('draws an answer without rows nor texts as an empty list, not as a failure', async () => {
+    const el = await openParent({});
+    expect(el.querySelector('load-failed .load-failed-block')).toBeNull();
+    expect(el.querySelectorAll('.demande-row').length).toBe(0);
+    expect(el.querySelector('.add-demande')).not.toBeNull();
+  });
 });

@@ -25,7 +25,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 export class DemandesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
   /** A request to open as soon as the list arrives (push messages). */
   readonly resource = input<unknown>();
@@ -36,10 +36,10 @@ export class DemandesPage implements OnInit {
   ngOnInit(): void {
     loadDemandes(this.api, this.overlays, ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'demandes', (res) => {
       this.result.set(res);
-      const data = Array.isArray(res?.data) ? res.data : [];
+      const data = res.data ?? [];
       const resource = this.resource();
       if (isSet(resource) && !isZeroId(resource)) {
-        for (const demande of data) if (sameId(demande?.id, resource)) this.detail_demande(demande);
+        for (const demande of data) if (sameId(demande.id, resource)) this.detail_demande(demande);
       }
     }, this.failure);
   }

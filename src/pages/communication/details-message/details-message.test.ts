@@ -138,6 +138,18 @@ describe('thread replies', () => {
       http.expectNone((r) => r.method === 'POST');
     });
 
+    it.each([['null'], ['[]'], ['{"message":[1]}']])('takes a reply answered %s as a failed reply: no bubble, the text stays for another tap', async (body) => {
+      const { page, fixture, el } = await open();
+      page.messageContent.set('Merci');
+      await page.sendMessage();
+      sent().req.flush(body);
+      await fixture.whenStable();
+      expect([page.messageContent(), page.isSending()]).toEqual(['Merci', false]);
+      expect(el.querySelectorAll('.bubble').length).toBe(1);
+      await page.sendMessage();
+      expect(sent().parts).toContainEqual(['message', 'Merci']);
+    });
+
     it('sends an empty theme when the list gave none', async () => {
       const { page } = await open(thread(), null);
       page.messageContent.set('Bonjour');

@@ -10,7 +10,7 @@ import { DownloadService } from '../../../services/download.service';
 import { sameId } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
-import type { MessageTheme, MessageThread, ThreadMessage } from '../messages/message-models';
+import { type MessageTheme, type MessageThread, type ThreadMessage, replyAnswer } from '../messages/message-models';
 import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
@@ -68,7 +68,7 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
   async changeThematique(): Promise<void> {
     const value = await this.overlays.chooseOne({
       header: this.translation()?.['theme'] ?? '',
-      options: this.themes().map((t) => ({ label: t.label ?? '', value: t.id })),
+      options: this.themes().map((t) => ({ label: String(t.label ?? ''), value: t.id })),
       selected: this.messageThematique,
       same: sameId,
       cancelText: 'Cancel',
@@ -77,8 +77,8 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
     if (value !== undefined) this.messageThematique = value;
   }
 
-  downloadFile(name: string | undefined, link: string | undefined): void {
-    this.download.downloadFile(name ?? '', link ?? '');
+  downloadFile(name: string | number | null | undefined, link: string | null | undefined): void {
+    this.download.downloadFile(String(name ?? ''), link ?? '');
   }
 
   async sendMessage(): Promise<void> {
@@ -100,9 +100,9 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
       ...ApiService.fields('eleve_id', 'parent_id', 'key'),
     ];
 
-    this.api.post<{ message?: ThreadMessage }>(multipart(parts), 'nouveau-message').subscribe({
+    this.api.post(multipart(parts), 'nouveau-message', replyAnswer).subscribe({
       next: (res) => {
-        const message = res?.message;
+        const message = res.message;
         // An answer without a message record adds no empty bubble.
         if (message && typeof message === 'object') {
           if (this.thread) (this.thread.conversation ??= []).push(message);

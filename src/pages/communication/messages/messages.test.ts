@@ -11,6 +11,8 @@ import { DetailsMessagePage } from '../details-message/details-message';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfMessagesPage } from '../prof-messages/prof-messages';
 import { MessagesPage } from './messages';
+import * as v from 'valibot';
+import { messagesAnswer, profMessagesAnswer, replyAnswer } from './message-models';
 
 /** What the navigation would hand the screen. */
 let inputs: Record<string, unknown> = {};
@@ -99,5 +101,29 @@ describe('thread lists', () => {
     expect(failed.el.querySelector('.contact-list, .aucun-messages, .messages-banner')).toBeNull();
     failed.page.nouveauMessage();
     expect(nav.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the thread answers', () => {
+  it.each([
+    ['no data: no rows, the empty block still follows empty', messagesAnswer, { empty: 1, empty_text: 'Aucun message' }, true],
+    ['threads without conversation nor badge, and no themes', messagesAnswer, { data: [{ id: 4, sujet: 'Cantine' }] }, true],
+    ['a message with an absent clip and no files', messagesAnswer, { data: [{ id: 4, conversation: [{ message: 'Bonjour', audio: null }] }] }, true],
+    ['the threads as a text', messagesAnswer, { data: 'threads' }, false],
+    ['the themes as a text', messagesAnswer, { data: [], themes: 'themes' }, false],
+    ['a theme without id', messagesAnswer, { themes: [{ label: 'Cantine' }] }, false],
+    ['a null message in a thread', messagesAnswer, { data: [{ id: 4, conversation: [null] }] }, false],
+    ['a clip as a text', messagesAnswer, { data: [{ id: 4, conversation: [{ audio: 'x.aac' }] }] }, false],
+    ['a list', messagesAnswer, [], false],
+    ['a teacher thread read as a date text and a number', profMessagesAnswer, { data: [{ id: '12', vu_le: '2026-01-01', envoye_le: 3 }] }, true],
+    ['a teacher thread without id', profMessagesAnswer, { data: [{ at: 'Mme Moreau' }] }, false],
+    ['a teacher thread whose files are a text', profMessagesAnswer, { data: [{ id: 1, conversation: [{ files: 'a.pdf' }] }] }, false],
+    ['a reply answered with its message', replyAnswer, { message: { is_self: true, message: 'Merci' } }, true],
+    ['a reply answered without a message record', replyAnswer, { error: false, msg: 'ok' }, true],
+    ['a reply answered with a message as text', replyAnswer, { message: 'Envoyé' }, true],
+    ['a reply answered null', replyAnswer, null, false],
+    ['a reply answered with a list', replyAnswer, [], false],
+  ])('%s', (_case, schema, answer, fits) => {
+    expect(v.safeParse(schema, answer).success).toBe(fits);
   });
 });

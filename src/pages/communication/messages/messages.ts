@@ -17,7 +17,7 @@ import { ApiService } from '../../../services/api.service';
 import { isOne, sameId } from '../../../services/flags';
 import { DetailsMessagePage } from '../details-message/details-message';
 import { NouveauMessagePage } from '../nouveau-message/nouveau-message';
-import { MessageThread, MessagesAnswer, isMarked } from './message-models';
+import { MessageThread, MessagesAnswer, isMarked, messagesAnswer } from './message-models';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -31,7 +31,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 })
 export class MessagesPage implements OnInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();
   /** A push message's thread id: opened once the list has arrived. */
   readonly resource = input<unknown>();
@@ -45,12 +45,12 @@ export class MessagesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<MessagesAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages').subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages', messagesAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         const resource = this.resource();
         if (!isMarked(resource)) return;
-        const thread = (Array.isArray(res?.data) ? res.data : []).find((t) => sameId(t.id, resource));
+        const thread = (res.data ?? []).find((t) => sameId(t.id, resource));
         if (thread) this.detailsMessage(thread);
       },
       error: (e) => this.failure.fail(e),
@@ -58,8 +58,7 @@ export class MessagesPage implements OnInit {
   }
 
   protected threads(): MessageThread[] {
-    const data = this.result()?.data;
-    return Array.isArray(data) ? data : [];
+    return this.result()?.data ?? [];
   }
 
   detailsMessage(thread: MessageThread): void {

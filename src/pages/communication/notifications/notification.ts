@@ -1,19 +1,24 @@
-import type { Envelope } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 
 /** One notification of the parent's or the teacher's list. */
-export interface NotificationItem {
-  img?: string;
-  label?: string;
-  message?: string;
-  eleve?: string;
-  date?: string;
-  type_ressource?: string | null;
-  id_ressource?: string | number | null;
-}
+export const notificationItem = record({
+  img: maybe(v.string()),
+  label: maybe(text),
+  message: maybe(text),
+  eleve: maybe(text),
+  date: maybe(text),
+  type_ressource: maybe(text),
+  id_ressource: maybe(id),
+});
+export type NotificationItem = Answer<typeof notificationItem>;
 
-export interface NotificationsAnswer extends Envelope {
-  data?: NotificationItem[];
-}
+/** Answer of "notifications": the list is what the screen draws. */
+export const notificationsAnswer = record({
+  ...envelope,
+  data: list(notificationItem),
+});
+export type NotificationsAnswer = Answer<typeof notificationsAnswer>;
 
 /** Where a tapped notification of the parent's list leads, by the kind of item it concerns. */
 export type NotificationRoute = 'album' | 'post' | 'devoir' | 'alert' | 'none';
@@ -33,4 +38,10 @@ export function notificationRoute(type: unknown): NotificationRoute {
     default:
       return 'none';
   }
+}
+
+/** The alert's title and message: the notification's texts, numbers as written. */
+export function alertOf(item: NotificationItem): [string | undefined, string | undefined] {
+  const textOf = (value: string | number | null | undefined) => (value == null ? undefined : String(value));
+  return [textOf(item.label), textOf(item.message)];
 }

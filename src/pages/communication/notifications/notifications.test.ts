@@ -12,6 +12,8 @@ import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications';
 import { NotificationsPage } from './notifications';
+import * as v from 'valibot';
+import { notificationsAnswer } from './notification';
 
 describe('notification lists', () => {
   let http: HttpTestingController;
@@ -104,5 +106,20 @@ describe('notification lists', () => {
     expect(notificationAlert.mock.calls.map((c) => c[0])).toEqual(['Album', 'Note', 'Blog', 'Devoir']);
     expect(setRoot).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notification answer', () => {
+  it.each([
+    ['notifications without item or picture, ids as numbers or texts', { data: [{ label: 'A', type_ressource: null }, { label: 'B', id_ressource: '42' }, { id_ressource: 7 }] }, true],
+    ['an empty list with the empty block', { data: [], empty: 1 }, true],
+    ['no list', { translation: { title: 'Notifications' } }, false],
+    ['the list as a text', { data: 'notifications' }, false],
+    ['a null notification', { data: [null] }, false],
+    ['an item id as a record', { data: [{ id_ressource: { id: 1 } }] }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(notificationsAnswer, answer).success).toBe(fits);
   });
 });

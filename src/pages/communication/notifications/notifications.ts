@@ -9,7 +9,7 @@ import { DevoirDetailsPage } from '../../parent/devoir-details/devoir-details';
 import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
-import { NotificationItem, NotificationsAnswer, notificationRoute } from './notification';
+import { NotificationItem, NotificationsAnswer, alertOf, notificationRoute, notificationsAnswer } from './notification';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
@@ -24,7 +24,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 export class NotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
   protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
@@ -36,7 +36,7 @@ export class NotificationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData<NotificationsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications', notificationsAnswer).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });
@@ -54,7 +54,7 @@ export class NotificationsPage implements OnInit {
         void this.nav.push(DevoirDetailsPage, { id: item.id_ressource });
         return;
       case 'alert':
-        void this.overlays.notificationAlert(item.label, item.message);
+        void this.overlays.notificationAlert(...alertOf(item));
         return;
     }
   }

@@ -89,7 +89,8 @@ export class NouveauMessagePage {
 
   protected themeLabel(): string | undefined {
     const id = this.chosen().theme;
-    return this.themes().find((t) => sameId(t.id, id))?.label;
+    const label = this.themes().find((t) => sameId(t.id, id))?.label;
+    return label == null ? undefined : String(label);
   }
 
   /** The pupil and theme choosers: a dialog of choices with "Fermer" and "Ok". */
@@ -97,7 +98,7 @@ export class NouveauMessagePage {
     const options =
       control === 'eleve'
         ? this.eleves.map((e) => ({ label: e.nomcomplet ?? '', value: e.id }))
-        : this.themes().map((t) => ({ label: t.label ?? '', value: t.id }));
+        : this.themes().map((t) => ({ label: String(t.label ?? ''), value: t.id }));
     const current = this.form.controls[control].value;
     const value = await this.overlays.chooseOne({
       header: this.translation()?.[control] ?? '',

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { ApiService, Fields } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
+import { NewsAnswer, NewsPost, newsAnswer, postsToOpen } from '../post/news-post';
 
 /**
  * The loading of the three news feeds: the request leaves at once, the overlay shows once the
@@ -11,9 +11,10 @@ import { NewsAnswer, NewsPost, postsToOpen } from '../post/news-post';
 export class NewsFeed {
   readonly result = signal<NewsAnswer | undefined>(undefined);
   /** The load failed: the screen shows its fallback title and the failure block. */
-  readonly failure = new LoadFailure();
+  readonly failure = new LoadFailure(() => this.again());
   private loading?: Promise<HTMLIonLoadingElement>;
   private answered = false;
+  private last?: () => void;
 
   constructor(
     private readonly api: ApiService,
@@ -21,11 +22,13 @@ export class NewsFeed {
   ) {}
 
   load(fields: Fields, endpoint: string, linked: () => unknown, open: (item: NewsPost) => void): void {
-    this.api.getData<NewsAnswer>(fields, endpoint).subscribe({
+    this.last = () => this.load(fields, endpoint, linked, open);
+    this.answered = false;
+    this.api.getData(fields, endpoint, newsAnswer).subscribe({
       next: (res) => {
         this.answered = true;
         this.result.set(res);
-        for (const item of postsToOpen(res?.data, linked())) open(item);
+        for (const item of postsToOpen(res.data, linked())) open(item);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => {
@@ -33,6 +36,12 @@ export class NewsFeed {
         this.failure.fail(e, this.loading);
       },
     });
+  }
+
+  /** "Réessayer": the same request, under a fresh overlay. */
+  private again(): void {
+    this.last?.();
+    void this.showLoading();
   }
 
   showLoading(): Promise<HTMLIonLoadingElement> | undefined {

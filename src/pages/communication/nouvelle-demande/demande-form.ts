@@ -68,8 +68,8 @@ export class DemandeForm implements OnInit {
     return this.form.controls[controlName(question)];
   }
 
-  private options(question: DemandeQuestion): { label?: string }[] {
-    return Array.isArray(question.reponses) ? question.reponses : [];
+  private options(question: DemandeQuestion): NonNullable<DemandeQuestion['reponses']> {
+    return question.reponses ?? [];
   }
 
   /** The picker opens on the date already answered, else on today. */
@@ -81,11 +81,11 @@ export class DemandeForm implements OnInit {
   async openDate(question: DemandeQuestion): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'demande-date-alert',
-      header: question.label,
+      header: question.label == null ? undefined : String(question.label),
       inputs: [{ name: 'date', type: 'date', value: this.pickerValue(question) }],
       buttons: [
-        { text: this.cancelText() ?? '', role: 'cancel' },
-        { text: this.doneText() ?? '', handler: (data: { date?: unknown }) => this.takeDate(question, data?.date) },
+        { text: this.cancelText() || 'Annuler', role: 'cancel' },
+        { text: this.doneText() || 'Valider', handler: (data: { date?: unknown }) => this.takeDate(question, data?.date) },
       ],
     });
     await alert.present();
@@ -101,8 +101,8 @@ export class DemandeForm implements OnInit {
     const current = this.control(question).value;
     const value = await this.overlays.chooseOne({
       cssClass: 'demande-select-alert',
-      header: question.label,
-      options: this.options(question).map((option) => ({ label: option?.label ?? '', value: option?.label })),
+      header: question.label == null ? undefined : String(question.label),
+      options: this.options(question).map((option) => ({ label: String(option?.label ?? ''), value: option?.label })),
       selected: current ?? undefined,
       cancelText: 'Fermer',
       okText: 'Ok',

@@ -1,29 +1,31 @@
-import type { Envelope, Translation } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 
 /** One question of a request type; the answer is written into `reponse` at every change. */
-export interface DemandeQuestion {
-  id: string | number;
-  label?: string;
-  type?: string;
-  required?: unknown;
-  reponses?: { label?: string; [member: string]: unknown }[];
-  reponse?: unknown;
-  [member: string]: unknown;
-}
+export const demandeQuestion = record({
+  id,
+  label: maybe(text),
+  type: maybe(v.string()),
+  required: maybe(any),
+  reponses: maybe(list(maybe(record({ label: maybe(text) })))),
+  reponse: maybe(any),
+});
+export type DemandeQuestion = Answer<typeof demandeQuestion>;
 
 /** One request type; further members are sent back unchanged. */
-export interface DemandeNature {
-  label?: string;
-  description?: string;
-  questions?: DemandeQuestion[];
-  [member: string]: unknown;
-}
+export const demandeNature = record({
+  label: maybe(text),
+  description: maybe(text),
+  questions: maybe(list(demandeQuestion)),
+});
+export type DemandeNature = Answer<typeof demandeNature>;
 
-/** Answer of the GET "nouvelle-demande" and "prof-nouvelle-demande". */
-export interface NouvelleDemandeAnswer extends Envelope {
-  translation?: Translation;
-  data?: DemandeNature[];
-}
+/** Answer of the GET "nouvelle-demande" and "prof-nouvelle-demande": without `data` no type is offered. */
+export const nouvelleDemandeAnswer = record({
+  ...envelope,
+  data: maybe(list(demandeNature)),
+});
+export type NouvelleDemandeAnswer = Answer<typeof nouvelleDemandeAnswer>;
 
 /** The kinds of question that get a field; any other kind shows its label only. */
 export const FIELD_KINDS = ['datepicker', 'input', 'textarea', 'select'] as const;
@@ -48,5 +50,5 @@ export function dateAnswer(value: unknown): string | undefined {
 }
 
 export function questionsOf(nature: DemandeNature | undefined): DemandeQuestion[] {
-  return Array.isArray(nature?.questions) ? nature.questions.filter((q) => q && typeof q === 'object') : [];
+  return nature?.questions ?? [];
 }

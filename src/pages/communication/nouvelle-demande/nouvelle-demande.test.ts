@@ -12,6 +12,9 @@ import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
 import { DemandeForm } from './demande-form';
 import { DemandeNature, DemandeQuestion, dateAnswer, dateShown } from './demande-nature';
 import { NouvelleDemandePage } from './nouvelle-demande';
+import * as v from 'valibot';
+import { demandesAnswer } from '../demandes/demande';
+import { nouvelleDemandeAnswer } from './demande-nature';
 
 /** What the navigation would hand the screen. */
 let inputs: Record<string, unknown> = {};
@@ -201,5 +204,25 @@ describe('request forms', () => {
     req.flush({});
     await Promise.resolve();
     expect(nav.push).toHaveBeenCalledWith(ProfDemandesPage, undefined);
+  });
+});
+
+describe('the request answers', () => {
+  it.each([
+    ['no data: no card nor form', nouvelleDemandeAnswer, { translation: { title: 'Nouvelle demande' } }, true],
+    ['a type without questions nor description', nouvelleDemandeAnswer, { data: [{ label: 'Certificat' }] }, true],
+    ['a select question without choices, a kind outside the four', nouvelleDemandeAnswer, { data: [{ questions: [{ id: 1, type: 'select', required: 1 }, { id: '2', type: 'slider' }] }] }, true],
+    ['the types as a text', nouvelleDemandeAnswer, { data: 'types' }, false],
+    ['the questions as a text', nouvelleDemandeAnswer, { data: [{ label: 'x', questions: 'q' }] }, false],
+    ['a question without id', nouvelleDemandeAnswer, { data: [{ questions: [{ label: 'Motif' }] }] }, false],
+    ['a null type', nouvelleDemandeAnswer, { data: [null] }, false],
+    ['null', nouvelleDemandeAnswer, null, false],
+    ['no data: no rows', demandesAnswer, { empty: 1 }, true],
+    ['a request with its file as an address or a record, answers without html', demandesAnswer, { data: [{ id: 5, file: '/a.pdf' }, { file: { url: '/b.pdf' }, reponses: [] }] }, true],
+    ['the requests as a text', demandesAnswer, { data: 'requests' }, false],
+    ['the answers of a request as a text', demandesAnswer, { data: [{ id: 5, reponses: 'r' }] }, false],
+    ['a list', demandesAnswer, [], false],
+  ])('%s', (_case, schema, answer, fits) => {
+    expect(v.safeParse(schema, answer).success).toBe(fits);
   });
 });

@@ -7,7 +7,7 @@ import { isOne } from '../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { DemandesPage } from '../demandes/demandes';
 import { DemandeForm } from './demande-form';
-import { DemandeNature, NouvelleDemandeAnswer } from './demande-nature';
+import { DemandeNature, NouvelleDemandeAnswer, nouvelleDemandeAnswer } from './demande-nature';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /**
@@ -24,7 +24,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 export class NouvelleDemandePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
 
   /** The chosen type: the first step's own record, so the answers stay in it. */
@@ -43,7 +43,7 @@ export class NouvelleDemandePage implements OnInit {
       return;
     }
     const loading = this.overlays.loading();
-    this.api.getData<NouvelleDemandeAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande', nouvelleDemandeAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
@@ -53,8 +53,7 @@ export class NouvelleDemandePage implements OnInit {
   }
 
   protected types(): DemandeNature[] {
-    const data = this.result()?.data;
-    return Array.isArray(data) ? data : [];
+    return this.result()?.data ?? [];
   }
 
   natureDemande(nature: DemandeNature): void {

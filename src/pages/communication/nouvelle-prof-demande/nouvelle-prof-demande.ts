@@ -6,7 +6,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { DemandeForm } from '../nouvelle-demande/demande-form';
-import { DemandeNature, NouvelleDemandeAnswer } from '../nouvelle-demande/demande-nature';
+import { DemandeNature, NouvelleDemandeAnswer, nouvelleDemandeAnswer } from '../nouvelle-demande/demande-nature';
 import { ProfDemandesPage } from '../prof-demandes/prof-demandes';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
@@ -21,7 +21,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 export class NouvelleProfDemandePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
 
   protected readonly result = signal<NouvelleDemandeAnswer | undefined>(undefined);
@@ -30,7 +30,7 @@ export class NouvelleProfDemandePage implements OnInit {
 
   ngOnInit(): void {
     const loading = this.overlays.loading();
-    this.api.getData<NouvelleDemandeAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof-nouvelle-demande').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-nouvelle-demande', nouvelleDemandeAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
@@ -41,9 +41,7 @@ export class NouvelleProfDemandePage implements OnInit {
 
   /** Only the first type is offered; the others are neither shown nor sent. */
   protected nature(): DemandeNature | undefined {
-    const data = this.result()?.data;
-    const first = Array.isArray(data) ? data[0] : undefined;
-    return first && typeof first === 'object' ? first : undefined;
+    return this.result()?.data?.[0];
   }
 
   send(): void {

@@ -4,7 +4,8 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostViewAnswer } from '../post/news-post';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { NewsPost, PostFile, PostImage, PostViewAnswer, postViewAnswer } from '../post/news-post';
 import { PhotoSlider } from '../post/photo-slider';
 import { PostComments, PostHead } from '../post/post-parts';
 
@@ -12,7 +13,7 @@ import { PostComments, PostHead } from '../post/post-parts';
 @Component({
   selector: 'page-post-prof',
   encapsulation: ViewEncapsulation.None,
-  imports: [PhotoSlider, PostHead, PostComments, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [PhotoSlider, PostHead, PostComments, LoadFailed, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './post-prof.html',
   styleUrl: './post-prof.scss',
 })
@@ -25,6 +26,8 @@ export class PostProfPage implements OnInit {
   protected readonly post = computed<Partial<NewsPost>>(() => this.result() ?? {});
   protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
+  /** The post itself stays drawn; only its pictures and comments wait for "Réessayer". */
+  protected readonly failure = new LoadFailure(() => this.getData());
   protected readonly commentaire = signal('');
   protected readonly isSet = isSet;
 
@@ -35,21 +38,18 @@ export class PostProfPage implements OnInit {
   /** Sent with the parent's login fields as the login state holds them, also for a teacher. */
   getData(): void {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
-    this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
+    this.api.getData(fields, 'post_view', postViewAnswer).subscribe({
       next: (res) => this.answer.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 
   downloadFile(file: PostFile): void {
-    this.downloads.downloadFile(file.text, file.link);
+    this.downloads.downloadFile(String(file.text ?? ''), file.link ?? '');
   }
 
   downloadImage(item: PostImage): void {
-    this.downloads.downloadFile(item.photo ?? '', item.image_path ?? '');
+    this.downloads.downloadFile(String(item.photo ?? ''), item.image_path ?? '');
   }
 
   /** A teacher's comment goes with the teacher's login; the list then reloads in place. */

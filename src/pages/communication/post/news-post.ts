@@ -1,70 +1,86 @@
 import { formatDistanceToNow, formatRelative } from 'date-fns';
 import type { MediaItem } from '../../../components/images-preview-modal/images-preview-modal';
 import { isSet, sameId } from '../../../services/flags';
-import type { Envelope, Translation } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
 
 /** A file attached to a post: `text` labels its button and names the saved file. */
-export interface PostFile {
-  text: string;
-  link: string;
-}
+export const postFile = record({
+  text: maybe(text),
+  link: maybe(v.string()),
+});
+export type PostFile = Answer<typeof postFile>;
 
 /** One quiz question of a post; `res` is the answer chosen so far. */
-export interface PostQuestion {
-  label: string;
-  alias: string;
-  reponses?: Array<string | number>;
-  res?: string | number | null;
-  permitAnswer?: unknown;
-}
+export const postQuestion = record({
+  label: maybe(text),
+  alias: maybe(text),
+  reponses: maybe(list(text)),
+  res: maybe(text),
+  permitAnswer: maybe(flag),
+});
+export type PostQuestion = Answer<typeof postQuestion>;
 
-export interface PostComment {
-  img?: string;
-  nom?: string;
-  commentaire?: string;
-  date?: string;
-}
+export const postComment = record({
+  img: maybe(v.string()),
+  nom: maybe(text),
+  commentaire: maybe(text),
+  date: maybe(text),
+});
+export type PostComment = Answer<typeof postComment>;
 
-export interface PostAuthor {
-  photo?: string;
-  nom?: string;
-}
+export const postAuthor = record({
+  photo: maybe(v.string()),
+  nom: maybe(text),
+});
+export type PostAuthor = Answer<typeof postAuthor>;
 
-/** One post or photo album of the feeds and the album list. */
-export interface NewsPost {
-  id: string | number;
-  title?: string;
-  intro?: string;
-  description?: string;
-  image?: string;
-  img?: string;
-  categorie?: string;
-  date?: string;
-  user?: PostAuthor | null;
-  count?: number | string;
-  files?: PostFile[];
-  quiz?: PostQuestion[];
-  permitComments?: unknown;
-  permitNewComments?: unknown;
-  [member: string]: unknown;
-}
+/** One post or photo album of the feeds and the album list; the blocks of its own may be missing. */
+export const newsPost = record({
+  id,
+  title: maybe(text),
+  intro: maybe(text),
+  description: maybe(text),
+  image: maybe(v.string()),
+  img: maybe(v.string()),
+  categorie: maybe(text),
+  date: maybe(text),
+  user: maybe(postAuthor),
+  count: maybe(text),
+  files: maybe(list(postFile)),
+  quiz: maybe(list(postQuestion)),
+  permitComments: maybe(flag),
+  permitNewComments: maybe(flag),
+});
+export type NewsPost = Answer<typeof newsPost>;
 
 /** A picture of "post_view": `photo` is the name it is saved under. */
-export interface PostImage extends MediaItem {
-  photo?: string;
-}
+// A missing address reads as undefined, as the preview takes it.
+const address = v.optional(v.pipe(v.nullable(v.string()), v.transform((s) => s ?? undefined)));
+export const postImage = record({
+  image_path: address,
+  video_path: address,
+  photo: maybe(text),
+});
+export type PostImage = Answer<typeof postImage> & MediaItem;
 
-/** Answer of "post_view". */
-export interface PostViewAnswer extends Envelope {
-  translation?: Translation;
-  data?: { images?: PostImage[]; commentaires?: PostComment[] };
-}
+/** Answer of "post_view": its pictures and its comments, either of which may be missing. */
+export const postViewAnswer = record({
+  ...envelope,
+  data: record({
+    images: maybe(list(postImage)),
+    commentaires: maybe(list(postComment)),
+  }),
+});
+export type PostViewAnswer = Answer<typeof postViewAnswer>;
 
-/** Answer of the feeds and the album list. */
-export interface NewsAnswer extends Envelope {
-  data?: NewsPost[];
-  im_here?: unknown;
-}
+/** Answer of the feeds and the album list: the list is what they draw. */
+export const newsAnswer = record({
+  ...envelope,
+  data: list(newsPost),
+  im_here: maybe(flag),
+});
+export type NewsAnswer = Answer<typeof newsAnswer>;
 
 /** The posts a deep link names: every post whose id is the link's, in list order. A link of 0 or "" names none. */
 export function postsToOpen(posts: NewsPost[] | undefined, id: unknown): NewsPost[] {
@@ -73,7 +89,7 @@ export function postsToOpen(posts: NewsPost[] | undefined, id: unknown): NewsPos
 }
 
 /** The backend's date text ("2026-12-18 10:30:00", or ISO) as a date; undefined for any other form. */
-export function parseBackendDate(text: string | undefined | null): Date | undefined {
+export function parseBackendDate(text: string | number | undefined | null): Date | undefined {
   if (!text) return undefined;
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text).trim());
   if (!m) return undefined;
@@ -85,16 +101,16 @@ export function parseBackendDate(text: string | undefined | null): Date | undefi
 // The date language is the default locale, which the account check sets.
 
 /** Time elapsed in words ("il y a 3 jours"); a text of another form as sent. */
-export function relativeDate(text: string | undefined | null): string {
+export function relativeDate(text: string | number | undefined | null): string {
   const when = parseBackendDate(text);
-  if (!when) return text ?? '';
+  if (!when) return String(text ?? '');
   return formatDistanceToNow(when, { addSuffix: true });
 }
 
 /** Day word and time within a week of now ("hier à 10:30"), the plain date beyond; other forms as sent. */
-export function calendarDate(text: string | undefined | null, now = new Date()): string {
+export function calendarDate(text: string | number | undefined | null, now = new Date()): string {
   const when = parseBackendDate(text);
-  return when ? formatRelative(when, now) : (text ?? '');
+  return when ? formatRelative(when, now) : String(text ?? '');
 }
 
 /** The button of a question that holds its `res`, answers given as numbers or texts alike. */

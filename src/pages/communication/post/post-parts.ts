@@ -28,7 +28,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
     }
     <div class="post-description rich-text" [markup]="post().description" markupProfile="post"></div>
     @for (file of post().files ?? []; track $index) {
-      <ion-button class="post-file" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text }}</ion-button>
+      <ion-button class="post-file" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text || 'Fichier' }}</ion-button>
     }
   `,
 })

@@ -19,7 +19,8 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
-import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, isChosen, relativeDate } from './news-post';
+import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, postViewAnswer, isChosen, relativeDate } from './news-post';
 import { PhotoSlider } from './photo-slider';
 import { PostComments, PostHead } from './post-parts';
 
@@ -49,6 +50,7 @@ export const postDate = relativeDate;
     IonCol,
     PostHead,
     PostComments,
+    LoadFailed,
   ],
   templateUrl: './post.html',
   styleUrl: './post.scss',
@@ -66,6 +68,8 @@ export class PostPage implements OnInit {
   protected readonly activeEleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly answer = signal<PostViewAnswer | undefined>(undefined);
+  /** The post itself stays drawn; only its pictures and comments wait for "Réessayer". */
+  protected readonly failure = new LoadFailure(() => this.getData());
   protected readonly commentaire = signal('');
   /** Bumped when a quiz answer lands on the record, which is not itself a signal. */
   private readonly quizRevision = signal(0);
@@ -77,12 +81,9 @@ export class PostPage implements OnInit {
 
   getData(): void {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
-    this.api.getData<PostViewAnswer>(fields, 'post_view').subscribe({
+    this.api.getData(fields, 'post_view', postViewAnswer).subscribe({
       next: (res) => this.answer.set(res),
-      error: (e) => {
-        console.log('Erreur :: ' + e.message);
-        this.overlays.failed(e);
-      },
+      error: (e) => this.failure.fail(e),
     });
   }
 
@@ -92,11 +93,11 @@ export class PostPage implements OnInit {
   }
 
   downloadFile(file: PostFile): void {
-    this.downloads.downloadFile(file.text, file.link);
+    this.downloads.downloadFile(String(file.text ?? ''), file.link ?? '');
   }
 
   downloadImage(item: PostImage): void {
-    this.downloads.downloadFile(item.photo ?? '', item.video_path || item.image_path || '');
+    this.downloads.downloadFile(String(item.photo ?? ''), item.video_path || item.image_path || '');
   }
 
   previewImages(index: number | undefined, event?: Event): void {

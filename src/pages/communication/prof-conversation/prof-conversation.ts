@@ -52,8 +52,8 @@ export class ProfConversationPage implements OnDestroy {
     this.voice.destroy();
   }
 
-  downloadFile(name: string | undefined, path: string | undefined): void {
-    this.download.downloadFile(name ?? '', path ?? '');
+  downloadFile(name: string | number | null | undefined, path: string | null | undefined): void {
+    this.download.downloadFile(String(name ?? ''), path ?? '');
   }
 
   async sendMessage(): Promise<void> {

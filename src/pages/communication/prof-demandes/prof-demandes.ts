@@ -23,7 +23,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 export class ProfDemandesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly nav = injectNav();
 
   protected readonly result = signal<DemandesAnswer | undefined>(undefined);

@@ -14,7 +14,7 @@ import { checkmarkDoneOutline, create } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { isOne, sameId } from '../../../services/flags';
-import { ProfMessageThread, ProfMessagesAnswer, isMarked } from '../messages/message-models';
+import { ProfMessageThread, ProfMessagesAnswer, isMarked, profMessagesAnswer } from '../messages/message-models';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
 import { Markup } from '../../../components/markup/markup';
@@ -31,7 +31,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 })
 export class ProfMessagesPage implements OnInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();
   readonly reference = input<unknown>();
   protected readonly versionAr = ApiService.arabic;
@@ -44,7 +44,7 @@ export class ProfMessagesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<ProfMessagesAnswer>(ApiService.fields('enseignant_id', 'key'), 'prof_messages').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_messages', profMessagesAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         const reference = this.reference();
@@ -58,8 +58,7 @@ export class ProfMessagesPage implements OnInit {
   }
 
   protected threads(): ProfMessageThread[] {
-    const data = this.result()?.data;
-    return Array.isArray(data) ? data : [];
+    return this.result()?.data ?? [];
   }
 
   detailsMessage(thread: ProfMessageThread): void {

@@ -4,7 +4,7 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NotificationItem, NotificationsAnswer } from '../notifications/notification';
+import { NotificationItem, NotificationsAnswer, alertOf, notificationsAnswer } from '../notifications/notification';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
 import { Markup } from '../../../components/markup/markup';
@@ -24,7 +24,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 export class ProfNotificationsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   protected readonly result = signal<NotificationsAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly relativeDate = relativeDate;
@@ -35,13 +35,13 @@ export class ProfNotificationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData<NotificationsAnswer>(ApiService.fields('enseignant_id', 'key'), 'notifications').subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'notifications', notificationsAnswer).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });
   }
 
   notification(item: NotificationItem): void {
-    void this.overlays.notificationAlert(item.label, item.message);
+    void this.overlays.notificationAlert(...alertOf(item));
   }
 }

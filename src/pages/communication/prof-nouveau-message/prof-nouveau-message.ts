@@ -4,7 +4,8 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, 
 import { injectNav } from '../../../app/nav';
 import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
-import type { Envelope, Translation } from '../../../services/models';
+import type { Translation } from '../../../services/models';
+import { writeAnswer } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 
 /** A teacher's new message thread: a subject and a text. */
@@ -27,7 +28,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
         <ion-item class="field-message">
           <textarea class="message-input" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
         </ion-item>
-        <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation()?.['envoyer'] }}</ion-button>
+        <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation()?.['envoyer'] || 'Envoyer' }}</ion-button>
       </form>
     </ion-content>
   `,
@@ -58,11 +59,11 @@ export class ProfNouveauMessagePage {
     const v = this.form.getRawValue();
     const body = formBody([['sujet', v.sujet], ['message', v.message], ...ApiService.fields('enseignant_id', 'key')]);
     this.sending = true;
-    this.api.postData<Envelope>(body, 'prof_messages').subscribe({
+    this.api.postData(body, 'prof_messages', writeAnswer).subscribe({
       next: async (res) => {
         this.sending = false;
         await this.nav.setRoot(SCREENS.ProfPlanningPage);
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
       },
       error: (e) => {
         this.sending = false;
@@ -71,4 +72,8 @@ export class ProfNouveauMessagePage {
       },
     });
   }
+}
+
+function textOf(value: string | number | null | undefined): string | undefined {
+  return value == null ? undefined : String(value);
 }

@@ -6,8 +6,8 @@ import { downloadAddress } from '../../../services/download.service';
 
 /** The voice clip of a message, as the backend sends it; `isPlaying` is the screen's own. */
 export interface VoiceClip {
-  path?: string;
-  filename?: string;
+  path?: string | null;
+  filename?: string | null;
   isPlaying?: boolean;
   [member: string]: unknown;
 }
