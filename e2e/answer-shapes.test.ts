@@ -25,6 +25,17 @@ const TAKES: Record<string, Partial<Record<Shape, string>>> = {
   'qr-badging': ALL('.qr-scan'),
   'page-prof-devoirs': { object: '.banner-back' },
   'page-prof-competences': { object: 'ion-header' },
+  // Lists whose answer may lack its rows: the list's own controls stay.
+  'page-messages': { object: '.fixed-bottom' },
+  'page-prof-messages': { object: '.fixed-bottom' },
+  'page-demandes': { object: '.add-demande' },
+  'prof-demandes': { object: '.add-demande' },
+  'page-nouvelle-demande': { object: 'ion-header ion-back-button' },
+  'nouvelle-prof-demande': { object: 'ion-header ion-back-button' },
+  // A profile answer without texts is the form with its fixed labels; its answer holds no lists.
+  'page-compte-eleve': { object: '.profile-form', listsAsTexts: '.profile-form' },
+  'page-compte-parent': { object: '.profile-form', listsAsTexts: '.profile-form' },
+  'page-compte-prof': { object: '.profile-form', listsAsTexts: '.profile-form' },
 };
 
 /**
