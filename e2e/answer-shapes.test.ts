@@ -14,15 +14,12 @@ const SHAPES: Shape[] = ['null', 'list', 'object', 'listsAsTexts'];
  * Answers a screen may take without failing, and what it then shows (a selector of the screen):
  * the members its rules let be missing.
  */
-const ALL = (selector: string): Record<Shape, string> => ({ null: selector, list: selector, object: selector, listsAsTexts: selector });
 const TAKES: Record<string, Partial<Record<Shape, string>>> = {
   'page-devoirs': { object: 'ion-header' },
   // Answers without lists are drawn as they are.
   'page-prof-cours-detail-tabs': { listsAsTexts: '.lesson-tab' },
   'page-prof-cachier-text': { listsAsTexts: '.cahier-form' },
   'page-prof-eleve-details': { listsAsTexts: '.eleve-card' },
-  // The check-in screen loads nothing when it opens.
-  'qr-badging': ALL('.qr-scan'),
   'page-prof-devoirs': { object: '.banner-back' },
   'page-prof-competences': { object: 'ion-header' },
   // Lists whose answer may lack its rows: the list's own controls stay.
@@ -37,6 +34,17 @@ const TAKES: Record<string, Partial<Record<Shape, string>>> = {
   'page-compte-parent': { object: '.profile-form', listsAsTexts: '.profile-form' },
   'page-compte-prof': { object: '.profile-form', listsAsTexts: '.profile-form' },
 };
+
+/** Screens that load nothing when they open: they draw what their opener hands them, checked there. */
+const NO_LOAD = new Set([
+  'page-conversation',
+  'page-nouveau-message',
+  'page-details-demande',
+  'page-prof-conversation',
+  'page-prof-nouveau-message',
+  'details-prof-demande',
+  'qr-badging',
+]);
 
 /**
  * Tabs that load with their tab screen: the misshaped answer is armed for their own endpoint
@@ -63,7 +71,7 @@ function cases(): Case[] {
   const seen = new Set<string>();
   const out: Case[] = [];
   const add = (role: string, screen: string, stop?: Stop) => {
-    if (seen.has(screen)) return;
+    if (seen.has(screen) || NO_LOAD.has(screen)) return;
     seen.add(screen);
     out.push({ role, screen, stop });
   };
