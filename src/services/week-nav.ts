@@ -3,11 +3,12 @@ import { Observable } from 'rxjs';
 import { ApiService, LoginFieldName } from './api.service';
 import type { Translation } from './models';
 import { OverlaysService } from './overlays.service';
+import { Schema, any, envelope, list, maybe, record, text } from './schemas';
 
 /** A day tab of a week answer. */
 export interface WeekDay {
   day?: unknown;
-  label?: string;
+  label?: string | number | null;
   [member: string]: unknown;
 }
 
@@ -22,6 +23,25 @@ export interface WeekAnswer<D extends WeekDay = WeekDay> {
   label_au?: string;
   [member: string]: unknown;
 }
+
+/**
+ * Schema of a week answer whose days have the shape `day`: the day list is what the screen draws; the
+ * tokens are opaque (a missing one goes as "undefined") and the texts may be missing.
+ */
+export function weekAnswer<S extends Schema>(day: S) {
+  return record({
+    ...envelope,
+    last_week: any,
+    next_week: any,
+    selected_day: any,
+    seances: list(day),
+    label_du: maybe(text),
+    label_au: maybe(text),
+  });
+}
+
+/** Members of a day tab that every week screen reads. */
+export const weekDay = { day: any, label: maybe(text) };
 
 export type WeekParam = readonly ['last_week' | 'next_week', unknown];
 
@@ -65,12 +85,14 @@ export class WeekNav<D extends WeekDay = WeekDay> {
 
   /**
    * `loginFields` are the login fields sent before the week token; `onAnswer` sees each answer applied,
-   * with the week token it was asked with (none for an entry load).
+   * with the week token it was asked with (none for an entry load). With a `schema`, an answer that
+   * does not fit it fails like a failed request.
    */
   constructor(
     private readonly endpoint: string,
     private readonly loginFields: readonly LoginFieldName[] = ['user_id', 'parent_id', 'eleve_id', 'key'],
     private readonly onAnswer?: (res: WeekAnswer<D>, week: WeekParam | undefined) => void,
+    private readonly schema?: Schema,
   ) {}
 
   /** Every entry: the server's chosen week. */
@@ -100,7 +122,9 @@ export class WeekNav<D extends WeekDay = WeekDay> {
     const fields: [string, unknown][] = [...ApiService.fields(...this.loginFields)];
     // A list token still goes as one parameter holding its JSON text.
     if (week) fields.push([week[0], Array.isArray(week[1]) ? JSON.stringify(week[1]) : week[1]]);
-    const answer$: Observable<WeekAnswer<D>> = this.api.getData(fields, this.endpoint);
+    // A new try hides the failure block; the overlay covers the wait.
+    this.errored.set(false);
+    const answer$: Observable<WeekAnswer<D>> = this.schema ? (this.api.getData(fields, this.endpoint, this.schema) as Observable<WeekAnswer<D>>) : this.api.getData(fields, this.endpoint);
     answer$.subscribe({
       next: (res) => {
         void loading.dismiss();
