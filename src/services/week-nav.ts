@@ -31,9 +31,9 @@ export interface WeekAnswer<D extends WeekDay = WeekDay> {
 export function weekAnswer<S extends Schema>(day: S) {
   return record({
     ...envelope,
-    last_week: any,
-    next_week: any,
-    selected_day: any,
+    last_week: maybe(any),
+    next_week: maybe(any),
+    selected_day: maybe(any),
     seances: list(day),
     label_du: maybe(text),
     label_au: maybe(text),
@@ -41,7 +41,7 @@ export function weekAnswer<S extends Schema>(day: S) {
 }
 
 /** Members of a day tab that every week screen reads. */
-export const weekDay = { day: any, label: maybe(text) };
+export const weekDay = { day: maybe(any), label: maybe(text) };
 
 export type WeekParam = readonly ['last_week' | 'next_week', unknown];
 
