@@ -100,6 +100,12 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
       });
   }
 
+  /** The placeholder title is blank: a failed load names the screen instead. */
+  protected headerTitle(): string {
+    const t = this.tabTranslation()['title'];
+    return this.failure.text(t != null && String(t).trim() !== '' ? t : undefined, 'Suivi pédagogique') || String(t ?? '');
+  }
+
   /** A tab without its text still names its screen. */
   protected title(index: number): string {
     const t = this.tabTranslation()[SUIVI_TABS[index].key];
