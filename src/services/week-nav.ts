@@ -2,8 +2,8 @@ import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService, LoginFieldName } from './api.service';
 import type { Translation } from './models';
-import type { Schema } from './schemas';
 import { OverlaysService } from './overlays.service';
+import { Schema, any, envelope, list, maybe, record, text } from './schemas';
 
 /** A day tab of a week answer. */
 export interface WeekDay {
@@ -23,6 +23,25 @@ export interface WeekAnswer<D extends WeekDay = WeekDay> {
   label_au?: string;
   [member: string]: unknown;
 }
+
+/**
+ * Schema of a week answer whose days have the shape `day`: the day list is what the screen draws; the
+ * tokens are opaque (a missing one goes as "undefined") and the texts may be missing.
+ */
+export function weekAnswer<S extends Schema>(day: S) {
+  return record({
+    ...envelope,
+    last_week: maybe(any),
+    next_week: maybe(any),
+    selected_day: maybe(any),
+    seances: list(day),
+    label_du: maybe(text),
+    label_au: maybe(text),
+  });
+}
+
+/** Members of a day tab that every week screen reads. */
+export const weekDay = { day: maybe(any), label: maybe(text) };
 
 export type WeekParam = readonly ['last_week' | 'next_week', unknown];
 
@@ -66,8 +85,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
 
   /**
    * `loginFields` are the login fields sent before the week token; `onAnswer` sees each answer applied,
-   * with the week token it was asked with (none for an entry load). An answer that does not fit
-   * `schema` is a failed request.
+   * with the week token it was asked with (none for an entry load). With a `schema`, an answer that
+   * does not fit it fails like a failed request.
    */
   constructor(
     private readonly endpoint: string,
@@ -103,7 +122,9 @@ export class WeekNav<D extends WeekDay = WeekDay> {
     const fields: [string, unknown][] = [...ApiService.fields(...this.loginFields)];
     // A list token still goes as one parameter holding its JSON text.
     if (week) fields.push([week[0], Array.isArray(week[1]) ? JSON.stringify(week[1]) : week[1]]);
-    const answer$ = (this.schema ? this.api.getData(fields, this.endpoint, this.schema) : this.api.getData(fields, this.endpoint)) as Observable<WeekAnswer<D>>;
+    // A new try hides the failure block; the overlay covers the wait.
+    this.errored.set(false);
+    const answer$: Observable<WeekAnswer<D>> = this.schema ? (this.api.getData(fields, this.endpoint, this.schema) as Observable<WeekAnswer<D>>) : this.api.getData(fields, this.endpoint);
     answer$.subscribe({
       next: (res) => {
         void loading.dismiss();

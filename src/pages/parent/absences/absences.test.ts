@@ -8,6 +8,8 @@ import { FakeCamera, provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { Absence, AbsencesAnswer, AbsencesPage, countKind, justificationBody, pictureAttachment } from './absences';
+import * as v from 'valibot';
+import { absencesAnswer } from './absences';
 
 const base = '/s/talvane/zenuapi/';
 const settle = () => new Promise((r) => setTimeout(r));
@@ -258,5 +260,21 @@ describe('AbsencesPage', () => {
     expect(absences[1].justificationmotif).toBe('Grippe');
     expect(setRoot).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Erreur :: Server Error');
+  });
+});
+
+describe('the absences answer', () => {
+  it.each([
+    ['no texts nor flags, lists left out', { data: {} }, true],
+    ['counts as texts, loose flags, a record without lessons', { data: { non_justifiees: [{ date: 'Lundi', nombreseances: '1', button: 0 }] }, can_justify: false, hide_tabs: '1', show_number_absences: 0, non_justifiees: { empty: '1' } }, true],
+    ['a null motive, other members carried along', { data: { justifiees: [{ justificationmotif: null, extra: { a: 1 } }] } }, true],
+    ['no data', { translation: {} }, false],
+    ['a list as a text', { data: { non_justifiees: 'liste' } }, false],
+    ['a null absence', { data: { justifiees: [null] } }, false],
+    ['lessons as a text', { data: { non_justifiees: [{ seances: 'liste' }] } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(absencesAnswer, answer).success).toBe(fits);
   });
 });

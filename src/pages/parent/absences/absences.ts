@@ -9,41 +9,49 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
-import type { Base64Attachment, Eleve, Envelope } from '../../../services/models';
+import * as v from 'valibot';
+import { base64Attachment, type Base64Attachment, type Eleve } from '../../../services/models';
+import { Answer, any, envelope, flag, list, maybe, record, text, writeAnswer } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-export interface AbsenceSeance {
-  matiere?: string;
-  enseignant?: string;
-  seance?: string;
-  html?: string;
-}
+export const absenceSeance = record({
+  matiere: maybe(text),
+  enseignant: maybe(text),
+  seance: maybe(text),
+  html: maybe(v.string()),
+});
+export type AbsenceSeance = Answer<typeof absenceSeance>;
 
 /** One absence; every other member is carried along and sent back unchanged. */
-export interface Absence {
-  date?: string;
-  nombreseances?: number | string;
-  seances?: AbsenceSeance[];
-  button?: unknown;
-  justificationmotif?: string | null;
-  image?: Base64Attachment;
-  [member: string]: unknown;
-}
+export const absence = record({
+  date: maybe(text),
+  nombreseances: maybe(text),
+  seances: maybe(list(absenceSeance)),
+  button: maybe(any),
+  justificationmotif: maybe(text),
+  image: maybe(base64Attachment),
+});
+export type Absence = Answer<typeof absence>;
 
-export interface AbsencesAnswer extends Envelope {
-  show_number_absences?: unknown;
-  number_absences?: number | string;
-  color_number_absences?: string;
-  hide_tabs?: unknown;
-  can_justify?: unknown;
-  certif_icon?: string;
-  data?: { non_justifiees?: Absence[]; justifiees?: Absence[] };
-  non_justifiees?: { empty?: unknown };
-  justifiees?: { empty?: unknown };
-}
+const emptyFlag = maybe(record({ empty: maybe(flag) }));
+
+/** The lists are what the screen draws: `data` must be there; the texts and flags may be missing. */
+export const absencesAnswer = record({
+  ...envelope,
+  show_number_absences: maybe(flag),
+  number_absences: maybe(text),
+  color_number_absences: maybe(v.string()),
+  hide_tabs: maybe(flag),
+  can_justify: maybe(flag),
+  certif_icon: maybe(v.string()),
+  data: record({ non_justifiees: maybe(list(absence)), justifiees: maybe(list(absence)) }),
+  non_justifiees: emptyFlag,
+  justifiees: emptyFlag,
+});
+export type AbsencesAnswer = Answer<typeof absencesAnswer>;
 
 export type AbsenceList = 'non_justifiees' | 'justifiees';
 
@@ -67,6 +75,9 @@ export function justificationBody(eleveId: unknown, absence: Absence, motif: str
   return formBody([['eleve_id', eleveId], ...ApiService.fields('user_id', 'parent_id', 'key'), ['absence', record]]);
 }
 
+/** An answer's text for an alert, which takes strings only. */
+const textOf = (t: string | number | null | undefined): string | undefined => (t == null ? undefined : String(t));
+
 /** Lesson count of a panel header: 1 and "1" both count as one. */
 export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
   const n = typeof nombre === 'string' && nombre.trim() !== '' ? Number(nombre) : nombre;
@@ -85,7 +96,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 export class AbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   private readonly camera = inject(CameraDevice);
   private readonly nav = injectNav();
 
@@ -110,8 +121,12 @@ export class AbsencesPage implements OnInit {
   protected readonly countKind = countKind;
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
     const loading = this.overlays.loading();
-    this.api.getData<AbsencesAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'absences').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'absences', absencesAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());
@@ -206,10 +221,10 @@ export class AbsencesPage implements OnInit {
   private submit(absence: Absence, motif: string): boolean {
     let refused = false;
     const body = justificationBody(this.eleve?.id, absence, motif, this.imageArr);
-    this.api.postData<Envelope>(body, 'absences').subscribe({
+    this.api.postData(body, 'absences', writeAnswer).subscribe({
       next: (res) => {
         void this.nav.setRoot(SCREENS.SuiviPedagogiqueTabsPage, { tabIndex: 1 });
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
       },
       error: (e) => {
         if (isRefused(e)) refused = true;

@@ -4,14 +4,18 @@ import { addIcons } from 'ionicons';
 import { restaurant } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { WeekCard } from '../../../components/week-card/week-card';
-import { WeekDay, WeekNav } from '../../../services/week-nav';
+import * as v from 'valibot';
+import { Answer, list, maybe, record } from '../../../services/schemas';
+import { WeekNav, weekAnswer, weekDay } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 
-export interface CantineDay extends WeekDay {
-  menu?: string;
-  img?: string[];
-}
+export const cantineDay = record({
+  ...weekDay,
+  menu: maybe(v.string()),
+  img: maybe(list(v.string())),
+});
+export type CantineDay = Answer<typeof cantineDay>;
 
 /** The canteen menu, one server week at a time. */
 @Component({
@@ -22,7 +26,7 @@ export interface CantineDay extends WeekDay {
   styleUrl: './cantine.scss',
 })
 export class CantinePage {
-  protected readonly week = new WeekNav<CantineDay>('cantine');
+  protected readonly week = new WeekNav<CantineDay>('cantine', undefined, undefined, weekAnswer(cantineDay));
 
   ionViewWillEnter(): void {
     void this.week.load();

@@ -6,35 +6,37 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isOne, isZero, looseEquals } from '../../../services/flags';
-import type { Translation } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, any, envelope, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-export interface NiveauMaitrise {
-  alias?: number | string;
-  color?: string;
-  [member: string]: unknown;
-}
+export const niveauMaitrise = record({
+  alias: maybe(text),
+  color: maybe(v.string()),
+});
+export type NiveauMaitrise = Answer<typeof niveauMaitrise>;
 
-export interface Competence {
-  label?: string;
-  note?: unknown;
-}
+export const competence = record({
+  label: maybe(text),
+  note: maybe(any),
+});
+export type Competence = Answer<typeof competence>;
 
-export interface ExamenCompetences {
-  label?: string;
-  competences?: Competence[];
-}
+export const examenCompetences = record({
+  label: maybe(text),
+  competences: maybe(list(competence)),
+});
+export type ExamenCompetences = Answer<typeof examenCompetences>;
 
-export interface CompetencesAnswer {
-  translation?: Translation;
-  empty?: unknown;
-  empty_icon?: string;
-  empty_text?: string;
-  niveauxMaitrise?: NiveauMaitrise[];
-  examens?: ExamenCompetences[];
-}
+/** Without `empty` neither the assessments nor the empty block show, so every member may be missing. */
+export const competencesAnswer = record({
+  ...envelope,
+  niveauxMaitrise: maybe(list(niveauMaitrise)),
+  examens: maybe(list(examenCompetences)),
+});
+export type CompetencesAnswer = Answer<typeof competencesAnswer>;
 
 /** The active pupil's skills, each marked against the school's mastery scale. */
 @Component({
@@ -47,7 +49,7 @@ export interface CompetencesAnswer {
 export class CompetencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   protected readonly result = signal<CompetencesAnswer | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isZero = isZero;
@@ -59,7 +61,7 @@ export class CompetencesPage implements OnInit {
   ngOnInit(): void {
     const loading = this.overlays.loading();
     this.api
-      .getData<CompetencesAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'competences')
+      .getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'competences', competencesAnswer)
       .subscribe({
         next: (res) => {
           this.result.set(res);

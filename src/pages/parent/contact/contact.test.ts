@@ -5,6 +5,8 @@ import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { ContactInfo, ContactPage } from './contact';
+import * as v from 'valibot';
+import { contactAnswer } from './contact';
 
 describe('ContactPage', () => {
   async function show(data: ContactInfo) {
@@ -53,5 +55,20 @@ describe('ContactPage', () => {
     // An empty social list still draws the block, with no icon.
     expect(el.querySelector('.contact-socials')).not.toBeNull();
     expect(el.querySelectorAll('a.social')).toHaveLength(0);
+  });
+});
+
+describe('the contact answer', () => {
+  it.each([
+    ['no data: the header alone', { translation: { title: 'Contact' } }, true],
+    ['no phone, website nor logo, an empty social list', { data: { title: 'École', socials: [] } }, true],
+    ['a phone as a number', { data: { tel: 522334455 } }, true],
+    ['the card as a text', { data: 'carte' }, false],
+    ['the socials as a text', { data: { socials: 'liste' } }, false],
+    ['a null social link', { data: { socials: [null] } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(contactAnswer, answer).success).toBe(fits);
   });
 });

@@ -19,30 +19,35 @@ import {
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isContactLink, isWebLink } from '../../../services/flags';
-import type { Translation } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-export interface SocialLink {
-  link?: string;
-  color?: string;
-  icone?: string;
-}
+export const socialLink = record({
+  link: maybe(v.string()),
+  color: maybe(v.string()),
+  icone: maybe(v.string()),
+});
+export type SocialLink = Answer<typeof socialLink>;
 
-export interface ContactInfo {
-  logo?: string;
-  title?: string;
-  tel?: string;
-  website?: string;
-  social_text?: string;
-  socials?: SocialLink[];
-}
+export const contactInfo = record({
+  logo: maybe(v.string()),
+  title: maybe(text),
+  tel: maybe(text),
+  website: maybe(v.string()),
+  social_text: maybe(text),
+  socials: maybe(list(socialLink)),
+});
+export type ContactInfo = Answer<typeof contactInfo>;
 
-export interface ContactAnswer {
-  translation?: Translation;
-  data?: ContactInfo;
-}
+/** Without `data` the header alone shows. */
+export const contactAnswer = record({
+  ...envelope,
+  data: maybe(contactInfo),
+});
+export type ContactAnswer = Answer<typeof contactAnswer>;
 
 /** Social icons the backend names, drawn from the bundled set (no icon is fetched from elsewhere). */
 const SOCIAL_ICONS: Record<string, string> = {
@@ -69,7 +74,7 @@ const SOCIAL_ICONS: Record<string, string> = {
 export class ContactPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   protected readonly result = signal<ContactAnswer | undefined>(undefined);
 
   static {
@@ -84,7 +89,7 @@ export class ContactPage implements OnInit {
   private loading?: Promise<HTMLIonLoadingElement>;
 
   getData(): void {
-    this.api.getData<ContactAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'contact').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'contact', contactAnswer).subscribe({
       next: (res) => {
         this.result.set(res);
         void this.loading?.then((l) => l.dismiss());

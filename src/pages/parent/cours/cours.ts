@@ -5,40 +5,45 @@ import { calendarOutline, chevronForward, navigateOutline, personCircleOutline, 
 import { WeekCard } from '../../../components/week-card/week-card';
 import { DownloadService } from '../../../services/download.service';
 import { isSet, isWebLink } from '../../../services/flags';
-import { WeekDay, WeekNav } from '../../../services/week-nav';
+import * as v from 'valibot';
+import { Answer, flag, list, maybe, record, text } from '../../../services/schemas';
+import { WeekNav, weekAnswer, weekDay } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-export interface CoursFile {
-  name?: string;
-  link?: string;
-  icon?: string;
-}
+export const coursFile = record({
+  name: maybe(text),
+  link: maybe(v.string()),
+  icon: maybe(v.string()),
+});
+export type CoursFile = Answer<typeof coursFile>;
 
 /** One lesson; every field may be missing. */
-export interface CoursSeance {
-  holiday?: unknown;
-  start?: string;
-  end?: string;
-  matiere?: string;
-  matiere_intro?: string;
-  enseignant?: string;
-  salle?: string;
-  retard?: string;
-  absent?: string;
-  examen?: unknown;
-  links?: { link?: string; icon?: string }[];
-  files?: CoursFile[];
-  cahier_text?: string;
-  html?: string;
-  [member: string]: unknown;
-}
+export const coursSeance = record({
+  holiday: maybe(flag),
+  start: maybe(text),
+  end: maybe(text),
+  matiere: maybe(text),
+  matiere_intro: maybe(text),
+  enseignant: maybe(text),
+  salle: maybe(text),
+  retard: maybe(text),
+  absent: maybe(text),
+  examen: maybe(flag),
+  links: maybe(list(record({ link: maybe(v.string()), icon: maybe(v.string()) }))),
+  files: maybe(list(coursFile)),
+  cahier_text: maybe(v.string()),
+  html: maybe(v.string()),
+});
+export type CoursSeance = Answer<typeof coursSeance>;
 
-export interface CoursDay extends WeekDay {
-  date?: string;
-  seances?: CoursSeance[];
-}
+export const coursDay = record({
+  ...weekDay,
+  date: maybe(text),
+  seances: maybe(list(coursSeance)),
+});
+export type CoursDay = Answer<typeof coursDay>;
 
 /** The active pupil's timetable, one server week at a time (first tab of the follow-up). */
 @Component({
@@ -50,7 +55,7 @@ export interface CoursDay extends WeekDay {
 })
 export class CoursPage {
   private readonly download = inject(DownloadService);
-  protected readonly week = new WeekNav<CoursDay>('cours_v2');
+  protected readonly week = new WeekNav<CoursDay>('cours_v2', undefined, undefined, weekAnswer(coursDay));
   /** Lessons whose notebook is open; a new week brings new records, all closed. */
   private readonly openNotebooks = signal<ReadonlySet<CoursSeance>>(new Set());
   protected readonly isSet = isSet;
@@ -68,16 +73,16 @@ export class CoursPage {
     return isSet(this.lessons(day)[0]?.holiday);
   }
 
-  protected list<T>(value: T[] | undefined): T[] {
+  protected list<T>(value: T[] | null | undefined): T[] {
     return Array.isArray(value) ? value : [];
   }
 
-  protected openLink(link: string | undefined): void {
+  protected openLink(link: string | null | undefined): void {
     if (isWebLink(link)) window.open(link, '_system');
   }
 
   protected downloadFile(file: CoursFile): void {
-    if (file.link) this.download.downloadFile(file.name ?? '', file.link);
+    if (file.link) this.download.downloadFile(String(file.name ?? ''), file.link);
   }
 
   protected notebookOpen(lesson: CoursSeance): boolean {

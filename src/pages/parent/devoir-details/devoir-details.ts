@@ -17,9 +17,10 @@ import { attachOutline, closeCircle, person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
-import type { Base64Attachment, Envelope } from '../../../services/models';
+import type { Base64Attachment } from '../../../services/models';
+import { any, envelope, maybe, record } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
-import type { Devoir } from '../devoirs/devoir';
+import { type Devoir, devoir as devoirSchema } from '../devoirs/devoir';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
@@ -37,6 +38,11 @@ export function devoirPayload(devoir: Devoir): { id: Devoir['id']; files: Base64
 
 const CHOSEN = 'Fichier choisi avec succès';
 
+/** The answer to marking done or returning files: `file_sent` tells which of the two was recorded. */
+export const devoirSentAnswer = record({ ...envelope, file_sent: maybe(any) });
+
+const textOf = (t: string | number | null | undefined): string | undefined => (t == null ? undefined : String(t));
+
 /** One homework (or liaison-notebook item): marking it done, then returning files. */
 @Component({
   selector: 'page-devoir-details',
@@ -48,7 +54,7 @@ const CHOSEN = 'Fichier choisi avec succès';
 export class DevoirDetailsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   readonly id = input<number | string>();
   private readonly activeEleve = ApiService.activeEleve;
 
@@ -61,10 +67,9 @@ export class DevoirDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.api
-      .getData<Devoir>([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]], 'devoirs_date_v2')
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]], 'devoirs_date_v2', devoirSchema)
       .subscribe({
         next: (res) => {
-          if (!res || typeof res !== 'object') return;
           res.devoir_fait = { ...(res.devoir_fait ?? {}) };
           if (!Array.isArray(res.devoir_fait.files)) res.devoir_fait.files = [];
           this.devoir.set(res);
@@ -89,14 +94,14 @@ export class DevoirDetailsPage implements OnInit {
       ['devoir', devoirPayload(devoir)],
     ]);
     this.sending.set(true);
-    this.api.postData<Envelope>(body, 'devoirs_date_v2').subscribe({
+    this.api.postData(body, 'devoirs_date_v2', devoirSentAnswer).subscribe({
       next: (res) => {
         this.sending.set(false);
         const state = devoir.devoir_fait ?? (devoir.devoir_fait = { files: [] });
-        if (isSet(res?.['file_sent'])) state.file_sent = true;
+        if (isSet(res.file_sent)) state.file_sent = true;
         else state.fait = true;
         this.changed();
-        void this.overlays.successAlert(res?.title, res?.message);
+        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
       },
       error: (e) => {
         this.sending.set(false);

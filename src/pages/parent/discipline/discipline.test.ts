@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../services/api.service';
-import { DisciplinePage, DisciplineRecord } from './discipline';
+import * as v from 'valibot';
+import { DisciplinePage, DisciplineRecord, disciplineAnswer } from './discipline';
 
 describe('DisciplinePage', () => {
   let http: HttpTestingController;
@@ -74,5 +75,22 @@ describe('DisciplinePage', () => {
   it.each([[[]], [{ label: 'pas une liste' }]])('goes blank on an answer without a first element (%j)', async (answer) => {
     const { el } = await show(answer);
     expect(el.querySelector('.discipline')).toBeNull();
+  });
+});
+
+describe('the conduct answer', () => {
+  it.each([
+    ['a record without score nor actions', [{ label: 'Note' }], true],
+    ['a value as false or a text', [{ actions: { data: [{ valeur: false }, { valeur: '+1' }] } }], true],
+    ['a later element of any shape', [{ label: 'Note' }, null, 'x'], true],
+    ['an empty list: no record', [], true],
+    ['an object: no record', {}, true],
+    ['null', null, false],
+    ['a text in place of the list', 'liste', false],
+    ['a null first element', [null], false],
+    ['actions as a text', [{ actions: 'liste' }], false],
+    ['the actions list as a text', [{ actions: { data: 'liste' } }], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(disciplineAnswer, answer).success).toBe(fits);
   });
 });

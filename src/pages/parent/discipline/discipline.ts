@@ -6,31 +6,41 @@ import { isOne } from '../../../services/flags';
 import { isPresent } from '../present';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import * as v from 'valibot';
+import { Answer, emptyBlock, list, maybe, record, text } from '../../../services/schemas';
 
-export interface DisciplineAction {
-  valeur?: number | string | null | false;
-  couleur?: string;
-  date?: string;
-  type?: string;
-  commentaire?: string;
-  html?: string;
-  nature?: string;
-}
+export const disciplineAction = record({
+  valeur: maybe(v.union([text, v.boolean()])),
+  couleur: maybe(v.string()),
+  date: maybe(text),
+  type: maybe(text),
+  commentaire: maybe(text),
+  html: maybe(v.string()),
+  nature: maybe(text),
+});
+export type DisciplineAction = Answer<typeof disciplineAction>;
 
 /** The pupil's conduct record, first element of the "discipline" answer. */
-export interface DisciplineRecord {
-  label?: string;
-  description?: string;
-  score?: number | string | null;
-  color?: string;
-  actions?: {
-    title?: string;
-    data?: DisciplineAction[];
-    empty?: unknown;
-    empty_icon?: string;
-    empty_text?: string;
-  };
-}
+export const disciplineRecord = record({
+  label: maybe(text),
+  description: maybe(text),
+  score: maybe(text),
+  color: maybe(v.string()),
+  actions: maybe(
+    record({
+      title: maybe(text),
+      data: maybe(list(disciplineAction)),
+      ...emptyBlock,
+    }),
+  ),
+});
+export type DisciplineRecord = Answer<typeof disciplineRecord>;
+
+/**
+ * The answer is a list whose first element alone is read; a list without one, or a bare object,
+ * holds no record (the tab then shows nothing).
+ */
+export const disciplineAnswer = v.union([v.looseTuple([disciplineRecord]), v.strictTuple([]), record({})]);
 
 /** The conduct record of the active pupil (fourth tab of the follow-up). */
 @Component({
@@ -42,7 +52,7 @@ export interface DisciplineRecord {
 })
 export class DisciplinePage {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   protected readonly record = signal<DisciplineRecord | undefined>(undefined);
   protected readonly isOne = isOne;
   protected readonly isPresent = isPresent;
@@ -53,8 +63,8 @@ export class DisciplinePage {
   }
 
   load(): void {
-    this.api.getData<unknown>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline').subscribe({
-      next: (res) => this.record.set(Array.isArray(res) && res.length > 0 ? (res[0] as DisciplineRecord) : undefined),
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline', disciplineAnswer).subscribe({
+      next: (res) => this.record.set(Array.isArray(res) ? res[0] : undefined),
       error: (e) => this.failure.fail(e),
     });
   }

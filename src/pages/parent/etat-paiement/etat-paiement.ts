@@ -5,34 +5,41 @@ import { chevronUpCircleOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { RoundProgress } from '../../../components/round-progress/round-progress';
 import { ApiService } from '../../../services/api.service';
-import type { Eleve, Translation } from '../../../services/models';
+import * as v from 'valibot';
+import type { Eleve } from '../../../services/models';
+import { Answer, envelope, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-export interface PaiementDetail {
-  icone?: string;
-  label?: string;
-  paiement_label?: string;
-}
+export const paiementDetail = record({
+  icone: maybe(v.string()),
+  label: maybe(text),
+  paiement_label: maybe(text),
+});
+export type PaiementDetail = Answer<typeof paiementDetail>;
 
-export interface Encaissement {
-  datepaiement?: string;
-  encaissement_label?: string;
-}
+export const encaissement = record({
+  datepaiement: maybe(text),
+  encaissement_label: maybe(text),
+});
+export type Encaissement = Answer<typeof encaissement>;
 
-export interface PaiementMois {
-  month?: string;
-  pct?: number;
-  color?: string;
-  details?: PaiementDetail[];
-  encaissements?: Encaissement[];
-}
+export const paiementMois = record({
+  month: maybe(text),
+  pct: maybe(text),
+  color: maybe(v.string()),
+  details: maybe(list(paiementDetail)),
+  encaissements: maybe(list(encaissement)),
+});
+export type PaiementMois = Answer<typeof paiementMois>;
 
-export interface PaiementsAnswer {
-  translation?: Translation;
-  etat?: PaiementMois[];
-}
+/** Without `etat` (or with an empty one) no panel shows, and the screen has no empty block. */
+export const paiementsAnswer = record({
+  ...envelope,
+  etat: maybe(list(paiementMois)),
+});
+export type PaiementsAnswer = Answer<typeof paiementsAnswer>;
 
 /** The active pupil's payment status, month by month. */
 @Component({
@@ -45,7 +52,7 @@ export interface PaiementsAnswer {
 export class EtatPaiementPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
   protected readonly _result = signal<PaiementsAnswer | undefined>(undefined);
@@ -68,7 +75,7 @@ export class EtatPaiementPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<PaiementsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'paiements').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'paiements', paiementsAnswer).subscribe({
       next: (res) => {
         this.open.set(new Set());
         this._result.set(res);
@@ -76,6 +83,11 @@ export class EtatPaiementPage implements OnInit {
       },
       error: (e) => this.failure.fail(e, this.loading),
     });
+  }
+
+  /** The gauge's share, a number even when the answer writes it as a text. */
+  protected pct(month: PaiementMois): number {
+    return Number(month.pct) || 0;
   }
 
   protected isOpen(month: PaiementMois): boolean {

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { ExamenGroupe, ExamensPage } from './examens';
+import * as v from 'valibot';
+import { examensAnswer } from './examens';
 
 describe('ExamensPage', () => {
   let http: HttpTestingController;
@@ -85,5 +87,21 @@ describe('ExamensPage', () => {
     expect(el.querySelector('.examens-eleve h2')?.textContent).toBe('Examens');
     expect(el.querySelector('.examens-accordion')).toBeNull();
     expect(el.querySelector('.no-result')).not.toBeNull();
+  });
+});
+
+describe('the exams answer', () => {
+  it.each([
+    ['no data: the pupil block and the empty block', { empty: 1 }, true],
+    ['group "1" only', { data: { 1: { label: 'Passés', data: [] } } }, true],
+    ['the groups by position, the first slot empty', { data: [null, { label: 'Passés', data: [{ isExam: 1, copie: { link: '/c.pdf' } }] }] }, true],
+    ['a grade row without icon nor value', { data: { 2: { data: [{ title: 'Moyenne' }] } } }, true],
+    ['the groups as a text', { data: 'liste' }, false],
+    ['the rows of a group as a text', { data: { 1: { data: 'liste' } } }, false],
+    ['a null row', { data: { 2: { data: [null] } } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(examensAnswer, answer).success).toBe(fits);
   });
 });

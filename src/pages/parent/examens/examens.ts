@@ -6,42 +6,59 @@ import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { isOne } from '../../../services/flags';
-import type { Eleve, Envelope } from '../../../services/models';
+import * as v from 'valibot';
+import type { Eleve } from '../../../services/models';
+import { Answer, any, envelope, flag, list, maybe, record, text } from '../../../services/schemas';
 import { isPresent } from '../present';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** A file to save: button text, name to save under, address. */
-export interface ExamenCopie {
-  label?: string;
-  name?: string;
-  link?: string;
-}
+export const examenCopie = record({
+  label: maybe(text),
+  name: maybe(text),
+  link: maybe(v.string()),
+});
+export type ExamenCopie = Answer<typeof examenCopie>;
 
 /** An exam row (`isExam`) or a grade row. */
-export interface ExamenItem {
-  isExam?: unknown;
-  date?: { jour?: string; mois?: string };
-  matiere?: string;
-  enseignant?: string;
-  seance?: string;
-  icone?: string;
-  color?: string;
-  statut?: string;
-  copie?: ExamenCopie;
-  title?: string;
-  value?: string | number;
-}
+export const examenItem = record({
+  isExam: maybe(flag),
+  date: maybe(record({ jour: maybe(text), mois: maybe(text) })),
+  matiere: maybe(text),
+  enseignant: maybe(text),
+  seance: maybe(text),
+  icone: maybe(v.string()),
+  color: maybe(v.string()),
+  statut: maybe(text),
+  copie: maybe(examenCopie),
+  title: maybe(text),
+  value: maybe(text),
+});
+export type ExamenItem = Answer<typeof examenItem>;
 
-export interface ExamenGroupe {
-  label?: string;
-  data?: ExamenItem[];
-}
+export const examenGroupe = record({
+  label: maybe(text),
+  data: maybe(list(examenItem)),
+});
+export type ExamenGroupe = Answer<typeof examenGroupe>;
+
+/** Groups "1" and "2", by key or by position in a list; either may be missing, and `data` with them. */
+export const examensAnswer = record({
+  ...envelope,
+  data: maybe(
+    v.union([
+      record({ 1: maybe(examenGroupe), 2: maybe(examenGroupe) }),
+      v.looseTuple([any, maybe(examenGroupe), maybe(examenGroupe)]),
+    ]),
+  ),
+});
+export type ExamensAnswer = Answer<typeof examensAnswer>;
 
 type GroupKey = '1' | '2';
 
 /** A copy that can be saved: it needs an address. */
-export function hasCopy(copie: ExamenCopie | undefined): copie is ExamenCopie {
+export function hasCopy(copie: ExamenCopie | null | undefined): copie is ExamenCopie {
   return !!copie && typeof copie === 'object' && isPresent(copie.link);
 }
 
@@ -55,10 +72,10 @@ export function hasCopy(copie: ExamenCopie | undefined): copie is ExamenCopie {
 })
 export class ExamensPage implements OnInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly downloads = inject(DownloadService);
   protected readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
-  protected readonly _result = signal<Envelope | undefined>(undefined);
+  protected readonly _result = signal<ExamensAnswer | undefined>(undefined);
   /** The open group; at most one at a time. */
   protected readonly openGroup = signal<GroupKey | undefined>(undefined);
 
@@ -76,7 +93,7 @@ export class ExamensPage implements OnInit {
   protected readonly hasCopy = hasCopy;
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'examens_v2').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'examens_v2', examensAnswer).subscribe({
       next: (res) => {
         this.openGroup.set(undefined);
         this._result.set(res);
@@ -89,12 +106,18 @@ export class ExamensPage implements OnInit {
     this.openGroup.set(this.openGroup() === key ? undefined : key);
   }
 
+  /** The panel's title, fixed when the answer has none. */
+  protected label(g: { key: GroupKey; groupe: ExamenGroupe }): string {
+    const label = g.groupe.label;
+    return label != null && label !== '' ? String(label) : g.key === '1' ? 'Examens passés' : 'Examens à venir';
+  }
+
   protected rows(groupe: ExamenGroupe): ExamenItem[] {
     return Array.isArray(groupe.data) ? groupe.data : [];
   }
 
   downloadFile(copie: ExamenCopie): void {
-    if (copie.link) this.downloads.downloadFile(copie.name ?? '', copie.link);
+    if (copie.link) this.downloads.downloadFile(String(copie.name ?? ''), copie.link);
   }
 
   static {

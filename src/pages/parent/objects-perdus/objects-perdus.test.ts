@@ -5,6 +5,8 @@ import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { ObjectsAnswer, ObjectsPerdus } from './objects-perdus';
+import * as v from 'valibot';
+import { objectsAnswer } from './objects-perdus';
 
 const base = '/s/talvane/zenuapi/';
 const jacket = () => ({ id: 11, description: 'Veste bleue', found: 'Trouvée dans la cour', personFound: 'M. Alaoui', eleve: null, isForMe: 0 });
@@ -103,5 +105,20 @@ describe('ObjectsPerdus', () => {
     await tap(strip()[index]);
     expect(cards()).toEqual([]);
     expect(el.querySelector('.no-objects p')?.textContent ?? null).toBe(emptyText ? "il n'y a pas d'objets dans cette catégorie" : null);
+  });
+});
+
+describe('the lost property answer', () => {
+  it.each([
+    ['a category without items, one with none', { types: [{ id: 1, label: 'Vêtements' }, { id: 2, items: [] }], all_objects: [] }, true],
+    ['objects given back, with their pupil', { types: [], all_objects: [{ id: '9', eleve: [{ id: 3 }], isForMe: 0 }] }, true],
+    ['no categories', { all_objects: [] }, false],
+    ['no objects', { types: [] }, false],
+    ['the objects as a text', { types: [], all_objects: 'liste' }, false],
+    ['an object without id', { types: [], all_objects: [{ description: 'Bonnet' }] }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(objectsAnswer, answer).success).toBe(fits);
   });
 });

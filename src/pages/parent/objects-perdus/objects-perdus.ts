@@ -3,31 +3,37 @@ import { IonContent } from '@ionic/angular';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService, multipart } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
+import * as v from 'valibot';
 import type { Eleve } from '../../../services/models';
+import { Answer, any, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
-export interface ObjetPerdu {
-  id: string | number;
-  image?: string;
-  description?: string;
-  found?: string;
-  personFound?: string;
-  eleve?: unknown;
-  isForMe?: unknown;
-  [member: string]: unknown;
-}
+export const objetPerdu = record({
+  id,
+  image: maybe(v.string()),
+  description: maybe(text),
+  found: maybe(text),
+  personFound: maybe(text),
+  eleve: maybe(any),
+  isForMe: maybe(any),
+});
+export type ObjetPerdu = Answer<typeof objetPerdu>;
 
-export interface ObjetType {
-  id: string | number;
-  label?: string;
-  items?: ObjetPerdu[];
-}
+/** A category without `items` shows neither cards nor the empty text. */
+export const objetType = record({
+  id,
+  label: maybe(text),
+  items: maybe(list(objetPerdu)),
+});
+export type ObjetType = Answer<typeof objetType>;
 
-export interface ObjectsAnswer {
-  types?: ObjetType[];
-  all_objects?: ObjetPerdu[];
-}
+/** Both lists are what the screen draws: the strip and "All". */
+export const objectsAnswer = record({
+  types: list(objetType),
+  all_objects: list(objetPerdu),
+});
+export type ObjectsAnswer = Answer<typeof objectsAnswer>;
 
 /**
  * Sets the claim of one object on every record of it: "All" and the categories carry separate
@@ -61,7 +67,10 @@ export function isTied(o: ObjetPerdu): boolean {
 export class ObjectsPerdus implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => {
+    this.presentLoadingCustom();
+    this.getTypes();
+  });
   readonly eleve: Eleve | null | undefined = ApiService.activeEleve;
 
   readonly categories = signal<ObjetType[]>([]);
@@ -73,7 +82,7 @@ export class ObjectsPerdus implements OnInit {
   loading?: Promise<HTMLIonLoadingElement>;
 
   /** The list on display: every object, or the chosen category's. */
-  readonly clothes = computed<ObjetPerdu[] | undefined>(() => {
+  readonly clothes = computed<ObjetPerdu[] | null | undefined>(() => {
     const index = this.chosen();
     return index === undefined ? this.allObjects() : this.categories()[index]?.items;
   });
@@ -93,10 +102,10 @@ export class ObjectsPerdus implements OnInit {
   }
 
   getTypes(): void {
-    this.api.getData<ObjectsAnswer>(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'objects').subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'objects', objectsAnswer).subscribe({
       next: (res) => {
-        this.categories.set(Array.isArray(res?.types) ? res.types : []);
-        this.allObjects.set(Array.isArray(res?.all_objects) ? res.all_objects : []);
+        this.categories.set(res.types);
+        this.allObjects.set(res.all_objects);
         void this.loading?.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, this.loading),

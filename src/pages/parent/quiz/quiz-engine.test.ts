@@ -1,4 +1,6 @@
 import { Quiz, QuizEngine, QuizQuestion, getSecondsAsDigitalClock, progressPercent } from './quiz-engine';
+import * as v from 'valibot';
+import { quizAnswer, quizResult } from './quiz-engine';
 
 const question = (temps: number | string, text = 'Q'): QuizQuestion => ({
   question: text,
@@ -185,5 +187,29 @@ describe('quiz figures', () => {
 
   it('rounds halves upward', () => {
     expect([progressPercent(1, 8), progressPercent(1, 3), progressPercent(2, 3), progressPercent(0, 0)]).toEqual([13, 33, 67, 0]);
+  });
+});
+
+describe('a quiz answer', () => {
+  it.each([
+    ['a quiz without questions: its introduction', { data: { quiz_id: 3, label: 'Fractions' } }, true],
+    ['a question without picture nor answer record', { data: { questions: [{ question: '1 + 1 ?', temps_reponse: '30', reponses: [{ reponse: 2, correct: true }] }] }, no_play: 'Déjà joué' }, true],
+    ['no quiz', { translation: {} }, false],
+    ['the questions as a text', { data: { questions: 'liste' } }, false],
+    ['a null answer choice', { data: { questions: [{ reponses: [null] }] } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(quizAnswer, answer).success).toBe(fits);
+  });
+});
+
+describe('the answer to a run', () => {
+  it.each([
+    ['score and time', { score: '2/3', time: '00:41', can_replay: 1 }, true],
+    ['null', null, false],
+    ['a text', 'ok', false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(quizResult, answer).success).toBe(fits);
   });
 });

@@ -1,40 +1,52 @@
 import { signal } from '@angular/core';
+import * as v from 'valibot';
+import { Answer, any, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 
-export interface QuizReponse {
-  reponse: string;
-  correct?: boolean;
-  [member: string]: unknown;
-}
+export const quizReponse = record({
+  reponse: maybe(text),
+  correct: maybe(any),
+});
+export type QuizReponse = Answer<typeof quizReponse>;
 
-export interface QuizQuestion {
-  question: string;
-  image?: string;
-  temps_reponse: number | string;
-  reponses: QuizReponse[];
+export const quizQuestion = record({
+  question: maybe(text),
+  image: maybe(v.string()),
+  temps_reponse: maybe(text),
+  reponses: v.nullish(list(quizReponse), () => []),
   /** Sent back filled with the tapped `answer` text and the seconds used (`answered`). */
-  answer: { answer?: string; answered?: number; [member: string]: unknown };
-  [member: string]: unknown;
-}
+  answer: v.nullish(record({ answer: maybe(text), answered: maybe(v.number()) }), () => ({})),
+});
+export type QuizQuestion = Answer<typeof quizQuestion>;
 
-export interface Quiz {
-  quiz_id: string | number;
-  label: string;
-  matiere?: string;
-  niveau?: string;
-  image?: string;
-  color?: string;
-  minutes?: string | number;
-  can_play?: unknown;
-  questions: QuizQuestion[];
-  [member: string]: unknown;
-}
+/** A quiz without questions stays on its introduction. */
+export const quiz = record({
+  quiz_id: maybe(id),
+  label: maybe(text),
+  matiere: maybe(text),
+  niveau: maybe(text),
+  image: maybe(v.string()),
+  color: maybe(v.string()),
+  minutes: maybe(text),
+  can_play: maybe(any),
+  questions: v.nullish(list(quizQuestion), () => []),
+});
+export type Quiz = Answer<typeof quiz>;
 
-export interface QuizResult {
-  score: string;
-  time: string;
-  can_replay?: unknown;
-  [member: string]: unknown;
-}
+/** One quiz's answer: the quiz is what the screen draws. */
+export const quizAnswer = record({
+  ...envelope,
+  no_play: maybe(text),
+  data: quiz,
+});
+
+/** The answer to a run's post: its result. */
+export const quizResult = record({
+  ...envelope,
+  score: maybe(text),
+  time: maybe(text),
+  can_replay: maybe(any),
+});
+export type QuizResult = Answer<typeof quizResult>;
 
 export interface TextDemarrage {
   show: boolean;

@@ -5,9 +5,9 @@ import { playOutline, refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
-import { Envelope } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
-import { Quiz, QuizEngine, QuizQuestion, QuizResult } from './quiz-engine';
+import { QuizEngine, QuizQuestion, quizAnswer, quizResult } from './quiz-engine';
+import type { Answer } from '../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -22,10 +22,10 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 export class QuizPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   readonly quiz_id = input<number | string>();
   readonly matiere_id = input<number | string>();
-  protected readonly _result = signal<(Envelope & { data?: Quiz }) | undefined>(undefined);
+  protected readonly _result = signal<Answer<typeof quizAnswer> | undefined>(undefined);
   protected readonly quiz = computed(() => this._result()?.data);
   /** The last post failed: the same answers may be sent again. */
   protected readonly sendFailed = signal(false);
@@ -34,14 +34,18 @@ export class QuizPage implements OnInit, OnDestroy {
   protected readonly isSet = isSet;
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
     const matiereId = this.matiere_id();
     const quizId = this.quiz_id();
     const loading = this.overlays.loading();
     this.api
-      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2')
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2', quizAnswer)
       .subscribe({
         next: (res) => {
-          if (res?.data) this.engine.load(res.data);
+          this.engine.load(res.data);
           this._result.set(res);
           void loading.then((l) => l.dismiss());
         },
@@ -70,7 +74,7 @@ export class QuizPage implements OnInit, OnDestroy {
       ['questions', questions],
       ...ApiService.fields('eleve_id', 'user_id', 'parent_id', 'key'),
     ]);
-    this.api.postData<QuizResult>(body, 'ressources_v2').subscribe({
+    this.api.postData(body, 'ressources_v2', quizResult).subscribe({
       next: (res) => this.engine.received(res),
       error: (e) => {
         this.sendFailed.set(true);

@@ -89,7 +89,7 @@ describe('RessourcesUnitePage', () => {
     await answer(false);
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Français');
     const buttons = (title: string) => [!!look(title), !!block(title).querySelector('.ressource-download')];
-    expect(ITEMS.map((i) => [i.title, ...buttons(i.title)])).toEqual([
+    expect(ITEMS.map((i) => [i.title, ...buttons(String(i.title))])).toEqual([
       ['Sans fichier', true, false],
       ['PDF', true, true],
       ['PDF en capitales', false, true],

@@ -11,7 +11,8 @@ import { InAppBrowser } from '../../../platform/browser';
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { isOne } from '../../../services/flags';
-import { Envelope } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { PostPage } from '../../communication/post/post';
 import { Markup } from '../../../components/markup/markup';
@@ -19,27 +20,35 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
-export interface RessourceFile {
-  filename: string;
-  link: string;
-  path: string;
-  mime: { type: string; ext: string };
+export const ressourceFile = record({
+  filename: maybe(text),
+  link: maybe(v.string()),
+  path: maybe(v.string()),
+  mime: maybe(record({ type: maybe(v.string()), ext: maybe(v.string()) })),
   /** Kept on the device only: true while this file's audio plays. */
-  playing?: boolean;
-}
+  playing: v.optional(v.boolean()),
+});
+export type RessourceFile = Answer<typeof ressourceFile>;
 
 /** One resource of a unit. `color` comes as hex digits without "#". */
-export interface RessourceItem {
-  id: string | number;
-  title: string;
-  html?: string;
-  image?: string;
-  date?: string;
-  color?: string;
-  description?: string;
-  file?: RessourceFile | null;
-  [member: string]: unknown;
-}
+export const ressourceItem = record({
+  id,
+  title: maybe(text),
+  html: maybe(v.string()),
+  image: maybe(v.string()),
+  date: maybe(text),
+  color: maybe(text),
+  description: maybe(text),
+  file: maybe(ressourceFile),
+});
+export type RessourceItem = Answer<typeof ressourceItem>;
+
+/** The resources are the screen: the list must be there; the texts may be missing ("Ressources"). */
+export const ressourcesUniteAnswer = record({
+  ...envelope,
+  data: list(ressourceItem),
+});
+export type RessourcesUniteAnswer = Answer<typeof ressourcesUniteAnswer>;
 
 export type LookAction = 'post' | 'pdf' | 'image' | 'video' | 'audio' | 'browser' | 'none';
 
@@ -70,7 +79,7 @@ export function lookAction(item: RessourceItem): LookAction {
 }
 
 /** An address of the backend made whole; anything but http(s) gives undefined. */
-export function webAddress(path: string | undefined): string | undefined {
+export function webAddress(path: string | null | undefined): string | undefined {
   if (!path) return undefined;
   try {
     const url = new URL(path, document.baseURI);
@@ -92,7 +101,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
   private readonly modalCtrl = inject(ModalController);
   private readonly download = inject(DownloadService);
   private readonly audio = inject(AudioPlayer);
@@ -101,7 +110,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   readonly unite = input<number | string>();
   protected readonly eleve = ApiService.activeEleve;
   protected readonly versionAr = ApiService.arabic;
-  protected readonly _result = signal<Envelope | undefined>(undefined);
+  protected readonly _result = signal<RessourcesUniteAnswer | undefined>(undefined);
   protected readonly ressources = signal<RessourceItem[]>([]);
   protected readonly title = computed(() => this._result()?.translation?.['title'] || 'Ressources');
   protected readonly isOne = isOne;
@@ -113,18 +122,22 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private unsubscribeAudio?: () => void;
 
   ngOnInit(): void {
+    this.load();
+    // Published whatever became of the request, also after the screen is left.
+    setTimeout(() => this.events.publish('network:type'), 10000);
+  }
+
+  load(): void {
     const loading = this.overlays.loading();
     const unite = this.unite();
-    this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque').subscribe({
+    this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque', ressourcesUniteAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
-        this.ressources.set(Array.isArray(res?.data) ? res.data : []);
+        this.ressources.set(res.data);
         void loading.then((l) => l.dismiss());
       },
       error: (e) => this.failure.fail(e, loading),
     });
-    // Published whatever became of the request, also after the screen is left.
-    setTimeout(() => this.events.publish('network:type'), 10000);
   }
 
   ngOnDestroy(): void {
@@ -154,10 +167,10 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
         return;
       }
       case 'image':
-        await openImagesPreview(this.modalCtrl, [{ image_path: file!.path, video_path: '' }], 0);
+        await openImagesPreview(this.modalCtrl, [{ image_path: file!.path ?? undefined, video_path: '' }], 0);
         return;
       case 'video':
-        await openImagesPreview(this.modalCtrl, [{ video_path: file!.path }], 0);
+        await openImagesPreview(this.modalCtrl, [{ video_path: file!.path ?? undefined }], 0);
         return;
       case 'audio':
         this.toggleAudio(file!);
@@ -167,8 +180,8 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
     }
   }
 
-  downloadFile(fileName: string, address: string): void {
-    this.download.downloadFile(fileName, address);
+  downloadFile(fileName: string | number | null | undefined, address: string | null | undefined): void {
+    if (address) this.download.downloadFile(String(fileName ?? ''), address);
   }
 
   private toggleAudio(file: RessourceFile): void {
@@ -179,6 +192,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
     }
     // One clip at a time: starting another stops the first.
     this.releasePlayer();
+    if (!file.path) return;
     const track = this.audio.create(file.path);
     this.audioPlayer = track;
     this.audioFile = file;

@@ -5,10 +5,17 @@ import { calendarOutline, listOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { Translation } from '../../../services/models';
+import { maybe, record, translation } from '../../../services/schemas';
 import { BibliothequePage } from '../bibliotheque/bibliotheque';
 import { RessourcesQuizPage } from '../ressources-quiz/ressources-quiz';
 import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+
+/** Only the texts are read; they may be missing. */
+export const ressourcesTextsAnswer = record({ translation: maybe(translation) });
+
+/** Tab titles when the texts do not name them. */
+const TAB_FALLBACK: Record<string, string> = { tab1: 'Bibliothèque', tab2: 'Quiz' };
 
 /**
  * The parent's resources: the library and the quizzes, each tab with its own navigation stack
@@ -23,7 +30,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 })
 export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.ngOnInit());
   /** Handed over by push routing; the tabs open as from the menu. */
   readonly resource = input<unknown>();
   protected readonly tabIndex = signal(0);
@@ -32,16 +39,25 @@ export class RessourcesPage implements OnInit, AfterViewInit {
   private readonly libraryNav = viewChild.required('libraryNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly quizNav = viewChild.required('quizNav', { read: ElementRef<HTMLIonNavElement> });
   private quizStarted = false;
+  private readonly answered = signal(false);
 
   ngOnInit(): void {
     this.api
-      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'ressources']], 'translations')
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'ressources']], 'translations', ressourcesTextsAnswer)
       .subscribe({
         next: (res) => {
-          if (res?.translation) this.tabTranslation.set(res.translation);
+          if (res.translation) this.tabTranslation.set(res.translation);
+          this.answered.set(true);
         },
         error: (e) => this.failure.fail(e),
       });
+  }
+
+  /** Blank until the texts are in; then, or once they failed, a tab never goes unnamed. */
+  protected tabTitle(key: 'tab1' | 'tab2'): string {
+    const t = this.tabTranslation()[key];
+    if (t != null && String(t).trim() !== '') return String(t);
+    return this.answered() || this.failure.shown() ? TAB_FALLBACK[key] : ' ';
   }
 
   ngAfterViewInit(): void {

@@ -1,4 +1,5 @@
-import { openingTab } from './suivi-pedagogique-tabs';
+import * as v from 'valibot';
+import { openingTab, suiviAnswer } from './suivi-pedagogique-tabs';
 
 const all = { tab1: true, tab2: true, tab3: true, tab4: true };
 
@@ -19,5 +20,17 @@ describe('openingTab', () => {
 
   it('opens nothing when every tab is hidden', () => {
     expect(openingTab(0, { tab1: false, tab2: false, tab3: false, tab4: false })).toBeUndefined();
+  });
+});
+
+describe('the follow-up answer', () => {
+  it.each([
+    ['no texts nor flags: the header alone', {}, true],
+    ['every tab hidden, flags as texts', { translation: { title: 'Suivi' }, show_tabs: { tab1: '0', tab2: 0, tab3: false, tab4: '' } }, true],
+    ['the flags as a text', { show_tabs: 'liste' }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(suiviAnswer, answer).success).toBe(fits);
   });
 });

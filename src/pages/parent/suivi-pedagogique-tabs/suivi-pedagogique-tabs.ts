@@ -19,6 +19,7 @@ import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
 import type { Eleve, Translation } from '../../../services/models';
+import { Answer, flag, maybe, record, translation } from '../../../services/schemas';
 import { AbsencesPage } from '../absences/absences';
 import { CoursPage } from '../cours/cours';
 import { DisciplinePage } from '../discipline/discipline';
@@ -27,14 +28,22 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
-export type ShowTabs = Partial<Record<TabKey, unknown>>;
+
+export const showTabs = record({ tab1: maybe(flag), tab2: maybe(flag), tab3: maybe(flag), tab4: maybe(flag) });
+export type ShowTabs = Answer<typeof showTabs>;
+
+/** Both members may be missing: no texts leaves the titles empty, no flags leaves out the tab bar. */
+export const suiviAnswer = record({
+  translation: maybe(translation),
+  show_tabs: maybe(showTabs),
+});
 
 /** The four tabs in fixed order; `tabIndex` is the position here, hidden tabs included. */
-export const SUIVI_TABS: ReadonlyArray<{ key: TabKey; page: Type<unknown>; icon: string }> = [
-  { key: 'tab1', page: CoursPage, icon: 'ios-calendar-outline' },
-  { key: 'tab2', page: AbsencesPage, icon: 'ios-list-box-outline' },
-  { key: 'tab3', page: ExamensPage, icon: 'ios-bulb-outline' },
-  { key: 'tab4', page: DisciplinePage, icon: 'ios-heart-outline' },
+export const SUIVI_TABS: ReadonlyArray<{ key: TabKey; page: Type<unknown>; icon: string; fallback: string }> = [
+  { key: 'tab1', page: CoursPage, icon: 'ios-calendar-outline', fallback: 'Emploi du temps' },
+  { key: 'tab2', page: AbsencesPage, icon: 'ios-list-box-outline', fallback: 'Absences' },
+  { key: 'tab3', page: ExamensPage, icon: 'ios-bulb-outline', fallback: 'Examens' },
+  { key: 'tab4', page: DisciplinePage, icon: 'ios-heart-outline', fallback: 'Discipline' },
 ];
 
 /** The tab to open: the requested one if shown, else the first shown one (undefined when none is shown). */
@@ -54,7 +63,7 @@ export function openingTab(requested: unknown, show: ShowTabs): number | undefin
 })
 export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.load());
 
   protected readonly tabTranslation = signal<Translation>({ title: ' ', tab1: ' ', tab2: ' ', tab3: ' ', tab4: ' ' });
   protected readonly show_tabs = signal<ShowTabs | undefined>(undefined);
@@ -73,12 +82,16 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   private readonly started = new Set<number>();
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
     this.api
-      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'suivi_pedagogique']], 'suivi_pedagogique')
+      .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'suivi_pedagogique']], 'suivi_pedagogique', suiviAnswer)
       .subscribe({
         next: (res) => {
-          this.tabTranslation.set(res?.translation ?? {});
-          if (res?.show_tabs === undefined || res?.show_tabs === null) return;
+          this.tabTranslation.set(res.translation ?? {});
+          if (res.show_tabs === undefined || res.show_tabs === null) return;
           this.show_tabs.set(res.show_tabs);
           const first = openingTab(this.tabIndex() ?? 0, res.show_tabs);
           if (first !== undefined) this.open(first);
@@ -87,8 +100,16 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
       });
   }
 
+  /** The placeholder title is blank: a failed load names the screen instead. */
+  protected headerTitle(): string {
+    const t = this.tabTranslation()['title'];
+    return this.failure.text(t != null && String(t).trim() !== '' ? t : undefined, 'Suivi pédagogique') || String(t ?? '');
+  }
+
+  /** A tab without its text still names its screen. */
   protected title(index: number): string {
-    return this.tabTranslation()[SUIVI_TABS[index].key] ?? '';
+    const t = this.tabTranslation()[SUIVI_TABS[index].key];
+    return t != null && String(t).trim() !== '' ? String(t) : SUIVI_TABS[index].fallback;
   }
 
   /** Opens a tab; a screen already built is shown again and told it is entered. */

@@ -4,6 +4,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { TransmissionPage, isNothing } from './transmission';
+import * as v from 'valibot';
+import { transmissionAnswer } from './transmission';
 
 describe('TransmissionPage', () => {
   it.each([
@@ -44,5 +46,21 @@ describe('TransmissionPage', () => {
     expect(el.querySelector('.vertical-center-absolute.no-result') !== null).toBe(block);
     expect(el.querySelector('.today-heading') !== null).toBe(Array.isArray((data as { today?: unknown[] })?.today));
     expect(el.querySelector('.transmission-label')?.textContent).toBe('Cahier de liaison');
+  });
+});
+
+describe('the daily report answer', () => {
+  it.each([
+    ['data 0: the empty block', { data: 0, label: 'Cahier' }, true],
+    ['data as an empty list: nothing to show', { data: [] }, true],
+    ['no data nor texts: the heading row alone', {}, true],
+    ['a day without actions, an entry without picture', { data: { today: [{ titre: 'Repas' }], days: [{ title: 'Lundi' }] } }, true],
+    ['data another number', { data: 1 }, false],
+    ['the days as a text', { data: { days: 'liste' } }, false],
+    ['a null entry', { data: { today: [null] } }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('%s', (_case, answer, fits) => {
+    expect(v.safeParse(transmissionAnswer, answer).success).toBe(fits);
   });
 });

@@ -6,37 +6,45 @@ import { calendar, chevronDown } from 'ionicons/icons';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
-import type { Translation } from '../../../services/models';
+import * as v from 'valibot';
+import { Answer, envelope, list, maybe, record, text } from '../../../services/schemas';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
-
-export interface TransmissionEntry {
-  img?: string;
-  type?: string;
-  titre?: string;
-  color?: string;
-  html?: string;
-}
-
-export interface TransmissionDay {
-  title?: string;
-  actions?: TransmissionEntry[];
-}
-
-export interface TransmissionAnswer {
-  translation?: Translation;
-  label?: string;
-  description?: string;
-  data?: { today?: TransmissionEntry[]; days?: TransmissionDay[] } | 0 | unknown;
-  empty_icon?: string;
-  empty_text?: string;
-}
 
 /** The platform sends `data` 0 for "nothing to show"; "0", "", false and an empty list read the same. */
 export function isNothing(data: unknown): boolean {
   return data !== null && data !== undefined && Number(data) === 0;
 }
+
+export const transmissionEntry = record({
+  img: maybe(v.string()),
+  type: maybe(text),
+  titre: maybe(text),
+  color: maybe(v.string()),
+  html: maybe(v.string()),
+});
+export type TransmissionEntry = Answer<typeof transmissionEntry>;
+
+export const transmissionDay = record({
+  title: maybe(text),
+  actions: maybe(list(transmissionEntry)),
+});
+export type TransmissionDay = Answer<typeof transmissionDay>;
+
+const transmissionContent = record({
+  today: maybe(list(transmissionEntry)),
+  days: maybe(list(transmissionDay)),
+});
+
+/** `data` is the entries or the "nothing" value; without it (and without texts) the heading row alone shows. */
+export const transmissionAnswer = record({
+  ...envelope,
+  label: maybe(text),
+  description: maybe(text),
+  data: maybe(v.union([transmissionContent, v.custom<0>(isNothing, 'not the nothing value')])),
+});
+export type TransmissionAnswer = Answer<typeof transmissionAnswer>;
 
 /** The active pupil's daily report: today's entries and the previous days. */
 @Component({
@@ -48,7 +56,7 @@ export function isNothing(data: unknown): boolean {
 })
 export class TransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
-  protected readonly failure = new LoadFailure();
+  protected readonly failure = new LoadFailure(() => this.getData());
   protected readonly result = signal<TransmissionAnswer | undefined>(undefined);
   /** The one open day panel. */
   protected readonly openDay = signal<number | undefined>(undefined);
@@ -63,7 +71,7 @@ export class TransmissionPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData<TransmissionAnswer>(ApiService.fields('parent_id', 'eleve_id', 'key'), 'transmission').subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'transmission', transmissionAnswer).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });
@@ -81,8 +89,8 @@ export class TransmissionPage implements OnInit {
     this.openDay.update((open) => (open === index ? undefined : index));
   }
 
-  private content(): { today?: TransmissionEntry[]; days?: TransmissionDay[] } | undefined {
+  private content(): Answer<typeof transmissionContent> | undefined {
     const data = this.result()?.data;
-    return data && typeof data === 'object' ? (data as { today?: TransmissionEntry[]; days?: TransmissionDay[] }) : undefined;
+    return data && typeof data === 'object' ? data : undefined;
   }
 }
