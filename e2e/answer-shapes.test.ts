@@ -15,7 +15,18 @@ const SHAPES: Shape[] = ['null', 'list', 'object', 'listsAsTexts'];
  * the members its rules let be missing.
  */
 const TAKES: Record<string, Partial<Record<Shape, string>>> = {
+  // Answers whose texts and content may be missing: the header alone, as the screen's rules say.
   'page-devoirs': { object: 'ion-header' },
+  'page-transmission': { object: 'ion-header' },
+  'page-competences': { object: 'ion-header' },
+  'page-contact': { object: 'ion-header' },
+  'page-etat-paiement': { object: 'ion-header' },
+  'page-suivipedagogique-tabs': { object: 'ion-header', listsAsTexts: 'ion-header' },
+  'page-examens': { object: '.examens-eleve' },
+  // The conduct answer's record is the first element of a list: none, nothing to draw.
+  'page-discipline': { list: ':scope', object: ':scope' },
+  // The resources tabs' texts: their tab bar stays named, the library under it tells its own load.
+  'page-ressources-tabs': { null: '.tab-quiz', list: '.tab-quiz', object: '.tab-quiz', listsAsTexts: '.tab-quiz' },
   // Answers without lists are drawn as they are.
   'page-prof-cours-detail-tabs': { listsAsTexts: '.lesson-tab' },
   'page-prof-cachier-text': { listsAsTexts: '.cahier-form' },
@@ -52,6 +63,7 @@ const NO_LOAD = new Set([
  */
 const EARLY: Record<string, string[]> = {
   'page-prof-cours-details': ['prof_cours_details'],
+  'page-cours': ['cours_v2'],
 };
 
 /** The home screens' own loads, armed before the login (which must itself work). */
