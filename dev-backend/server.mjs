@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkRequest } from './checks.mjs';
 import { dataFields } from './fixtures/accounts.mjs';
+import { inArabic } from './fixtures/arabic.mjs';
 import { createState } from './state.mjs';
 
 export const BASE = '/s/talvane/zenuapi/';
@@ -115,8 +116,9 @@ export async function createServer({ appDir, logger = false } = {}) {
     const account = 'user_id' in sent ? state.accountOf(sent.user_id) : state.accounts.find((a) => a.keyToken === sent.key);
     const list = dataFields(account, route.endpoint, received.fields);
     const fields = Object.fromEntries(list);
-    const answer = await route.handle({ fields, list, files: received.files, account, state, req });
+    let answer = await route.handle({ fields, list, files: received.files, account, state, req });
     if (answer && answer.__status) return reply.code(answer.__status).send(answer.body);
+    if (account?.lang === 'ar') answer = inArabic(route, fields, answer);
     return reply.type('application/json').send(JSON.stringify(failure === 'listsAsTexts' ? listsAsTexts(answer) : answer));
   });
 
