@@ -2,6 +2,8 @@
 // A field written "name?" may be left out; "name*" may repeat (a list sent one value per element).
 // A route may also give `variant(received)` when one endpoint takes several kinds of request.
 
+import { dataFields } from './fixtures/accounts.mjs';
+
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const LOGIN_IDS = { parent_id: 'parentId', enseignant_id: 'enseignantId', pick_id: 'pickId' };
 const ABSENT = new Set(['null', 'undefined']);
@@ -37,7 +39,11 @@ export function checkRequest(base, received, state) {
   if (problems.length === 0 && route.auth !== false && (route.fields ?? []).some((f) => f.startsWith('key'))) {
     problems.push(...checkLogin(Object.fromEntries(fields), state));
   }
-  if (problems.length === 0 && route.check) problems.push(...route.check(Object.fromEntries(fields), fields));
+  if (problems.length === 0 && route.check) {
+    // The route's own checks read the fixtures, so they see the ids the account's data is kept under.
+    const data = dataFields(accountOf(Object.fromEntries(fields), state), route.endpoint, fields);
+    problems.push(...route.check(Object.fromEntries(data), data));
+  }
   return problems;
 }
 
@@ -61,10 +67,12 @@ export function checkOrder(expected, names) {
   return problems;
 }
 
+// Requests that carry no user id are matched to the login by their token.
+const accountOf = (fields, state) => ('user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key));
+
 /** The token must be the user's, and every id sent must be one of the login's. */
 function checkLogin(fields, state) {
-  // Requests that carry no user id are matched to the login by their token.
-  const account = 'user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key);
+  const account = accountOf(fields, state);
   if (!account || fields.key !== account.keyToken) {
     return ['user_id' in fields ? `login refused: key does not belong to user_id ${fields.user_id}` : 'login refused: unknown key'];
   }

@@ -8,6 +8,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkRequest } from './checks.mjs';
+import { dataFields } from './fixtures/accounts.mjs';
+import { inArabic } from './fixtures/arabic.mjs';
 import { createState } from './state.mjs';
 
 export const BASE = '/s/talvane/zenuapi/';
@@ -110,10 +112,13 @@ export async function createServer({ appDir, logger = false } = {}) {
     if (failure === 'hang') return new Promise(() => undefined);
     if (failure in MISSHAPES) return reply.type('application/json').send(JSON.stringify(MISSHAPES[failure]));
 
-    const fields = Object.fromEntries(received.fields);
-    const account = 'user_id' in fields ? state.accountOf(fields.user_id) : state.accounts.find((a) => a.keyToken === fields.key);
-    const answer = await route.handle({ fields, list: received.fields, files: received.files, account, state, req });
+    const sent = Object.fromEntries(received.fields);
+    const account = 'user_id' in sent ? state.accountOf(sent.user_id) : state.accounts.find((a) => a.keyToken === sent.key);
+    const list = dataFields(account, route.endpoint, received.fields);
+    const fields = Object.fromEntries(list);
+    let answer = await route.handle({ fields, list, files: received.files, account, state, req });
     if (answer && answer.__status) return reply.code(answer.__status).send(answer.body);
+    if (account?.lang === 'ar') answer = inArabic(route, fields, answer);
     return reply.type('application/json').send(JSON.stringify(failure === 'listsAsTexts' ? listsAsTexts(answer) : answer));
   });
 

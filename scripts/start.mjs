@@ -32,13 +32,19 @@ const children = [
   // ng itself rather than npx, so that stopping this script stops the dev server too.
   spawn(process.execPath, [ng, 'serve', '--host', '127.0.0.1', '--port', String(appPort)], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ];
+// The login's role first, then the other roles it may switch to.
+function roles(a) {
+  const held = [a.parentId && 'parent', a.enseignantId && 'enseignant', a.pickId && 'pick'].filter(Boolean);
+  return [a._acces, ...held.filter((r) => r !== a._acces)].join(' + ');
+}
+
 let shown = false;
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!shown && /Local:/.test(String(chunk))) {
     shown = true;
     console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window works best). Demo logins:`);
-    for (const a of ACCOUNTS) console.log(`  ${a.login.padEnd(22)} ${a.password.padEnd(14)} ${a._acces}${a.enseignantId && a.parentId ? ' + enseignant' : ''}${a.lang === 'ar' ? ' (arabe)' : ''}`);
+    for (const a of ACCOUNTS) console.log(`  ${a.login.padEnd(26)} ${a.password.padEnd(19)} ${roles(a)}${a.lang === 'ar' ? ' (arabe)' : ''}`);
   }
 });
 const stop = () => children.forEach((c) => c.kill());

@@ -20,7 +20,11 @@ const HOMEWORK = {
   ],
   302: [{ id: 7101, due: 1, time: '08:30', title: 'Tables de multiplication', enseignant: 'M. Garnier', matiere: 'Mathématiques', description: 'Réviser les tables de 6 et de 7.' }],
   303: [{ id: 7201, due: 1, time: '09:00', title: 'Colorier la fiche des saisons', enseignant: 'Mme Roux', matiere: 'Découverte du monde', description: 'Colorier la fiche et la rapporter.' }],
-  304: [{ id: 7301, due: -1, time: '09:00', title: 'تمارين الحساب', enseignant: 'الأستاذ بنعلي', matiere: 'الرياضيات', description: 'إنجاز التمارين 1 و 2.' }],
+  304: [
+    { id: 7301, due: -1, time: '09:00', title: 'تمارين الحساب', enseignant: 'الأستاذ بنعلي', matiere: 'الرياضيات', description: 'إنجاز التمارين 1 و 2.' },
+    { id: 7302, due: 1, time: '10:30', title: 'حفظ سورة الفاتحة', enseignant: 'الأستاذة الزهراء', matiere: 'التربية الإسلامية', description: 'حفظ السورة وتلاوتها أمام القسم.<br/>الاستعانة بالتسجيل الصوتي المرفق في الدرس.' },
+    { id: 7303, due: 2, time: '14:00', title: 'Lecture : « Le petit chaperon rouge »', enseignant: 'Mme Claire Moreau', matiere: 'Français', description: 'Lire les pages 4 à 7 et répondre aux trois questions.' },
+  ],
 };
 
 const day = (offset) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);

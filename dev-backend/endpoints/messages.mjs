@@ -1,5 +1,6 @@
 // The parent's message threads with the school, by pupil, with this run's new threads and replies.
 import { ACCOUNTS } from '../fixtures/accounts.mjs';
+import { THREADS as ARABIC_THREADS } from '../fixtures/arabic.mjs';
 
 export const THEMES = [
   { id: 1, label: 'Scolarité' },
@@ -59,6 +60,7 @@ const THREADS = {
       conversation: [{ ...school('Secrétariat'), message: 'Le bulletin d’Adam est disponible.', envoye_le: 'Hier 17:20', files: [{ name: 'bulletin-trimestre-1.pdf', link: '/media/bulletin-trimestre-1.pdf' }] }],
     },
   ],
+  ...ARABIC_THREADS,
 };
 
 /** The pupil's threads with this run's changes (the same objects on every request). */

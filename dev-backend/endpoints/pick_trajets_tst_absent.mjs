@@ -57,11 +57,11 @@ export default [
     method: 'GET',
     variant,
     check: (f) => [...knownTrip(f), ...knownOrdre(f)],
-    handle: ({ fields: f, state }) => {
+    handle: ({ fields: f, state, account }) => {
       if (f.trajet === undefined) {
         return {
           trajets: state.switches.trajetsEmpty ? [] : TRAJETS,
-          acces_enseignant: state.switches.trajetsAccesEnseignant ? 1 : undefined,
+          acces_enseignant: state.switches.trajetsAccesEnseignant || account?.enseignantId ? 1 : undefined,
           translation: {
             title: 'Mes trajets',
             action: 'Mon espace',

@@ -36,7 +36,7 @@ function selectedDay(index, days) {
   return index === 2 ? days[3].day : days[0].day;
 }
 
-export function planningWeek(enseignantId, index, state) {
+export function planningWeek(enseignantId, index, state, account) {
   const days = teacherWeek(enseignantId, index);
   const done = state.data.profLessons ?? {};
   for (const day of days) {
@@ -55,6 +55,8 @@ export function planningWeek(enseignantId, index, state) {
     seances: days,
     empty_date: { img: '/media/empty-list.png', label: 'Aucune séance prévue ce jour' },
     ...(GRANTS[enseignantId] ?? {}),
+    // A login that also holds the transport role may switch to it from the planning.
+    ...(account?.pickId ? { acces_transport: 1 } : {}),
   };
   // Tests reshape the answer (no texts, other grants) through the "prof_cours" switch.
   return { ...answer, ...(state.switches.prof_cours ?? {}) };
@@ -69,6 +71,6 @@ export default [
       const w = weekOf(fields);
       return w.error ? [w.error] : [];
     },
-    handle: ({ fields, state }) => planningWeek(Number(fields.enseignant_id), weekOf(fields).index, state),
+    handle: ({ fields, state, account }) => planningWeek(Number(fields.enseignant_id), weekOf(fields).index, state, account),
   },
 ];

@@ -1,5 +1,5 @@
 // Daily reports (no user_id in this request). Adam (302) and the empty account have nothing: `data` 0.
-import { ACCOUNTS } from '../fixtures/accounts.mjs';
+import { ACCOUNTS, dataId } from '../fixtures/accounts.mjs';
 
 const entry = (img, type, titre, color, html) => ({ img: `/media/transmission-${img}.png`, type, titre, color, html });
 
@@ -13,8 +13,8 @@ export default [
     check: (fields) => {
       const account = ACCOUNTS.find((a) => a.keyToken === fields.key);
       if (!account) return ['login refused: unknown key'];
-      if (String(account.parentId) !== fields.parent_id) return [`parent_id ${fields.parent_id} is not this login's`];
-      if (!(account.eleves ?? []).some((e) => String(e.id) === fields.eleve_id)) return [`eleve_id ${fields.eleve_id} is not a pupil of this login`];
+      if (dataId(account, 'parent_id', account.parentId) !== fields.parent_id) return [`parent_id ${fields.parent_id} is not this login's`];
+      if (!(account.eleves ?? []).some((e) => dataId(account, 'eleve_id', e.id) === fields.eleve_id)) return [`eleve_id ${fields.eleve_id} is not a pupil of this login`];
       return [];
     },
     handle: ({ fields }) => {
