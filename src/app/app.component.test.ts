@@ -12,7 +12,6 @@ import { Events } from './events';
 import { LoginRecords } from './login-records';
 import { buildMenu, MENU_TABLE } from './menu';
 import { RootNav } from './nav';
-import { SCREENS } from './screens';
 import { Session } from './session';
 
 const yasmine: Eleve = { id: 301, prenom: 'Yasmine' };
@@ -66,7 +65,7 @@ describe('start-up', () => {
   it('shows the welcome screen with the swipe off when no login is stored', async () => {
     const { roots, swipe } = setup();
     await flush();
-    expect(roots).toEqual([[SCREENS.HomePage, undefined]]);
+    expect(roots).toEqual([['HomePage', undefined]]);
     expect(swipe).toEqual([false]);
   });
 
@@ -76,7 +75,7 @@ describe('start-up', () => {
     await flush();
     const req = http.expectOne('/s/talvane/zenuapi/compte_check?user_id=101&key=tok&app_version=');
     req.flush(JSON.stringify({ _acces: 'enseignant', userId: 101, keyToken: 'tok', enseignantId: 7, translation: { menu: {} } }));
-    expect(roots.at(-1)?.[0]).toBe(SCREENS.ProfPlanningPage);
+    expect(roots.at(-1)?.[0]).toBe('ProfPlanningPage');
   });
 });
 
@@ -93,7 +92,7 @@ describe('account check answer', () => {
   ] as const)('%s', (_name, res, native, screen) => {
     const { app, roots } = setup();
     (app as any).onAccountChecked(res, native);
-    expect(roots.at(-1)?.[0]).toBe(SCREENS[screen]);
+    expect(roots.at(-1)?.[0]).toBe(screen);
     expect(ApiService.versionAr).toBe(true);
     expect((app as any).menuSide()).toBe('right');
   });
@@ -105,7 +104,7 @@ describe('account check answer', () => {
     expect([ApiService.eleveId, ApiService.parentId, ApiService.enseignantId, ApiService.keyToken]).toEqual([null, null, null, null]);
     expect(AppComponent.doubleAccount).toBe(false);
     expect(storage.values.has('zenu_auth')).toBe(false);
-    expect(roots.at(-1)?.[0]).toBe(SCREENS.ConnexionPage);
+    expect(roots.at(-1)?.[0]).toBe('ConnexionPage');
   });
 });
 
@@ -206,7 +205,7 @@ describe('account check answers that lead nowhere', () => {
   ])('%s: the error form, the stored and in-memory login untouched', async (_name, body) => {
     const { roots, storage, http } = await started();
     http.expectOne(() => true).flush(body);
-    expect(roots.at(-1)).toEqual([SCREENS.NoNetworkPage, { error: true }]);
+    expect(roots.at(-1)).toEqual(['NoNetworkPage', { error: true }]);
     expect(Object.fromEntries(storage.values)).toEqual(stored);
     expect([ApiService.userId, ApiService.keyToken]).toEqual([101, 'tok']);
   });
@@ -217,14 +216,14 @@ describe('account check answers that lead nowhere', () => {
     events.publish('compte:check');
     await flush();
     http.expectOne('/s/talvane/zenuapi/compte_check?user_id=101&key=tok&app_version=').flush(JSON.stringify(good));
-    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(roots.at(-1)).toEqual(['NouveautesPage', undefined]);
     expect(storage.values.get('zenu_keyToken')).toBe('tok-2');
   });
 
   it('a known role whose token is unusable opens the home screen on the login already held', async () => {
     const { roots, storage, http } = await started();
     http.expectOne(() => true).flush(JSON.stringify({ ...good, keyToken: null }));
-    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(roots.at(-1)).toEqual(['NouveautesPage', undefined]);
     expect(storage.values.get('zenu_keyToken')).toBe('tok');
     expect(ApiService.keyToken).toBe('tok');
   });
@@ -236,15 +235,15 @@ describe('account check answers that lead nowhere', () => {
   ])('%s still opens the home screen', async (_name, extra) => {
     const { app, roots, http } = await started();
     http.expectOne(() => true).flush(JSON.stringify({ ...good, ...extra }));
-    expect(roots.at(-1)?.[0]).toBe(SCREENS.NouveautesPage);
+    expect(roots.at(-1)?.[0]).toBe('NouveautesPage');
     expect(app.pages).toHaveLength(16);
   });
 });
 
 describe('root field', () => {
   it.each([
-    ['parent', SCREENS.NouveautesPage],
-    ['enseignant', SCREENS.ProfPlanningPage],
+    ['parent', 'NouveautesPage'],
+    ['enseignant', 'ProfPlanningPage'],
   ] as const)('a %s login builds the home screen once: the check finds it already the root', async (role, home) => {
     const { roots, http, events, nav } = setup();
     await flush();
@@ -254,22 +253,22 @@ describe('root field', () => {
     void nav.setRoot(home);
     await flush();
     http.expectOne(() => true).flush(JSON.stringify({ _acces: role, userId: 1, keyToken: 't', translation: { menu: {} } }));
-    expect(roots.map(([c]) => c)).toEqual([SCREENS.HomePage, home]);
+    expect(roots.map(([c]) => c)).toEqual(['HomePage', home]);
   });
 
   it('leaves the navigation alone when given the screen it holds, and leads on after the no-network root', async () => {
     const { app, roots, http } = setup();
     await flush();
     roots.length = 0;
-    app.rootPage = SCREENS.NouveautesPage;
-    app.rootPage = SCREENS.NouveautesPage;
+    app.rootPage = 'NouveautesPage';
+    app.rootPage = 'NouveautesPage';
     expect(roots).toHaveLength(1);
     void app.checkAccount();
     await flush();
     http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
-    expect(roots.at(-1)).toEqual([SCREENS.NoNetworkPage, { error: true }]);
-    app.rootPage = SCREENS.NouveautesPage;
-    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(roots.at(-1)).toEqual(['NoNetworkPage', { error: true }]);
+    app.rootPage = 'NouveautesPage';
+    expect(roots.at(-1)).toEqual(['NouveautesPage', undefined]);
   });
 });
 
@@ -283,7 +282,7 @@ describe('role switches', () => {
     expect(roots).toEqual([]);
     app.storeLogin({ userId: 1, keyToken: 't', enseignantId: 9 });
     events.publish('user:changetoprof');
-    expect(roots).toEqual([[SCREENS.ProfPlanningPage, undefined]]);
+    expect(roots).toEqual([['ProfPlanningPage', undefined]]);
   });
 });
 
@@ -291,7 +290,7 @@ describe('menu', () => {
   it('builds the sixteen entries in order from the answer, hiding what it hides', () => {
     const pages = buildMenu({ menu: { DevoirsPage: { label: 'Cahier de texte', visible: '1' }, Switch: { label: 'Prof', visible: 0 } } });
     expect(pages.map((p) => p.icone)).toEqual(MENU_TABLE.map(([, , icon]) => icon));
-    expect(pages[1]).toMatchObject({ title: 'Cahier de texte', visible: '1', component: SCREENS.DevoirsPage });
+    expect(pages[1]).toMatchObject({ title: 'Cahier de texte', visible: '1', component: 'DevoirsPage' });
     expect(pages[14].component).toBe('switch-prof');
     expect(pages[0]).toMatchObject({ title: '', visible: undefined });
   });
@@ -310,7 +309,7 @@ describe('menu', () => {
     expect(ApiService.eleveId).toBe(302);
     expect(storage.values.get('activeleve')).toBe(adam);
     expect(storage.values.get('zenu_eleveId')).toBe(302);
-    expect(roots.at(-1)).toEqual([SCREENS.NouveautesPage, undefined]);
+    expect(roots.at(-1)).toEqual(['NouveautesPage', undefined]);
   });
 });
 
@@ -328,7 +327,7 @@ describe('logout', () => {
     expect(AppComponent.eleves).toBeUndefined();
     expect(storage.values.has('zenu_auth')).toBe(false);
     expect(storage.values.has('activeleve')).toBe(false);
-    expect(roots.at(-1)).toEqual([SCREENS.HomePage, undefined]);
+    expect(roots.at(-1)).toEqual(['HomePage', undefined]);
     await flush();
     const req = http.expectOne('/s/talvane/zenuapi/logout');
     expect(req.request.body).toBe('token=device-1&user_id=101&key=tok');

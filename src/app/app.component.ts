@@ -1,19 +1,17 @@
-import { Component, Type, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
-import {
-  IonApp,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonRow,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { Component, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRow } from '@ionic/angular/ion-row';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { setDefaultOptions } from 'date-fns';
 import { enUS, fr } from 'date-fns/locale';
@@ -30,7 +28,7 @@ import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
 import { BackNavigation } from './system-back';
-import { SCREENS, ScreenName } from './screens';
+import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObject } from './session';
@@ -93,7 +91,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
 
   _resultCompte: LoginInfo | undefined;
-  private _rootPage: Type<unknown> | undefined;
+  private _rootPage: ScreenName | undefined;
 
   constructor() {
     addIcons(MENU_ICONS);
@@ -102,6 +100,11 @@ export class AppComponent implements AfterViewInit {
       this.pupils.set(undefined);
       this.versionAr.set(false);
       this.menuSide.set('left');
+    };
+    // A screen whose code cannot be fetched (offline in a browser) leads where a lost connection does.
+    this.rootNav.onLoadFailed = () => {
+      this._rootPage = undefined;
+      void this.rootNav.setRoot('NoNetworkPage');
     };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
@@ -114,7 +117,7 @@ export class AppComponent implements AfterViewInit {
     if (this.navRef) this.rootNav.attach(this.navRef.nativeElement);
     if (environment.testHooks) {
       (window as unknown as Record<string, unknown>)['__openScreen'] = (name: ScreenName, params?: Record<string, unknown>) =>
-        this.rootNav.setRoot(SCREENS[name], params);
+        this.rootNav.setRoot(name, params);
     }
   }
 
@@ -138,20 +141,20 @@ export class AppComponent implements AfterViewInit {
    * Root field: assigning the screen it already holds leaves the navigation alone. A screen that is
    * already the root (the login screen opens the home before the check answers) is not built twice.
    */
-  get rootPage(): Type<unknown> | undefined {
+  get rootPage(): ScreenName | undefined {
     return this._rootPage;
   }
-  set rootPage(page: Type<unknown> | undefined) {
+  set rootPage(page: ScreenName | undefined) {
     if (page === this._rootPage) return;
     this._rootPage = page;
     if (page && page !== this.rootNav.root) void this.rootNav.setRoot(page);
   }
 
   /** The home screen of a role. */
-  rootPageComponent(role: unknown): Type<unknown> | undefined {
-    if (role === 'parent') return SCREENS.NouveautesPage;
-    if (role === 'enseignant') return SCREENS.ProfPlanningPage;
-    if (role === 'pick') return SCREENS.TrajetsPage;
+  rootPageComponent(role: unknown): ScreenName | undefined {
+    if (role === 'parent') return 'NouveautesPage';
+    if (role === 'enseignant') return 'ProfPlanningPage';
+    if (role === 'pick') return 'TrajetsPage';
     return undefined;
   }
 
@@ -178,19 +181,19 @@ export class AppComponent implements AfterViewInit {
       if (!isSet(ApiService.parentId)) return;
       void this.menu.swipeGesture(true);
       this.versionAr.set(ApiService.versionAr);
-      void this.rootNav.setRoot(SCREENS.NouveautesPage);
+      void this.rootNav.setRoot('NouveautesPage');
     });
     this.events.subscribe('user:changetoprof', () => {
       if (!isSet(ApiService.enseignantId)) return;
       void this.menu.swipeGesture(false);
       this.versionAr.set(false);
-      void this.rootNav.setRoot(SCREENS.ProfPlanningPage);
+      void this.rootNav.setRoot('ProfPlanningPage');
     });
     this.events.subscribe('user:changetotransport', () => {
       if (!isSet(ApiService.pickId)) return;
       void this.menu.swipeGesture(false);
       this.versionAr.set(false);
-      void this.rootNav.setRoot(SCREENS.TrajetsPage);
+      void this.rootNav.setRoot('TrajetsPage');
     });
     this.events.subscribe('network:type', () => void this.checkNetwork());
     this.events.subscribe('compte:check', () => void this.checkAccount());
@@ -205,7 +208,7 @@ export class AppComponent implements AfterViewInit {
       ApiService.keyToken = (await this.storage.get<string>('zenu_keyToken')) ?? undefined;
       this.events.publish('compte:check');
     } else {
-      this.rootPage = SCREENS.HomePage;
+      this.rootPage = 'HomePage';
       void this.menu.swipeGesture(false);
     }
   }
@@ -214,13 +217,14 @@ export class AppComponent implements AfterViewInit {
     if (AppComponent.onDev) return;
     const type = await this.network.connectionType();
     if (!type || type === 'unknown' || type === 'none') {
-      void this.rootNav.setRoot(SCREENS.NoNetworkPage);
+      void this.rootNav.setRoot('NoNetworkPage');
       this._rootPage = undefined;
     }
   }
 
   /** The account check: renews the language, the menu and the login, then opens the role's home. */
   async checkAccount(): Promise<void> {
+    void this.prefetchHome();
     const native = isNative();
     const version = native ? await this.appInfo.version() : '';
     this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check', accountCheckAnswer).subscribe({
@@ -229,9 +233,15 @@ export class AppComponent implements AfterViewInit {
     });
   }
 
+  /** While the check is on its way: the code of the home the stored login most likely opens. */
+  private async prefetchHome(): Promise<void> {
+    const [parentId, pickId] = await Promise.all([this.storage.get('zenu_parentId'), this.storage.get('zenu_pickId')]);
+    this.rootNav.prefetch([isSet(parentId) ? 'NouveautesPage' : isSet(pickId) ? 'TrajetsPage' : 'ProfPlanningPage']);
+  }
+
   /** The no-network screen's error form; its retry runs the check again, the stored login is kept. */
   private checkFailed(): void {
-    void this.rootNav.setRoot(SCREENS.NoNetworkPage, { error: true });
+    void this.rootNav.setRoot('NoNetworkPage', { error: true });
     this._rootPage = undefined;
   }
 
@@ -240,7 +250,7 @@ export class AppComponent implements AfterViewInit {
     if (!isAnswerObject(answer)) return this.checkFailed();
     const disconnect = isSet(answer.disconnect);
     const home = this.rootPageComponent(answer._acces);
-    const target = native && isSet(answer.updateApp) ? SCREENS.MiseAJourPage : home;
+    const target = native && isSet(answer.updateApp) ? 'MiseAJourPage' : home;
     if (!disconnect && !target) return this.checkFailed();
 
     this._resultCompte = answer;
@@ -249,7 +259,7 @@ export class AppComponent implements AfterViewInit {
     if (disconnect) {
       this.session.clearLogin(DISCONNECT_KEYS);
       void this.menu.swipeGesture(false);
-      this.rootPage = SCREENS.ConnexionPage;
+      this.rootPage = 'ConnexionPage';
       return;
     }
     const ar = isSet(answer?.translation?.['versionAr']);
@@ -340,12 +350,12 @@ export class AppComponent implements AfterViewInit {
     AppComponent.eleve = pupil;
     this.activeEleve.set(pupil);
     await this.menu.close();
-    await this.rootNav.setRoot(SCREENS.NouveautesPage);
+    await this.rootNav.setRoot('NouveautesPage');
   }
 
   goToConfidentialite(): void {
     void this.menu.close();
-    void this.rootNav.push(SCREENS.ConfidentialitePage);
+    void this.rootNav.push('ConfidentialitePage');
   }
 
   /** The one logout routine, run by the logout buttons of every role. */

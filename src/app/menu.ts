@@ -1,29 +1,12 @@
-import { Type } from '@angular/core';
-import {
-  archiveOutline,
-  bookmarksOutline,
-  card,
-  createOutline,
-  documentTextOutline,
-  globeOutline,
-  heartOutline,
-  imagesOutline,
-  informationCircleOutline,
-  mailOutline,
-  personOutline,
-  podiumOutline,
-  repeat,
-  restaurant,
-  schoolOutline,
-} from 'ionicons/icons';
 import type { Translation } from '../services/models';
-import { SCREENS, ScreenName } from './screens';
+import { shellIcon } from './shell-icons';
+import type { ScreenName } from './screen-names';
 
 /** One entry of the parent's side menu. */
 export interface MenuEntry {
   title: string;
   visible: unknown;
-  component: Type<unknown> | 'switch-prof' | 'switch-transport' | undefined;
+  component: ScreenName | 'switch-prof' | 'switch-transport' | undefined;
   icone: string;
 }
 
@@ -49,21 +32,21 @@ export const MENU_TABLE: ReadonlyArray<readonly [string, ScreenName | 'switch-pr
 
 /** The backend's icon names mapped onto the bundled icon set. */
 export const MENU_ICONS: Record<string, string> = {
-  'ios-globe-outline': globeOutline,
-  'ios-paper-outline': documentTextOutline,
-  'ios-school-outline': schoolOutline,
-  'ios-heart-outline': heartOutline,
-  'ios-podium-outline': podiumOutline,
-  'ios-images-outline': imagesOutline,
-  'ios-bookmarks-outline': bookmarksOutline,
-  'ios-restaurant': restaurant,
-  'ios-mail-outline': mailOutline,
-  'ios-create-outline': createOutline,
-  'ios-card': card,
-  'ios-person-outline': personOutline,
-  'ios-archive-outline': archiveOutline,
-  'ios-information-circle-outline': informationCircleOutline,
-  repeat,
+  'ios-globe-outline': shellIcon('globe-outline'),
+  'ios-paper-outline': shellIcon('document-text-outline'),
+  'ios-school-outline': shellIcon('school-outline'),
+  'ios-heart-outline': shellIcon('heart-outline'),
+  'ios-podium-outline': shellIcon('podium-outline'),
+  'ios-images-outline': shellIcon('images-outline'),
+  'ios-bookmarks-outline': shellIcon('bookmarks-outline'),
+  'ios-restaurant': shellIcon('restaurant'),
+  'ios-mail-outline': shellIcon('mail-outline'),
+  'ios-create-outline': shellIcon('create-outline'),
+  'ios-card': shellIcon('card'),
+  'ios-person-outline': shellIcon('person-outline'),
+  'ios-archive-outline': shellIcon('archive-outline'),
+  'ios-information-circle-outline': shellIcon('information-circle-outline'),
+  repeat: shellIcon('repeat'),
 };
 
 /** Builds the menu anew from an account check's `translation.menu`; a missing key gives a hidden entry. */
@@ -72,7 +55,7 @@ export function buildMenu(translation: Translation | undefined): MenuEntry[] {
   return MENU_TABLE.map(([key, target, icone]) => ({
     title: menu[key]?.label ?? '',
     visible: menu[key]?.visible,
-    component: target === 'switch-prof' || target === 'switch-transport' ? target : SCREENS[target],
+    component: target === 'switch-prof' || target === 'switch-transport' ? target : target,
     icone,
   }));
 }

@@ -1,4 +1,4 @@
-import { Component, Type, reflectComponentType } from '@angular/core';
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -8,14 +8,11 @@ import { FakePush, provideDeviceFakes } from '../platform/testing';
 import { ApiService } from '../services/api.service';
 import type { Eleve } from '../services/models';
 import { LoginRecords } from './login-records';
+import { unread } from '../services/unread';
 import { RootNav } from './nav';
 import { PUSH_ROUTES, PushRouter } from './push-router';
-import { SCREENS, ScreenName } from './screens';
+import { ScreenName, loadScreen } from './screens';
 import { TILES } from '../pages/teacher/lessons/prof-planning/prof-planning';
-
-// Targets that later work registers: stand-ins, so the routes are checked by registry name.
-@Component({ selector: 'stand-in', template: '' })
-class StandIn {}
 
 const PUPILS: Eleve[] = [
   { id: 301, prenom: 'Yasmine' },
@@ -27,7 +24,6 @@ describe('PushRouter', () => {
   let push: FakePush;
   let http: HttpTestingController;
   let log: unknown[];
-  const added: ScreenName[] = [];
   const shell = {
     changeprofil: async (pupil: Eleve) => {
       await Promise.resolve();
@@ -36,21 +32,6 @@ describe('PushRouter', () => {
     switchToProf: () => log.push('switchToProf'),
     switchToTransport: () => log.push('switchToTransport'),
   };
-  const nameOf = (component: unknown) =>
-    (Object.keys(SCREENS) as ScreenName[]).find((n) => SCREENS[n] === component && !added.includes(n)) ??
-    added.find((n) => SCREENS[n] === component);
-
-  beforeAll(() => {
-    for (const route of Object.values(PUSH_ROUTES)) {
-      const name = 'screen' in route ? route.screen : undefined;
-      if (name && !SCREENS[name]) {
-        SCREENS[name] = class extends StandIn {} as Type<unknown>;
-        added.push(name);
-      }
-    }
-  });
-  afterAll(() => added.forEach((n) => delete SCREENS[n]));
-
   beforeEach(() => {
     log = [];
     TestBed.configureTestingModule({
@@ -62,7 +43,7 @@ describe('PushRouter', () => {
           provide: RootNav,
           useValue: {
             setRoot: async (component: unknown, params?: unknown) => {
-              if (component) log.push(['setRoot', nameOf(component), params]);
+              if (component) log.push(['setRoot', component, params]);
               return true;
             },
           },
@@ -72,7 +53,7 @@ describe('PushRouter', () => {
     router = TestBed.inject(PushRouter);
     push = TestBed.inject(PushMessaging) as FakePush;
     http = TestBed.inject(HttpTestingController);
-    NouveautesPage.newNotif = false;
+    unread.set(false);
     LoginRecords.eleves = PUPILS;
     Object.assign(ApiService, { userId: 104, parentId: 202, enseignantId: 402, pickId: 502, keyToken: 'tok', urlLoadingPost: false });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -176,7 +157,7 @@ describe('PushRouter', () => {
 describe('navigation parameters from the shell tables', () => {
   // Screens get their parameters through declared inputs; a key the screen does not declare is
   // dropped (and reported as NG0303 in development), so each table's keys are checked here.
-  it('names only inputs the target screen declares', () => {
+  it('names only inputs the target screen declares', async () => {
     type Handed = [string, ScreenName, Record<string, unknown> | undefined];
     const handed: Handed[] = [
       ...Object.entries(PUSH_ROUTES).flatMap(([page, route]): Handed[] =>
@@ -184,8 +165,9 @@ describe('navigation parameters from the shell tables', () => {
       ),
       ...TILES.map((t): Handed => [`tile ${t.key}`, t.screen, t.params]),
     ];
+    const components = new Map(await Promise.all(handed.map(async ([, screen]) => [screen, await loadScreen(screen)] as const)));
     const undeclared = handed.flatMap(([from, screen, params]) => {
-      const component = SCREENS[screen];
+      const component = components.get(screen);
       const inputs = new Set(component ? reflectComponentType(component)?.inputs.map((i) => i.templateName) : []);
       return Object.keys(params ?? {})
         .filter((key) => !inputs.has(key))

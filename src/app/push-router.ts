@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
 import { PushMessaging } from '../platform/push';
 import { ApiService, formBody } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
+import { unread } from '../services/unread';
 import type { Eleve, PushData } from '../services/models';
 import type { AppComponent } from './app.component';
 import { LoginRecords } from './login-records';
 import { RootNav } from './nav';
-import { SCREENS, ScreenName } from './screens';
+import type { ScreenName } from './screen-names';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -80,7 +80,7 @@ export class PushRouter {
 
   /** One message, tapped in the tray or received while the app is open. */
   async onMessage(data: PushData): Promise<void> {
-    NouveautesPage.newNotif = true;
+    unread.set(true);
     if (data?.wasTapped !== true) {
       console.log('Received in foreground');
       return;
@@ -91,7 +91,7 @@ export class PushRouter {
     const seq = ++this.sequence;
     const route = Object.hasOwn(PUSH_ROUTES, page) ? PUSH_ROUTES[page] : undefined;
     if (!route) {
-      await this.rootNav.setRoot(SCREENS.NotificationsPage);
+      await this.rootNav.setRoot('NotificationsPage');
       return;
     }
     const shell = this.shell;
@@ -102,13 +102,13 @@ export class PushRouter {
         if (!pupil) return;
         await shell.changeprofil(pupil);
         if (seq !== this.sequence) return;
-        await this.rootNav.setRoot(SCREENS[route.screen], route.params?.(data));
+        await this.rootNav.setRoot(route.screen, route.params?.(data));
         return;
       }
       case 'enseignant':
         if (!isSet(ApiService.enseignantId)) return;
         shell.switchToProf();
-        if (route.screen) await this.rootNav.setRoot(SCREENS[route.screen], route.params?.(data));
+        if (route.screen) await this.rootNav.setRoot(route.screen, route.params?.(data));
         return;
       case 'pick':
         if (isSet(ApiService.pickId)) shell.switchToTransport();

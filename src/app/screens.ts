@@ -8,223 +8,126 @@ import { ForgotPasswordPage } from '../pages/access/forgot-password/forgot-passw
 import { MiseAJourPage } from '../pages/access/mise-a-jour/mise-a-jour';
 import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
-import { ComptePage } from '../pages/account/compte/compte';
-import { AlbumPhoto } from '../pages/communication/album-photo/album-photo';
-import { CompteElevePage } from '../pages/account/compte-eleve/compte-eleve';
-import { CompteParentPage } from '../pages/account/compte-parent/compte-parent';
-import { ComptePickPage } from '../pages/account/compte-pick/compte-pick';
-import { CompteProfPage } from '../pages/account/compte-prof/compte-prof';
-import { NotificationsPage } from '../pages/communication/notifications/notifications';
-import { PostPage } from '../pages/communication/post/post';
-import { PostProfPage } from '../pages/communication/post-prof/post-prof';
-import { ProfNewsPage } from '../pages/communication/prof-news/prof-news';
-import { ProfNotificationsPage } from '../pages/communication/prof-notifications/prof-notifications';
-import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
-import { DemandesPage } from '../pages/communication/demandes/demandes';
-import { DetailsDemandePage } from '../pages/communication/details-demande/details-demande';
-import { DetailsProfDemandePage } from '../pages/communication/details-prof-demande/details-prof-demande';
-import { NouvelleDemandePage } from '../pages/communication/nouvelle-demande/nouvelle-demande';
-import { NouvelleProfDemandePage } from '../pages/communication/nouvelle-prof-demande/nouvelle-prof-demande';
-import { ProfDemandesPage } from '../pages/communication/prof-demandes/prof-demandes';
-import { DetailsMessagePage } from '../pages/communication/details-message/details-message';
-import { MessagesPage } from '../pages/communication/messages/messages';
-import { NouveauMessagePage } from '../pages/communication/nouveau-message/nouveau-message';
-import { ProfConversationPage } from '../pages/communication/prof-conversation/prof-conversation';
-import { ProfMessagesPage } from '../pages/communication/prof-messages/prof-messages';
-import { ProfNouveauMessagePage } from '../pages/communication/prof-nouveau-message/prof-nouveau-message';
-import { DevoirDetailsPage } from '../pages/parent/devoir-details/devoir-details';
-import { DevoirsPage } from '../pages/parent/devoirs/devoirs';
-import { RessourcesPage } from '../pages/parent/ressources/ressources';
-import { CompetencesPage } from '../pages/parent/competences/competences';
-import { ContactPage } from '../pages/parent/contact/contact';
-import { EtatPaiementPage } from '../pages/parent/etat-paiement/etat-paiement';
-import { ObjectsPerdus } from '../pages/parent/objects-perdus/objects-perdus';
-import { TransmissionPage } from '../pages/parent/transmission/transmission';
-import { AbsencesPage } from '../pages/parent/absences/absences';
-import { CantinePage } from '../pages/parent/cantine/cantine';
-import { CoursPage } from '../pages/parent/cours/cours';
-import { DisciplinePage } from '../pages/parent/discipline/discipline';
-import { ExamensPage } from '../pages/parent/examens/examens';
-import { SuiviPedagogiqueTabsPage } from '../pages/parent/suivi-pedagogique-tabs/suivi-pedagogique-tabs';
-import { ProfCoursDetailTabsPage } from '../pages/teacher/lessons/prof-cours-detail-tabs/prof-cours-detail-tabs';
-import { ProfPlanningPage } from '../pages/teacher/lessons/prof-planning/prof-planning';
-import { ProfAlbumFormPage } from '../pages/teacher/coursework/prof-album-form/prof-album-form';
-import { ProfAppreciationsDetailsPage } from '../pages/teacher/coursework/prof-appreciations-details/prof-appreciations-details';
-import { ProfAppreciationsPage } from '../pages/teacher/coursework/prof-appreciations/prof-appreciations';
-import { ProfCompetencesDetailsPage } from '../pages/teacher/coursework/prof-competences-details/prof-competences-details';
-import { ProfCompetencesPage } from '../pages/teacher/coursework/prof-competences/prof-competences';
-import { ProfContentsPage } from '../pages/teacher/coursework/prof-contents/prof-contents';
-import { QrBadgingHistoryPage } from '../pages/teacher/lessons/qr-badging-history/qr-badging-history';
-import { QrBadgingPage } from '../pages/teacher/lessons/qr-badging/qr-badging';
-import { ProfDevoirsPage } from '../pages/teacher/coursework/prof-devoirs/prof-devoirs';
-import { ProfDevoirDetailsPage } from '../pages/teacher/coursework/prof-devoir-details/prof-devoir-details';
-import { ProfDevoirFormPage } from '../pages/teacher/coursework/prof-devoir-form/prof-devoir-form';
-import { ProfRessourceFormPage } from '../pages/teacher/coursework/prof-ressource-form/prof-ressource-form';
-import { ProfExamensPage } from '../pages/teacher/coursework/prof-examens/prof-examens';
-import { ProfExamenFormPage } from '../pages/teacher/coursework/prof-examen-form/prof-examen-form';
-import { ProfExamensDetailsPage } from '../pages/teacher/coursework/prof-examens-details/prof-examens-details';
-import { ProfAbsencesPage } from '../pages/teacher/lessons/prof-absences/prof-absences';
-import { ProfClasseDetailsPage } from '../pages/teacher/lessons/prof-classe-details/prof-classe-details';
-import { ProfClassesPage } from '../pages/teacher/lessons/prof-classes/prof-classes';
-import { ProfDisciplinePage } from '../pages/teacher/lessons/prof-discipline/prof-discipline';
-import { ProfEleveDetailsPage } from '../pages/teacher/lessons/prof-eleve-details/prof-eleve-details';
-import { ProfTransmissionPage } from '../pages/teacher/lessons/prof-transmission/prof-transmission';
-import { TrajetsPage } from '../pages/transport/trajets/trajets';
-import { BusPage } from '../pages/transport/bus/bus';
-import { CheckoutEnfantPage } from '../pages/transport/checkout-enfant/checkout-enfant';
+import type { ScreenName } from './screen-names';
 
-/** Every screen the shell can open by name (menu entries, push routes, role homes). */
-export type ScreenName =
-  | 'HomePage'
-  | 'ConfidentialitePage'
-  | 'ConnexionPage'
-  | 'ForgotPasswordPage'
-  | 'ChangePasswordPage'
-  | 'NoNetworkPage'
-  | 'MiseAJourPage'
-  | 'ConnexionPhonenumberPage'
-  | 'DemandeInternePage'
-  | 'NouveautesPage'
-  | 'NotificationsPage'
-  | 'AlbumPhoto'
-  | 'MessagesPage'
-  | 'NouveauMessagePage'
-  | 'DetailsMessagePage'
-  | 'ProfNouveauMessagePage'
-  | 'ProfConversationPage'
-  | 'DemandesPage'
-  | 'DetailsDemandePage'
-  | 'NouvelleDemandePage'
-  | 'ProfDemandesPage'
-  | 'DetailsProfDemandePage'
-  | 'NouvelleProfDemandePage'
-  | 'ProfPlanningPage'
-  | 'ProfMessagesPage'
-  | 'ProfNewsPage'
-  | 'PostPage'
-  | 'PostProfPage'
-  | 'ProfNotificationsPage'
-  | 'CheckoutEnfantPage'
-  | 'ProfCoursDetailTabsPage'
-  | 'QrBadgingPage'
-  | 'QrBadgingHistoryPage'
-  | 'ProfClassesPage'
-  | 'ProfDevoirsPage'
-  | 'ProfContentsPage'
-  | 'ProfExamensPage'
-  | 'ProfAppreciationsPage'
-  | 'ProfCompetencesPage'
-  | 'CompteProfPage'
-  | 'TrajetsPage'
-  | 'ComptePage'
-  | 'CompteElevePage'
-  | 'CompteParentPage'
-  | 'ComptePickPage'
-  | 'BusPage'
-  | 'DevoirsPage'
-  | 'DevoirDetailsPage'
-  | 'SuiviPedagogiqueTabsPage'
-  | 'TransmissionPage'
-  | 'CompetencesPage'
-  | 'RessourcesPage'
-  | 'CantinePage'
-  | 'EtatPaiementPage'
-  | 'ObjectsPerdus'
-  | 'ContactPage'
-  | 'CoursPage'
-  | 'AbsencesPage'
-  | 'ExamensPage'
-  | 'DisciplinePage'
-  | 'ProfCompetencesDetailsPage'
-  | 'ProfAppreciationsDetailsPage'
-  | 'ProfAlbumFormPage'
-  | 'ProfDevoirDetailsPage'
-  | 'ProfDevoirFormPage'
-  | 'ProfRessourceFormPage'
-  | 'ProfExamenFormPage'
-  | 'ProfExamensDetailsPage'
-  | 'ProfClasseDetailsPage'
-  | 'ProfEleveDetailsPage'
-  | 'ProfTransmissionPage'
-  | 'ProfAbsencesPage'
-  | 'ProfDisciplinePage';
+export type { ScreenName } from './screen-names';
 
-/**
- * The screen registry. Every screen class is imported here so that all of them are in the first
- * bundle: no screen is loaded on demand.
- */
-export const SCREENS: { [K in ScreenName]?: Type<unknown> } = {
-  HomePage,
+/** The areas fetched on demand, each its own chunk. */
+const AREAS = {
+  parent: () => import('./areas/parent'),
+  communication: () => import('./areas/communication'),
+  'teacher-lessons': () => import('./areas/teacher-lessons'),
+  'teacher-coursework': () => import('./areas/teacher-coursework'),
+  transport: () => import('./areas/transport'),
+  account: () => import('./areas/account'),
+} satisfies Record<string, () => Promise<Record<string, unknown>>>;
+
+export type Area = keyof typeof AREAS;
+
+/** The access screens: in the first bundle, so the app can start, log in and tell a failure offline. */
+const ACCESS: Partial<Record<ScreenName, Type<unknown>>> = {
+  ChangePasswordPage,
   ConfidentialitePage,
   ConnexionPage,
-  ForgotPasswordPage,
-  ChangePasswordPage,
-  NoNetworkPage,
-  MiseAJourPage,
   ConnexionPhonenumberPage,
   DemandeInternePage,
-  NouveautesPage,
-  NotificationsPage,
-  DemandesPage,
-  DetailsDemandePage,
-  NouvelleDemandePage,
-  ProfDemandesPage,
-  DetailsProfDemandePage,
-  NouvelleProfDemandePage,
-  AlbumPhoto,
-  PostPage,
-  ProfNewsPage,
-  PostProfPage,
-  ProfNotificationsPage,
-  MessagesPage,
-  NouveauMessagePage,
-  DetailsMessagePage,
-  ProfMessagesPage,
-  ProfNouveauMessagePage,
-  ProfConversationPage,
-  ProfPlanningPage,
-  ProfCoursDetailTabsPage,
-  QrBadgingPage,
-  QrBadgingHistoryPage,
-  TrajetsPage,
-  ComptePage,
-  CompteElevePage,
-  CompteParentPage,
-  CompteProfPage,
-  ComptePickPage,
-  BusPage,
-  CheckoutEnfantPage,
-  DevoirsPage,
-  DevoirDetailsPage,
-  RessourcesPage,
-  ContactPage,
-  TransmissionPage,
-  CompetencesPage,
-  EtatPaiementPage,
-  ObjectsPerdus,
-  SuiviPedagogiqueTabsPage,
-  CoursPage,
-  AbsencesPage,
-  ExamensPage,
-  DisciplinePage,
-  CantinePage,
-  ProfCompetencesPage,
-  ProfCompetencesDetailsPage,
-  ProfAppreciationsPage,
-  ProfAppreciationsDetailsPage,
-  ProfContentsPage,
-  ProfAlbumFormPage,
-  ProfDevoirsPage,
-  ProfDevoirDetailsPage,
-  ProfDevoirFormPage,
-  ProfRessourceFormPage,
-  ProfExamensPage,
-  ProfExamenFormPage,
-  ProfExamensDetailsPage,
-  ProfClassesPage,
-  ProfClasseDetailsPage,
-  ProfEleveDetailsPage,
-  ProfTransmissionPage,
-  ProfAbsencesPage,
-  ProfDisciplinePage,
+  ForgotPasswordPage,
+  MiseAJourPage,
+  NoNetworkPage,
+  HomePage,
 };
+
+/** The area of every other screen. */
+const AREA_OF: Record<Exclude<ScreenName, 'ChangePasswordPage' | 'ConfidentialitePage' | 'ConnexionPage' | 'ConnexionPhonenumberPage' | 'DemandeInternePage' | 'ForgotPasswordPage' | 'MiseAJourPage' | 'NoNetworkPage' | 'HomePage'>, Area> = {
+  ComptePage: 'account',
+  CompteElevePage: 'account',
+  CompteParentPage: 'account',
+  ComptePickPage: 'account',
+  CompteProfPage: 'account',
+  AlbumPhoto: 'communication',
+  NotificationsPage: 'communication',
+  PostPage: 'communication',
+  PostProfPage: 'communication',
+  ProfNewsPage: 'communication',
+  ProfNotificationsPage: 'communication',
+  NouveautesPage: 'communication',
+  DemandesPage: 'communication',
+  DetailsDemandePage: 'communication',
+  DetailsProfDemandePage: 'communication',
+  NouvelleDemandePage: 'communication',
+  NouvelleProfDemandePage: 'communication',
+  ProfDemandesPage: 'communication',
+  DetailsMessagePage: 'communication',
+  MessagesPage: 'communication',
+  NouveauMessagePage: 'communication',
+  ProfConversationPage: 'communication',
+  ProfMessagesPage: 'communication',
+  ProfNouveauMessagePage: 'communication',
+  DevoirDetailsPage: 'parent',
+  DevoirsPage: 'parent',
+  RessourcesPage: 'parent',
+  CompetencesPage: 'parent',
+  ContactPage: 'parent',
+  EtatPaiementPage: 'parent',
+  ObjectsPerdus: 'parent',
+  TransmissionPage: 'parent',
+  AbsencesPage: 'parent',
+  CantinePage: 'parent',
+  CoursPage: 'parent',
+  DisciplinePage: 'parent',
+  ExamensPage: 'parent',
+  SuiviPedagogiqueTabsPage: 'parent',
+  ProfCoursDetailTabsPage: 'teacher-lessons',
+  ProfPlanningPage: 'teacher-lessons',
+  QrBadgingHistoryPage: 'teacher-lessons',
+  QrBadgingPage: 'teacher-lessons',
+  ProfAbsencesPage: 'teacher-lessons',
+  ProfClasseDetailsPage: 'teacher-lessons',
+  ProfClassesPage: 'teacher-lessons',
+  ProfDisciplinePage: 'teacher-lessons',
+  ProfEleveDetailsPage: 'teacher-lessons',
+  ProfTransmissionPage: 'teacher-lessons',
+  ProfAlbumFormPage: 'teacher-coursework',
+  ProfAppreciationsDetailsPage: 'teacher-coursework',
+  ProfAppreciationsPage: 'teacher-coursework',
+  ProfCompetencesDetailsPage: 'teacher-coursework',
+  ProfCompetencesPage: 'teacher-coursework',
+  ProfContentsPage: 'teacher-coursework',
+  ProfDevoirsPage: 'teacher-coursework',
+  ProfDevoirDetailsPage: 'teacher-coursework',
+  ProfDevoirFormPage: 'teacher-coursework',
+  ProfRessourceFormPage: 'teacher-coursework',
+  ProfExamensPage: 'teacher-coursework',
+  ProfExamenFormPage: 'teacher-coursework',
+  ProfExamensDetailsPage: 'teacher-coursework',
+  TrajetsPage: 'transport',
+  BusPage: 'transport',
+  CheckoutEnfantPage: 'transport',
+};
+
+const loaded = new Map<Area, Promise<Record<string, unknown>>>();
+
+/** Fetches an area once; a failed fetch is forgotten, so the next try asks again. */
+export function loadArea(area: Area): Promise<Record<string, unknown>> {
+  let module = loaded.get(area);
+  if (!module) {
+    module = AREAS[area]();
+    loaded.set(area, module);
+    module.catch(() => loaded.delete(area));
+  }
+  return module;
+}
+
+/** The screen's class, fetching its area the first time. */
+export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
+  const ready = ACCESS[name];
+  if (ready) return ready;
+  const area = AREA_OF[name as keyof typeof AREA_OF];
+  if (!area) throw new Error(`Unknown screen ${name}`);
+  return (await loadArea(area))[name] as Type<unknown>;
+}
+
+/** Every area's code, fetched without waiting; a failure shows only when a screen of it is opened. */
+export function loadAll(): void {
+  for (const area of Object.keys(AREAS) as Area[]) loadArea(area).catch(() => undefined);
+}

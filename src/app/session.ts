@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../environments/environment';
 import { ApiService, formBody } from '../services/api.service';
 import { PushMessaging } from '../platform/push';
 import { KeyValueStorage } from '../platform/storage';
 import { RootNav } from './nav';
-import { SCREENS } from './screens';
 import { LoginRecords } from './login-records';
 import type { LoginInfo } from '../services/models';
 import { record } from '../services/schemas';
@@ -85,7 +84,7 @@ export class Session {
     this.clearLogin();
     void this.storage.remove('activeleve');
     void this.menu.swipeGesture(false);
-    void this.rootNav.setRoot(SCREENS.HomePage);
+    void this.rootNav.setRoot('HomePage');
   }
 
   /** Forgets the whole login, in memory and in storage. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { isCssAddress } from './css-url';
 

@@ -61,6 +61,12 @@ export const base64Attachment = record({
 });
 export type Base64Attachment = Answer<typeof base64Attachment>;
 
+/** The `extention` of a file: the text after the last "." of its name, the whole name when it has none. */
+export function extentionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
 /** Members common to most answers. */
 export interface Envelope {
   translation?: Translation;

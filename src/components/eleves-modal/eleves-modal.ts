@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, computed, input, output } from '@angular/core';
-import { IonButton, IonSearchbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { sameId } from '../../services/flags';
 import { cssUrl } from '../../services/css-url';
 

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { LOAD_FAILED, OverlaysService } from '../../services/overlays.service';
 import { EmptyState } from '../empty-state/empty-state';
 

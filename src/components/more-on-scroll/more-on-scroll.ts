@@ -1,5 +1,6 @@
 import { Component, Signal, computed, input, signal } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** How many items a long list draws at first, and adds each time the user nears its end. */
 export const SCREENFUL = 20;

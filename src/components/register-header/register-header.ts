@@ -1,5 +1,8 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
-import { IonBackButton, IonButtons, IonIcon, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
@@ -15,7 +18,7 @@ export interface RegisterClasse {
 @Component({
   selector: 'ion-header[register-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon],
+  imports: [IonToolbar, IonButtons, BackButton, IonIcon, DecorativeIcon],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>

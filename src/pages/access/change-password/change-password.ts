@@ -1,8 +1,12 @@
 import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { shellIcon } from '../../../app/shell-icons';
 import { injectNav } from '../../../app/nav';
 import { ApiService, formBody } from '../../../services/api.service';
 import { PasswordForm } from '../../../services/password-form';
@@ -46,7 +50,7 @@ export class ChangePasswordPage implements OnInit {
   protected readonly form = new PasswordForm('change-password', this.formGroup, () => this.closeModal());
 
   constructor() {
-    addIcons({ 'ios-close-outline': closeOutline });
+    addIcons({ 'ios-close-outline': shellIcon('close-outline') });
   }
 
   ngOnInit(): Promise<void> {

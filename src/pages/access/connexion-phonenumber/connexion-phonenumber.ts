@@ -1,9 +1,14 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { shellIcon } from '../../../app/shell-icons';
 import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
@@ -54,7 +59,7 @@ export class ConnexionPhonenumberPage implements OnInit {
   protected readonly valid = signal(false);
 
   constructor() {
-    addIcons({ 'ios-close-outline': closeOutline });
+    addIcons({ 'ios-close-outline': shellIcon('close-outline') });
     this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
   }
 

@@ -1,13 +1,19 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNav, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { shellIcon } from '../../../app/shell-icons';
 import { Events } from '../../../app/events';
-import { injectNav } from '../../../app/nav';
+import { RootNav, injectNav } from '../../../app/nav';
 import { carriesLogin } from '../../../app/session';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
@@ -48,6 +54,7 @@ export class ConnexionPage implements OnInit {
   protected readonly failure = new LoadFailure(() => this.getData());
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
+  private readonly rootNav = inject(RootNav);
 
   protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
   _result: LoginInfo | undefined;
@@ -62,7 +69,7 @@ export class ConnexionPage implements OnInit {
   protected readonly pwdIcon = signal<'md-eye' | 'md-eye-off'>('md-eye');
 
   constructor() {
-    addIcons({ 'md-eye': eye, 'md-eye-off': eyeOff });
+    addIcons({ 'md-eye': shellIcon('eye'), 'md-eye-off': shellIcon('eye-off') });
     this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
   }
 
@@ -90,6 +97,8 @@ export class ConnexionPage implements OnInit {
 
   login(): void {
     if (!this.formGroup.valid) return;
+    // Whichever role answers, its home's code is on its way meanwhile.
+    this.rootNav.prefetch(['NouveautesPage', 'ProfPlanningPage', 'TrajetsPage']);
     this.api.postData(formBody([['login', this.loginI], ['password', this.passwordI]]), 'login', loginAnswer).subscribe({
       next: (res) => {
         this._result = res as LoginInfo;
@@ -98,7 +107,7 @@ export class ConnexionPage implements OnInit {
           this.events.publish('storage:infos', res);
           this.events.publish('compte:check');
           this.events.publish('user:fcm');
-          const home = res._acces === 'parent' ? SCREENS.NouveautesPage : res._acces === 'enseignant' ? SCREENS.ProfPlanningPage : res._acces === 'pick' ? SCREENS.TrajetsPage : undefined;
+          const home = res._acces === 'parent' ? 'NouveautesPage' : res._acces === 'enseignant' ? 'ProfPlanningPage' : res._acces === 'pick' ? 'TrajetsPage' : undefined;
           if (home) void this.nav.setRoot(home);
         } else {
           this.sendNotification(String(res.msg ?? ''), 'toast-error');

@@ -1,8 +1,13 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { shellIcon } from '../../../app/shell-icons';
 import { ApiService, formBody } from '../../../services/api.service';
 import { PasswordAnswer, PasswordForm } from '../../../services/password-form';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
@@ -41,7 +46,7 @@ export class ForgotPasswordPage implements OnInit {
   protected readonly form = new PasswordForm('forgot-password', this.formGroup, () => this.closeModal());
 
   constructor() {
-    addIcons({ 'ios-close-outline': closeOutline });
+    addIcons({ 'ios-close-outline': shellIcon('close-outline') });
   }
 
   get email(): string {

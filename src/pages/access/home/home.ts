@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService } from '../../../services/api.service';
 import { isSet, isWebLink } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
@@ -75,9 +75,9 @@ export class MiseAJourPage implements OnInit {
   }
 
   closeModal(): void {
-    if (isSet(ApiService.parentId)) void this.nav.setRoot(SCREENS.NouveautesPage);
-    else if (isSet(ApiService.enseignantId)) void this.nav.setRoot(SCREENS.ProfPlanningPage);
-    else if (isSet(ApiService.pickId)) void this.nav.setRoot(SCREENS.TrajetsPage);
+    if (isSet(ApiService.parentId)) void this.nav.setRoot('NouveautesPage');
+    else if (isSet(ApiService.enseignantId)) void this.nav.setRoot('ProfPlanningPage');
+    else if (isSet(ApiService.pickId)) void this.nav.setRoot('TrajetsPage');
   }
 
   protected readonly isSet = isSet;

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../app/events';
 import { isSet } from '../../../services/flags';
 

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { Eleve } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
@@ -62,6 +61,6 @@ export class CompteElevePage extends ProfileFormPage {
       ['nom', 'prenom', 'nomar', 'prenomar', 'photo'],
     );
     // Whatever the answer says, the overview shows the account again.
-    this.post(body, () => void this.rootNav.setRoot(SCREENS.ComptePage));
+    this.post(body, () => void this.rootNav.setRoot('ComptePage'));
   }
 }

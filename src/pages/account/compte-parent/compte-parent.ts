@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { ParentProfile } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
@@ -54,7 +53,7 @@ export class CompteParentPage extends ProfileFormPage {
       // A new language takes effect through a fresh account check, whatever the save reports.
       this.events.publish('compte:check');
       if (res.error === true) this.sendNotification(res.msg, 'toast-error');
-      else void this.rootNav.setRoot(SCREENS.ComptePage);
+      else void this.rootNav.setRoot('ComptePage');
     });
   }
 }

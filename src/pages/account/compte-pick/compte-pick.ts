@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { PickProfile } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
@@ -38,7 +37,7 @@ export class ComptePickPage extends ProfileFormPage {
     this.post(body, (res) => {
       if (res.pick) LoginRecords.pickAccount = res.pick;
       if (res.error === true) this.sendNotification(res.msg, 'toast-error');
-      void this.rootNav.setRoot(SCREENS.TrajetsPage);
+      void this.rootNav.setRoot('TrajetsPage');
     });
   }
 }

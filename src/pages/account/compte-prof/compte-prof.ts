@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, Fields } from '../../../services/api.service';
 import type { EnseignantProfile } from '../../../services/models';
 import { ProfileFormPage } from '../profile-form/profile-form';
@@ -39,7 +38,7 @@ export class CompteProfPage extends ProfileFormPage {
     this.post(body, (res) => {
       if (res.enseignant) LoginRecords.enseignant = res.enseignant;
       if (res.error === true) this.sendNotification(res.msg, 'toast-error');
-      void this.rootNav.setRoot(SCREENS.ProfPlanningPage);
+      void this.rootNav.setRoot('ProfPlanningPage');
     });
   }
 }

@@ -1,11 +1,17 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, create, mailOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { Session } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';
@@ -108,15 +114,15 @@ export class ComptePage implements OnInit {
   }
 
   changePassword(): void {
-    void this.nav.push(SCREENS.ChangePasswordPage);
+    void this.nav.push('ChangePasswordPage');
   }
 
   compteParent(parent: ParentProfile | null | undefined): void {
-    void this.nav.push(SCREENS.CompteParentPage, { parent: parent ?? undefined });
+    void this.nav.push('CompteParentPage', { parent: parent ?? undefined });
   }
 
   compteEleve(eleve: Eleve): void {
-    void this.nav.push(SCREENS.CompteElevePage, { eleve });
+    void this.nav.push('CompteElevePage', { eleve });
   }
 
   logout(): void {

@@ -1,6 +1,10 @@
 import { Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import type { Translation } from '../../../services/models';

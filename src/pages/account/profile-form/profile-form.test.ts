@@ -5,7 +5,6 @@ import { AlertController } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { LoginRecords } from '../../../app/login-records';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { CameraDevice } from '../../../platform/camera';
 import { FakeCamera, provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -123,7 +122,7 @@ describe('profile screens', () => {
     fixture.componentInstance.send();
     saved().req.flush(answer);
     expect(toasts).toEqual([]);
-    expect(rootNav.setRoot).toHaveBeenCalledWith(SCREENS.ComptePage);
+    expect(rootNav.setRoot).toHaveBeenCalledWith('ComptePage');
   });
 
   it('parent: the save names what is missing; a phone is sent as typed, leading zero and "+" included', async () => {
@@ -189,7 +188,7 @@ describe('profile screens', () => {
       ['photo', 'data:image/jpeg;base64,QUJD+/=='],
     ]);
     req.flush({ error: true });
-    expect(rootNav.setRoot).toHaveBeenCalledWith(SCREENS.ComptePage);
+    expect(rootNav.setRoot).toHaveBeenCalledWith('ComptePage');
   });
 
   it('teacher: the answer replaces the record even on error, the toast shows and the planning becomes the root', async () => {
@@ -209,6 +208,6 @@ describe('profile screens', () => {
     req.flush({ error: true, msg: 'Téléphone invalide', enseignant });
     expect(LoginRecords.enseignant).toEqual(enseignant);
     expect(toasts).toEqual([['Téléphone invalide', false]]);
-    expect(rootNav.setRoot).toHaveBeenCalledWith(SCREENS.ProfPlanningPage);
+    expect(rootNav.setRoot).toHaveBeenCalledWith('ProfPlanningPage');
   });
 });

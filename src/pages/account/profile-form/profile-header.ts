@@ -1,12 +1,15 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineHeaderElement } from '../../../components/page-header';
 
 /** Header of a profile screen: back arrow and the person's full name. */
 @Component({
   selector: 'ion-header[profile-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  imports: [IonToolbar, IonButtons, BackButton, IonTitle],
   template: `
     <ion-toolbar [class.direction_rtl]="rtl()">
       <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { ProfileFormView } from './profile-form-view';
 import { ProfileHeader } from './profile-header';

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { EmptyState } from '../../../components/empty-state/empty-state';

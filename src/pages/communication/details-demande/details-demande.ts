@@ -1,5 +1,11 @@
 import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService, fileNameOf } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import type { Translation } from '../../../services/models';
@@ -19,7 +25,7 @@ export function demandeFile(file: DemandeFile | undefined): { name: string; url:
 @Component({
   selector: 'page-details-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeCard, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [DemandeCard, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton],
   templateUrl: './details-demande.html',
   styleUrl: './details-demande.scss',
 })

@@ -9,7 +9,6 @@ import { RootNav } from '../../../app/nav';
 import { VoiceRecorder } from '../../../platform/recorder';
 import { FakeVoiceRecorder, provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
-import { ProfPlanningPage } from '../../teacher/lessons/prof-planning/prof-planning';
 import type { MessageThread, ProfMessageThread } from '../messages/message-models';
 import { ProfConversationPage } from '../prof-conversation/prof-conversation';
 import { DetailsMessagePage } from './details-message';
@@ -209,7 +208,7 @@ describe('thread replies', () => {
       ({ req, parts } = sent());
       req.flush('{}');
       await fixture.whenStable();
-      expect(nav.setRoot).toHaveBeenCalledWith(ProfPlanningPage, undefined);
+      expect(nav.setRoot).toHaveBeenCalledWith('ProfPlanningPage', undefined);
     });
   });
 });

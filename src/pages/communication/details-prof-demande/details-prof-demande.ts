@@ -1,5 +1,10 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../services/api.service';
 import { DemandeCard } from '../details-demande/demande-card';
 import { getColor, type Demande } from '../demandes/demande';
@@ -8,7 +13,7 @@ import { getColor, type Demande } from '../demandes/demande';
 @Component({
   selector: 'details-prof-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeCard, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [DemandeCard, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
   templateUrl: './details-prof-demande.html',
   styleUrl: './details-prof-demande.scss',
 })

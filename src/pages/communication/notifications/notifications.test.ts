@@ -7,7 +7,6 @@ import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { DevoirDetailsPage } from '../../parent/devoir-details/devoir-details';
 import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
 import { ProfNotificationsPage } from '../prof-notifications/prof-notifications';
@@ -66,8 +65,8 @@ describe('notification lists', () => {
     [0, ['setRoot', AlbumPhoto, { post: '7' }]],
     [1, ['setRoot', NouveautesPage, { post: '42' }]],
     [2, ['setRoot', NouveautesPage, { post: 3 }]],
-    [3, ['push', DevoirDetailsPage, { id: 7001 }]],
-    [4, ['push', DevoirDetailsPage, { id: 8 }]],
+    [3, ['push', 'DevoirDetailsPage', { id: 7001 }]],
+    [4, ['push', 'DevoirDetailsPage', { id: 8 }]],
     [5, []],
     [6, ['alert', 'Info', '<b>Fermée</b>']],
     [7, ['alert', 'Sans type', 'x']],

@@ -8,8 +8,6 @@ import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { MessagesPage } from '../messages/messages';
-import { ProfPlanningPage } from '../../teacher/lessons/prof-planning/prof-planning';
 import { ProfNouveauMessagePage } from '../prof-nouveau-message/prof-nouveau-message';
 import { MAX_ATTACHMENT_BYTES, NouveauMessagePage, attachmentOf } from './nouveau-message';
 
@@ -104,7 +102,7 @@ describe('new message forms', () => {
       ['key', 'tok'],
     ]);
     req.flush('{}');
-    expect(nav.setRoot).toHaveBeenCalledWith(MessagesPage, undefined);
+    expect(nav.setRoot).toHaveBeenCalledWith('MessagesPage', undefined);
   });
 
   it('starts with no pupil when none is active', async () => {
@@ -125,6 +123,6 @@ describe('new message forms', () => {
     expect(req.request.body).toBe('sujet=R%C3%A9union&message=Bonjour+%26+merci&enseignant_id=401&key=tok');
     req.flush(JSON.stringify({ title: 'Message envoyé', message: 'Transmis' }));
     await vi.waitFor(() => expect(overlays.successAlert).toHaveBeenCalledWith('Message envoyé', 'Transmis'));
-    expect(nav.setRoot).toHaveBeenCalledWith(ProfPlanningPage, undefined);
+    expect(nav.setRoot).toHaveBeenCalledWith('ProfPlanningPage', undefined);
   });
 });

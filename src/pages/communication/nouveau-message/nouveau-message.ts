@@ -1,27 +1,24 @@
 import { Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { LoginRecords } from '../../../app/login-records';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { sameId } from '../../../services/flags';
 import type { Base64Attachment, Eleve, Translation } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
-import { extentionOf } from '../../parent/devoir-details/devoir-details';
+import { extentionOf } from '../../../services/models';
 import type { MessageTheme } from '../messages/message-models';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -44,7 +41,7 @@ export function attachmentOf(name: string, dataUrl: string): Base64Attachment {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonItem,
@@ -150,7 +147,7 @@ export class NouveauMessagePage {
     this.api.postData(body, 'nouveau-message').subscribe({
       next: () => {
         this.sending = false;
-        void this.nav.setRoot(SCREENS.MessagesPage);
+        void this.nav.setRoot('MessagesPage');
       },
       error: (e) => {
         this.sending = false;

@@ -1,11 +1,14 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
+import { unread } from '../../../services/unread';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
@@ -18,7 +21,6 @@ import { NewsFeed } from './news-feed';
 import { NewsItem } from './news-item';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-const unread = signal(false);
 
 /** The parent's news feed: the parent role's home screen. */
 @Component({
@@ -79,7 +81,7 @@ export class NouveautesPage implements OnInit, AfterViewInit {
   }
 
   checkoutEnfant(): void {
-    void this.nav.push(SCREENS.CheckoutEnfantPage);
+    void this.nav.push('CheckoutEnfantPage');
   }
 
   static {

@@ -1,7 +1,11 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonInput, IonItem, IonTextarea } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { isSet } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DemandeNature, DemandeQuestion, dateAnswer, dateShown, fieldKind, questionsOf } from './demande-nature';

@@ -1,5 +1,12 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -17,7 +24,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 @Component({
   selector: 'page-nouvelle-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, LoadFailed],
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonCardContent, LoadFailed],
   templateUrl: './nouvelle-demande.html',
   styleUrl: './nouvelle-demande.scss',
 })

@@ -1,5 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -14,7 +19,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 @Component({
   selector: 'nouvelle-prof-demande',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed],
+  imports: [EmptyState, DemandeForm, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LoadFailed],
   templateUrl: './nouvelle-prof-demande.html',
   styleUrl: './nouvelle-prof-demande.scss',
 })

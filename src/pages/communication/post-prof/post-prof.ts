@@ -1,5 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
@@ -13,7 +18,7 @@ import { PostComments, PostHead } from '../post/post-parts';
 @Component({
   selector: 'page-post-prof',
   encapsulation: ViewEncapsulation.None,
-  imports: [PhotoSlider, PostHead, PostComments, LoadFailed, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [PhotoSlider, PostHead, PostComments, LoadFailed, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
   templateUrl: './post-prof.html',
   styleUrl: './post-prof.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import type { PostImage } from './news-post';
 
 /** Swiped row of a post's pictures with page dots; the pinch zooms the picture under the fingers. */

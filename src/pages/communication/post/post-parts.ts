@@ -1,5 +1,7 @@
 import { Component, ViewEncapsulation, computed, input, model, output } from '@angular/core';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
 import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';

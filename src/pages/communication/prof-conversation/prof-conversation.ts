@@ -1,9 +1,15 @@
 import { Component, OnDestroy, ViewEncapsulation, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { AudioPlayer } from '../../../platform/audio';
 import { VoiceRecorder } from '../../../platform/recorder';
 import { ApiService, isRefused, multipart } from '../../../services/api.service';
@@ -20,7 +26,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'page-prof-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
   templateUrl: './prof-conversation.html',
   styleUrl: './prof-conversation.scss',
 })
@@ -72,7 +78,7 @@ export class ProfConversationPage implements OnDestroy {
         this.message.set(undefined);
         this.messagefile.set(undefined);
         this.isSending.set(false);
-        void this.nav.setRoot(SCREENS.ProfPlanningPage);
+        void this.nav.setRoot('ProfPlanningPage');
       },
       error: (e) => {
         this.isSending.set(false);

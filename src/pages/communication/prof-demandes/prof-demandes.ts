@@ -1,5 +1,13 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
@@ -16,7 +24,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'prof-demandes',
   encapsulation: ViewEncapsulation.None,
-  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [DemandeList, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-demandes.html',
   styleUrl: './prof-demandes.scss',
 })

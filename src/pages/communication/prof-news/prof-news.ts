@@ -1,14 +1,12 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
@@ -24,7 +22,7 @@ import { PostProfPage } from '../post-prof/post-prof';
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })

@@ -1,8 +1,15 @@
 import { Component, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import type { Translation } from '../../../services/models';
 import { writeAnswer } from '../../../services/schemas';
@@ -12,7 +19,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 @Component({
   selector: 'page-prof-nouveau-message',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -62,7 +69,7 @@ export class ProfNouveauMessagePage {
     this.api.postData(body, 'prof_messages', writeAnswer).subscribe({
       next: async (res) => {
         this.sending = false;
-        await this.nav.setRoot(SCREENS.ProfPlanningPage);
+        await this.nav.setRoot('ProfPlanningPage');
         void this.overlays.successAlert(textOf(res.title), textOf(res.message));
       },
       error: (e) => {

@@ -1,6 +1,8 @@
 import { Component, ViewEncapsulation, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { attach, mic, sendOutline } from 'ionicons/icons';
 import { VoiceMessaging, replyReady } from './voice-messaging';

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { CameraDevice } from '../../../platform/camera';
 import { FakeCamera, provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -197,7 +196,7 @@ describe('AbsencesPage', () => {
     expect(absences[1].justificationmotif).toBe('Grippe');
     expect((page as any).sheetOpen()).toBe(false);
     post.flush({ title: 'Justification envoyée', message: 'Merci' });
-    expect(setRoot).toHaveBeenCalledWith(SCREENS.SuiviPedagogiqueTabsPage, { tabIndex: 1 });
+    expect(setRoot).toHaveBeenCalledWith('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
     expect(overlays.successAlert).toHaveBeenCalledWith('Justification envoyée', 'Merci');
     expect(page.imageArr).toBeUndefined();
   });

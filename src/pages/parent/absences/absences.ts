@@ -1,16 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chevronForward, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { CameraDevice } from '../../../platform/camera';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isOne, isSet } from '../../../services/flags';
 import * as v from 'valibot';
-import { base64Attachment, type Base64Attachment, type Eleve } from '../../../services/models';
+import { extentionOf, base64Attachment, type Base64Attachment, type Eleve } from '../../../services/models';
 import { Answer, any, envelope, flag, list, maybe, record, text, writeAnswer } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
@@ -55,11 +57,6 @@ export type AbsencesAnswer = Answer<typeof absencesAnswer>;
 
 export type AbsenceList = 'non_justifiees' | 'justifiees';
 
-/** The text after the last "." of a path, or the whole path when it has none. */
-export function extentionOf(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? path : path.slice(dot + 1);
-}
 
 /** A picture read through the device: bare base64, without the data-URL head. */
 export function pictureAttachment(path: string, content: string): Base64Attachment {
@@ -223,7 +220,7 @@ export class AbsencesPage implements OnInit {
     const body = justificationBody(this.eleve?.id, absence, motif, this.imageArr);
     this.api.postData(body, 'absences', writeAnswer).subscribe({
       next: (res) => {
-        void this.nav.setRoot(SCREENS.SuiviPedagogiqueTabsPage, { tabIndex: 1 });
+        void this.nav.setRoot('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
         void this.overlays.successAlert(textOf(res.title), textOf(res.message));
       },
       error: (e) => {

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { restaurant } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';

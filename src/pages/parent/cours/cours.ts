@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward, navigateOutline, personCircleOutline, rose } from 'ionicons/icons';
 import { WeekCard } from '../../../components/week-card/week-card';

@@ -7,7 +7,8 @@ import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { Devoir } from '../devoirs/devoir';
-import { DevoirDetailsPage, extentionOf } from './devoir-details';
+import { DevoirDetailsPage } from './devoir-details';
+import { extentionOf } from '../../../services/models';
 
 describe('extentionOf', () => {
   it.each([

@@ -1,17 +1,16 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { extentionOf } from '../../../services/models';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -25,11 +24,6 @@ import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-/** Text after the last "." of a name; the whole name when it has none. */
-export function extentionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
 
 /** The `devoir` field of the post: the homework's id as received and every returned file whole. */
 export function devoirPayload(devoir: Devoir): { id: Devoir['id']; files: Base64Attachment[] } {
@@ -47,7 +41,7 @@ const textOf = (t: string | number | null | undefined): string | undefined => (t
 @Component({
   selector: 'page-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, DecorativeIcon, IonButton, Markup, LoadFailed],
   templateUrl: './devoir-details.html',
   styleUrl: './devoir-details.scss',
 })

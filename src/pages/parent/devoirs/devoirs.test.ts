@@ -6,7 +6,6 @@ import { RootNav } from '../../../app/nav';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NotificationsPage } from '../../communication/notifications/notifications';
 import { NouveautesPage } from '../../communication/nouveautes/nouveautes';
 import { DevoirDetailsPage } from '../devoir-details/devoir-details';
 import { DevoirsPage } from './devoirs';
@@ -84,7 +83,7 @@ describe('DevoirsPage', () => {
     el.querySelector<HTMLElement>('.devoir-card')!.click();
     expect(push).toHaveBeenCalledWith(DevoirDetailsPage, { id: '7001' });
     el.querySelector<HTMLElement>('.menu_notif')!.click();
-    expect(push).toHaveBeenLastCalledWith(NotificationsPage, undefined);
+    expect(push).toHaveBeenLastCalledWith('NotificationsPage', undefined);
     NouveautesPage.newNotif = false;
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();

@@ -1,13 +1,19 @@
 import { ChangeDetectorRef, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonRow } from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { injectNav } from '../../../app/nav';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
-import { NotificationsPage } from '../../communication/notifications/notifications';
-import { NouveautesPage } from '../../communication/nouveautes/nouveautes';
+import { unread } from '../../../services/unread';
 import { DevoirDetailsPage } from '../devoir-details/devoir-details';
 import { Devoir, DevoirsAnswer, devoirsAnswer, STATUS_COLOR, STATUS_ICON, devoirStatus } from './devoir';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
@@ -32,7 +38,7 @@ export class DevoirsPage implements OnInit {
 
   /** Read on every check: the flag is shared with the news feed and cleared by the notification list. */
   protected get newNotif(): boolean {
-    return NouveautesPage.newNotif;
+    return unread();
   }
 
   async ngOnInit(): Promise<void> {
@@ -56,7 +62,7 @@ export class DevoirsPage implements OnInit {
   }
 
   notifications(): void {
-    void this.nav.push(NotificationsPage);
+    void this.nav.push('NotificationsPage');
   }
 
   getDevoirColor(devoir: Devoir): string {

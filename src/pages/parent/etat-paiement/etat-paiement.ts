@@ -1,5 +1,6 @@
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, signal, DOCUMENT } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronUpCircleOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
@@ -50,6 +51,18 @@ export type PaiementsAnswer = Answer<typeof paiementsAnswer>;
   styleUrl: './etat-paiement.scss',
 })
 export class EtatPaiementPage implements OnInit {
+  constructor() {
+    // The school's icons for the payment rows come from an icon font only this screen uses.
+    const doc = inject(DOCUMENT);
+    if (!doc.querySelector('link[data-icon-font]')) {
+      const link = doc.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = 'font-awesome.css';
+      link.dataset['iconFont'] = '';
+      doc.head.appendChild(link);
+    }
+  }
+
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

@@ -1,5 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { chevronDown, document, download } from 'ionicons/icons';
 import { EmptyState } from '../../../components/empty-state/empty-state';

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService, multipart } from '../../../services/api.service';
 import { isSet, sameId } from '../../../services/flags';

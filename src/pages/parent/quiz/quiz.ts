@@ -1,5 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { playOutline, refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -15,7 +21,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'page-quiz',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonBackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, LoadFailed],
+  imports: [BackButton, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
 })

@@ -10,7 +10,6 @@ import { FakeAudioPlayer, FakeBrowser, provideDeviceFakes } from '../../../platf
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
 import { OverlaysService } from '../../../services/overlays.service';
-import { PostPage } from '../../communication/post/post';
 import { RessourceItem, RessourcesUnitePage, lookAction } from './ressources-unite';
 
 const file = (type: string, ext: string, name = 'f.' + ext) => ({ filename: name, link: '/dl/' + name, path: '/media/' + name, mime: { type, ext } });
@@ -109,7 +108,7 @@ describe('RessourcesUnitePage', () => {
     await answer();
     const push = vi.spyOn(TestBed.inject(RootNav), 'push').mockResolvedValue(true);
     look('Sans fichier')!.click();
-    expect(push).toHaveBeenCalledWith(PostPage, { result: expect.objectContaining({ id: 1, description: '<p>Texte</p>' }) });
+    expect(push).toHaveBeenCalledWith('PostPage', { result: expect.objectContaining({ id: 1, description: '<p>Texte</p>' }) });
     look('PDF')!.click();
     await Promise.resolve();
     const opened = (TestBed.inject(InAppBrowser) as FakeBrowser).opened;

@@ -1,5 +1,13 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { download, eye, play, square } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -14,7 +22,6 @@ import { isOne } from '../../../services/flags';
 import * as v from 'valibot';
 import { Answer, envelope, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
-import { PostPage } from '../../communication/post/post';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
@@ -93,7 +100,7 @@ export function webAddress(path: string | null | undefined): string | undefined 
 @Component({
   selector: 'page-ressources-unite',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, EmptyState, Markup, LoadFailed],
   templateUrl: './ressources-unite.html',
   styleUrl: './ressources-unite.scss',
 })
@@ -157,7 +164,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
     const file = item.file;
     switch (lookAction(item)) {
       case 'post':
-        await this.nav.push(PostPage, { result: item });
+        await this.nav.push('PostPage', { result: item });
         return;
       case 'pdf':
       case 'browser': {

@@ -12,7 +12,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon, IonNav } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';

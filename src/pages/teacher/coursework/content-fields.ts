@@ -1,6 +1,8 @@
 import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ChoiceField } from '../../../components/choice-field/choice-field';
 import { optionsOf } from './answers';
 import { sameId } from '../../../services/flags';

@@ -1,20 +1,18 @@
 import { AfterViewInit, Directive, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButton } from '../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -23,13 +21,14 @@ import { isSet, sameId } from '../../../services/flags';
 import type { Base64Attachment } from '../../../services/models';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
-import { ContentType, ProfContent, ProfContentForm, contentPayload, extentionOf, profContentForm, toBase64 } from './prof-content';
+import { extentionOf } from '../../../services/models';
+import { ContentType, ProfContent, ProfContentForm, contentPayload, profContentForm, toBase64 } from './prof-content';
 import { writeAnswer } from '../../../services/schemas';
 import { str } from './answers';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
-export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter, LoadFailed];
+export const FORM_FRAME = [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonFooter, LoadFailed];
 
 /** The forms' overlay stays up while large attachments travel. */
 export const FORM_LOADING_MS = 3000000;

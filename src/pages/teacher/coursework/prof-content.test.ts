@@ -1,4 +1,5 @@
-import { classChips, contentPayload, editParams, extentionOf, ProfContentDetails } from './prof-content';
+import { classChips, contentPayload, editParams, ProfContentDetails } from './prof-content';
+import { extentionOf } from '../../../services/models';
 
 describe('list card chips', () => {
   it.each([

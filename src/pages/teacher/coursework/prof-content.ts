@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { extentionOf } from '../../../services/models';
 import type { Base64Attachment } from '../../../services/models';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
@@ -114,11 +115,6 @@ export function editParams(record: ProfContentDetails, type: ContentType): { con
   return { content, type, eleves };
 }
 
-/** Text after the last "." of a name; the whole name when it has none. */
-export function extentionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
 
 export function toBase64(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,12 @@
 import * as v from 'valibot';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
-import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButton } from '../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyState } from '../../../components/empty-state/empty-state';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { UnsyncedMark } from '../../../components/unsynced-mark/unsynced-mark';
@@ -69,7 +75,7 @@ export function eleveState(e: TrajetEleve): EleveState {
 @Component({
   selector: 'page-bus',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, UnsyncedMark, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmptyState, UnsyncedMark, LoadFailed],
   templateUrl: './bus.html',
   styleUrl: './bus.scss',
 })

@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { environment } from '../../../environments/environment';
 import { provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
@@ -225,7 +224,7 @@ describe('CheckoutEnfantPage', () => {
     vi.advanceTimersByTime(2900 * environment.timerScale);
     expect(rootNav.setRoot).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100 * environment.timerScale);
-    expect(rootNav.setRoot).toHaveBeenCalledWith(SCREENS.NouveautesPage);
+    expect(rootNav.setRoot).toHaveBeenCalledWith('NouveautesPage');
   });
 
   it('shows the result alert with its class, and an answer without arrive goes back to (a)', async () => {

@@ -1,11 +1,14 @@
 import * as v from 'valibot';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController, IonContent, IonIcon, IonInput, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, location } from 'ionicons/icons';
 import { RootNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, multipart } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
@@ -250,7 +253,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   closePage(): void {
     clearTimeout(this.returnTimer);
     if (this.destroyed) return;
-    void this.rootNav.setRoot(SCREENS.NouveautesPage);
+    void this.rootNav.setRoot('NouveautesPage');
   }
 
   // --- Delay -------------------------------------------------------------------------------

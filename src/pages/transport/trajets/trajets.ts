@@ -1,10 +1,12 @@
 import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../app/events';
 import { LoginRecords } from '../../../app/login-records';
 import { injectNav } from '../../../app/nav';
-import { SCREENS } from '../../../app/screens';
 import { Session } from '../../../app/session';
 import { ApiService } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
@@ -81,7 +83,7 @@ export class TrajetsPage implements OnInit {
   }
 
   getTrajet(id: Trajet['id'], ordre: Ordre): void {
-    void this.nav.push(SCREENS.BusPage, { trajet: id, ordre });
+    void this.nav.push('BusPage', { trajet: id, ordre });
   }
 
   toggleModalProfil(): void {
@@ -89,7 +91,7 @@ export class TrajetsPage implements OnInit {
   }
 
   moncompte(): void {
-    void this.nav.push(SCREENS.ComptePickPage);
+    void this.nav.push('ComptePickPage');
   }
 
   switchToParent(): void {

@@ -1,26 +1,23 @@
 import { HttpResponse } from '@angular/common/http';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { openImagesPreview } from '../../../../components/images-preview-modal/images-preview-modal';
 import { MediaCapture, PickedMedia } from '../../../../platform/media-capture';
 import { ApiService, formBody, isRefused, multipart } from '../../../../services/api.service';
@@ -437,7 +434,7 @@ export class ProfAlbumFormPage implements OnInit {
   }
 
   goAlbumPhoto(): void {
-    void this.nav.push(SCREENS.ProfContentsPage);
+    void this.nav.push('ProfContentsPage');
   }
 }
 

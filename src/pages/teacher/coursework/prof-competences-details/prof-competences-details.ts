@@ -1,5 +1,12 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { caretBackCircle, caretForwardCircle, helpCircle } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -29,7 +36,7 @@ const SWIPE_MIN = 50;
 @Component({
   selector: 'page-prof-competences-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonIcon, DecorativeIcon, IonContent, IonFooter, LoadFailed],
   templateUrl: './prof-competences-details.html',
   styleUrl: './prof-competences-details.scss',
 })

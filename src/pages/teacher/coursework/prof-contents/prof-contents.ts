@@ -1,7 +1,12 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { OverlaysService } from '../../../../services/overlays.service';
 import { ProfAlbumFormPage } from '../prof-album-form/prof-album-form';
@@ -53,6 +58,6 @@ export class ProfContentsPage implements OnInit {
   }
 
   pagePlaning(): void {
-    void this.nav.push(SCREENS.ProfPlanningPage);
+    void this.nav.push('ProfPlanningPage');
   }
 }

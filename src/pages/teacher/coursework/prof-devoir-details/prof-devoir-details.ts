@@ -1,25 +1,22 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BackButton } from '../../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDistanceToNow } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, create, document, eye, trash } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody } from '../../../../services/api.service';
 import { DownloadService } from '../../../../services/download.service';
 import { isSet } from '../../../../services/flags';
@@ -50,7 +47,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
 @Component({
   selector: 'page-prof-devoir-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, Markup, LoadFailed],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-devoir-details.html',
   styleUrl: './prof-devoir-details.scss',
 })
@@ -97,7 +94,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   }
 
   editDevoir(record: ProfContentDetails): void {
-    void this.nav.push(this.type() === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, editParams(record, this.type()));
+    void this.nav.push(this.type() === 'devoir' ? 'ProfDevoirFormPage' : 'ProfRessourceFormPage', editParams(record, this.type()));
   }
 
   async deleteDevoir(record: ProfContentDetails): Promise<void> {
@@ -115,7 +112,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   private sendDelete(record: ProfContentDetails): void {
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['delete', '1'], ['content', record]]);
     this.api.postData(body, 'prof_content').subscribe({
-      next: () => void this.nav.push(SCREENS.ProfDevoirsPage, { type: this.type() }),
+      next: () => void this.nav.push('ProfDevoirsPage', { type: this.type() }),
       error: (e) => this.overlays.failed(e, WRITE_FAILED),
     });
   }

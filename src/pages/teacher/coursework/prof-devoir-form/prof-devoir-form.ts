@@ -5,7 +5,6 @@ import { personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
 import { sameId } from '../../../../services/flags';
-import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase, FORM_FRAME } from '../content-form';
 import { ContentFields } from '../content-fields';
 import { ChoiceField } from '../../../../components/choice-field/choice-field';
@@ -78,7 +77,7 @@ export class ProfDevoirFormPage extends ContentFormBase {
   }
 
   protected openList(type: ContentType): void {
-    void this.nav.push(SCREENS.ProfDevoirsPage, { type });
+    void this.nav.push('ProfDevoirsPage', { type });
   }
 
   static {

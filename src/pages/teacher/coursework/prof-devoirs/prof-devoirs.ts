@@ -1,9 +1,16 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
-import { IonButton, IonCard, IonChip, IonCol, IonContent, IonFab, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { arrowBack, listOutline } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';
@@ -70,15 +77,15 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
   }
 
   devoirDetails(item: ProfContentItem): void {
-    void this.nav.push(SCREENS.ProfDevoirDetailsPage, { result: item, type: this.type() });
+    void this.nav.push('ProfDevoirDetailsPage', { result: item, type: this.type() });
   }
 
   ajouterDevoir(): void {
-    void this.nav.push(this.type() === 'devoir' ? SCREENS.ProfDevoirFormPage : SCREENS.ProfRessourceFormPage, { type: this.type() });
+    void this.nav.push(this.type() === 'devoir' ? 'ProfDevoirFormPage' : 'ProfRessourceFormPage', { type: this.type() });
   }
 
   gotoHome(): void {
-    void this.nav.push(SCREENS.ProfPlanningPage);
+    void this.nav.push('ProfPlanningPage');
   }
 
   static {

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { Answer, envelope, id, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
@@ -162,7 +161,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        void this.overlays.successAlert(str(res.title), str(res.message), () => void this.nav.push(SCREENS.ProfExamensPage));
+        void this.overlays.successAlert(str(res.title), str(res.message), () => void this.nav.push('ProfExamensPage'));
       },
       error: (e) => {
         this.sending.set(false);

@@ -1,9 +1,17 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
@@ -36,7 +44,7 @@ export type ProfExamensAnswer = Answer<typeof profExamensAnswer>;
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })
@@ -59,11 +67,11 @@ export class ProfExamensPage implements OnInit {
   }
 
   examenDetails(item: ProfExamenItem): void {
-    if (isSet(item.active)) void this.nav.push(SCREENS.ProfExamensDetailsPage, { examen: item });
+    if (isSet(item.active)) void this.nav.push('ProfExamensDetailsPage', { examen: item });
   }
 
   showExamenform(): void {
-    void this.nav.push(SCREENS.ProfExamenFormPage);
+    void this.nav.push('ProfExamenFormPage');
   }
 
   static {

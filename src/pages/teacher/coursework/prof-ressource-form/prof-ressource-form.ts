@@ -1,8 +1,7 @@
 import { Component, ElementRef, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AudioCapture } from '../../../../platform/audio-capture';
-import { SCREENS } from '../../../../app/screens';
 import { ContentFormBase, FORM_FRAME } from '../content-form';
 import { ContentFields } from '../content-fields';
 import type { ContentType } from '../prof-content';
@@ -50,6 +49,6 @@ export class ProfRessourceFormPage extends ContentFormBase {
   }
 
   protected openList(type: ContentType): void {
-    void this.nav.push(SCREENS.ProfDevoirsPage, { type });
+    void this.nav.push('ProfDevoirsPage', { type });
   }
 }

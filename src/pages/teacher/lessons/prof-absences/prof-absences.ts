@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService, FieldValue, formBody } from '../../../../services/api.service';
 import { isSet, sameId } from '../../../../services/flags';
 import { OverlaysService } from '../../../../services/overlays.service';

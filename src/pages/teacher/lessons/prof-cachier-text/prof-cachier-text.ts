@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoaderComponent } from '../../../../components/loader/loader';
 import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, isRefused, multipart } from '../../../../services/api.service';

@@ -1,9 +1,9 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, bookmarks, clipboard, heart, people } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS } from '../../../../app/screens';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import { ProfAbsencesPage } from '../prof-absences/prof-absences';
@@ -65,7 +65,7 @@ export class ProfClassesPage implements OnInit {
 
   /** Goes "back" by stacking a fresh planning, as the planning's other lists do. */
   pagePlaning(): void {
-    void this.nav.push(SCREENS.ProfPlanningPage);
+    void this.nav.push('ProfPlanningPage');
   }
 
   classeDiscipline(classe: ProfClasse): void {

@@ -1,5 +1,11 @@
 import { AfterViewInit, Component, ElementRef, OnInit, QueryList, Type, ViewChildren, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline } from 'ionicons/icons';
 import { KeyValueStorage } from '../../../../platform/storage';
@@ -46,7 +52,7 @@ const TABS: readonly LessonTab[] = [
 @Component({
   selector: 'page-prof-cours-detail-tabs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonNav, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonNav, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-cours-detail-tabs.html',
   styleUrl: './prof-cours-detail-tabs.scss',
 })

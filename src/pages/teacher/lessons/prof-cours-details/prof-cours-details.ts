@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { AlertController, IonContent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { UnsyncedMark } from '../../../../components/unsynced-mark/unsynced-mark';
 import { KeyValueStorage } from '../../../../platform/storage';
 import { ApiService, FieldValue, formBody, isRefused } from '../../../../services/api.service';

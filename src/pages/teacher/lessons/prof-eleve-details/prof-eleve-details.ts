@@ -1,5 +1,10 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../../services/api.service';
 import * as v from 'valibot';
 import { Answer, envelope, maybe, record, text } from '../../../../services/schemas';
@@ -19,7 +24,7 @@ export type EleveDetailsAnswer = Answer<typeof eleveDetailsAnswer>;
 @Component({
   selector: 'page-prof-eleve-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailed, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, LoadFailed, Markup],
   templateUrl: './prof-eleve-details.html',
   styleUrl: './prof-eleve-details.scss',
 })

@@ -1,9 +1,9 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../../app/events';
 import { LoginRecords } from '../../../../app/login-records';
 import { injectNav } from '../../../../app/nav';
-import { SCREENS, ScreenName } from '../../../../app/screens';
+import type { ScreenName } from '../../../../app/screen-names';
 import { Session } from '../../../../app/session';
 import { ApiService } from '../../../../services/api.service';
 import { isSet, isWebLink } from '../../../../services/flags';
@@ -181,15 +181,15 @@ export class ProfPlanningPage {
   }
 
   news(): void {
-    void this.nav.push(SCREENS.ProfNewsPage);
+    void this.nav.push('ProfNewsPage');
   }
 
   protected openTile(tile: Tile): void {
-    void this.nav.push(SCREENS[tile.screen], tile.params);
+    void this.nav.push(tile.screen, tile.params);
   }
 
   moncompte(): void {
-    void this.nav.push(SCREENS.CompteProfPage);
+    void this.nav.push('CompteProfPage');
   }
 
   switchToParent(): void {

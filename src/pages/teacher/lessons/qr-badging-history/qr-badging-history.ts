@@ -1,5 +1,10 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyState } from '../../../../components/empty-state/empty-state';
 import { ApiService } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
@@ -19,7 +24,7 @@ export type PointageHistory = Answer<typeof pointageHistory>;
 @Component({
   selector: 'qr-badging-history',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyState, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmptyState, LoadFailed],
   templateUrl: './qr-badging-history.html',
   styleUrl: './qr-badging-history.scss',
 })

@@ -1,5 +1,11 @@
 import { Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../../../components/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginRecords } from '../../../../app/login-records';
 import { injectNav } from '../../../../app/nav';
 import { QrReader, QrReaderOptions, QrResult, QrScanner } from '../../../../platform/qr-scanner';
@@ -35,7 +41,7 @@ export function pointageForm(code: string): FormData {
 @Component({
   selector: 'qr-badging',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonContent, Markup],
   templateUrl: './qr-badging.html',
   styleUrl: './qr-badging.scss',
 })

@@ -1,0 +1,20 @@
+// The communication screens: one chunk, fetched when a screen of it is first opened or when the app is idle.
+export { AlbumPhoto } from '../../pages/communication/album-photo/album-photo';
+export { DemandesPage } from '../../pages/communication/demandes/demandes';
+export { DetailsDemandePage } from '../../pages/communication/details-demande/details-demande';
+export { DetailsMessagePage } from '../../pages/communication/details-message/details-message';
+export { DetailsProfDemandePage } from '../../pages/communication/details-prof-demande/details-prof-demande';
+export { MessagesPage } from '../../pages/communication/messages/messages';
+export { NotificationsPage } from '../../pages/communication/notifications/notifications';
+export { NouveauMessagePage } from '../../pages/communication/nouveau-message/nouveau-message';
+export { NouveautesPage } from '../../pages/communication/nouveautes/nouveautes';
+export { NouvelleDemandePage } from '../../pages/communication/nouvelle-demande/nouvelle-demande';
+export { NouvelleProfDemandePage } from '../../pages/communication/nouvelle-prof-demande/nouvelle-prof-demande';
+export { PostPage } from '../../pages/communication/post/post';
+export { PostProfPage } from '../../pages/communication/post-prof/post-prof';
+export { ProfConversationPage } from '../../pages/communication/prof-conversation/prof-conversation';
+export { ProfDemandesPage } from '../../pages/communication/prof-demandes/prof-demandes';
+export { ProfMessagesPage } from '../../pages/communication/prof-messages/prof-messages';
+export { ProfNewsPage } from '../../pages/communication/prof-news/prof-news';
+export { ProfNotificationsPage } from '../../pages/communication/prof-notifications/prof-notifications';
+export { ProfNouveauMessagePage } from '../../pages/communication/prof-nouveau-message/prof-nouveau-message';
