@@ -9,7 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { callOutline, create, mailOutline } from 'ionicons/icons';
+import { callOutline, create } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { injectNav } from '../../../app/nav';
 import { Session } from '../../../app/session';
@@ -20,6 +20,7 @@ import { Answer, any, envelope, flag, id, list, maybe, record, text, translation
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { shellIcon } from '../../../app/shell-icons';
 
 /** A child as this screen draws it; the profile form reads the rest of the record. */
 const compteEleve = record({
@@ -79,7 +80,7 @@ export class ComptePage implements OnInit {
   protected readonly flagClass = flagClass;
 
   static {
-    addIcons({ 'ios-call-outline': callOutline, 'ios-mail-outline': mailOutline, 'md-create': create });
+    addIcons({ 'ios-call-outline': callOutline, 'ios-mail-outline': shellIcon('mail-outline'), 'md-create': create });
   }
 
   ngOnInit(): void {

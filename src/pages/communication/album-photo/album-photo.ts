@@ -15,14 +15,19 @@ import { PostPage } from '../post/post';
 import { Markup } from '../../../components/markup/markup';
 
 /** The photo albums the school shares with the parent of the active pupil. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-post-photo-eleve',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
+  imports: [MoreOnScroll, ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
   templateUrl: './album-photo.html',
   styleUrl: './album-photo.scss',
 })
 export class AlbumPhoto implements OnInit, AfterViewInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
   private readonly nav = injectNav();
   /** The post to open at once (a notification or a push message names it). */
   readonly post = input<unknown>();

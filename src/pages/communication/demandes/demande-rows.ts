@@ -11,12 +11,14 @@ import type { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The rows of a request list; each list says how its status is coloured. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'demande-rows',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonIcon, DecorativeIcon],
+  imports: [IonIcon, DecorativeIcon, MoreOnScroll],
   template: `
-    @for (demande of demandes(); track $index) {
+    @for (demande of shown.items(); track $index) {
       <div class="demande-row" (click)="opened.emit(demande)">
         <div class="demande-start">
           <img [src]="demande.icone" alt="" />
@@ -30,10 +32,13 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
         <ion-icon class="demande-arrow" name="chevron-forward-outline"></ion-icon>
       </div>
     }
+    <more-on-scroll [of]="shown"></more-on-scroll>
   `,
 })
 export class DemandeRows {
   readonly demandes = input<Demande[]>([]);
+  /** The rows drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.demandes());
   readonly statusClass = input.required<(demande: Demande) => string>();
   readonly opened = output<Demande>();
 

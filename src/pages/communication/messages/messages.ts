@@ -20,14 +20,19 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's message threads with the school. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
+  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })
 export class MessagesPage implements OnInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.threads());
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();

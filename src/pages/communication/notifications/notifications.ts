@@ -23,14 +23,19 @@ import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's notification list; a tap leads to the item a notification concerns. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
+  imports: [MoreOnScroll, EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
   templateUrl: './notifications.html',
   styleUrl: './notifications.scss',
 })
 export class NotificationsPage implements OnInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

@@ -1,5 +1,5 @@
 import { LoadFailed } from '../../../components/load-failed/load-failed';
-import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -21,16 +21,20 @@ import { NewsFeed } from './news-feed';
 import { NewsItem } from './news-item';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
-
 /** The parent's news feed: the parent role's home screen. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
+  imports: [MoreOnScroll, ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
   templateUrl: './nouveautes.html',
   styleUrl: './nouveautes.scss',
 })
 export class NouveautesPage implements OnInit, AfterViewInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
   /** Unread-notification flag, one for the whole run: set by push messages, cleared by the notification list. */
   static get newNotif(): boolean {
     return unread();

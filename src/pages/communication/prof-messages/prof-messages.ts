@@ -20,14 +20,19 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
+  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })
 export class ProfMessagesPage implements OnInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.threads());
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();

@@ -19,14 +19,19 @@ import { NewsPost } from '../post/news-post';
 import { PostProfPage } from '../post-prof/post-prof';
 
 /** The teacher's news feed. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [MoreOnScroll, EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })
 export class ProfNewsPage implements OnInit, AfterViewInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
   protected readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly nav = injectNav();

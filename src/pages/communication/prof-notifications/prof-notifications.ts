@@ -19,12 +19,13 @@ import { NouveautesPage } from '../nouveautes/nouveautes';
 import { relativeDate } from '../post/news-post';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
 
 /** The teacher's notification list: every tap shows the notification's text. */
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed, MoreOnScroll],
   // The parent's list drawn without the message and the "consulter" line.
   templateUrl: '../notifications/notifications.html',
   styleUrl: '../notifications/notifications.scss',
@@ -39,6 +40,8 @@ export class ProfNotificationsPage implements OnInit {
   protected readonly isOne = isOne;
   protected readonly relativeDate = relativeDate;
   protected readonly parentList = false;
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
 
   constructor() {
     NouveautesPage.newNotif = false;

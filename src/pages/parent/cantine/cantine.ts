@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { restaurant } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { WeekCard } from '../../../components/week-card/week-card';
 import * as v from 'valibot';
@@ -9,6 +8,7 @@ import { Answer, list, maybe, record } from '../../../services/schemas';
 import { WeekNav, weekAnswer, weekDay } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
+import { shellIcon } from '../../../app/shell-icons';
 
 export const cantineDay = record({
   ...weekDay,
@@ -37,6 +37,6 @@ export class CantinePage {
   }
 
   static {
-    addIcons({ 'ios-restaurant': restaurant });
+    addIcons({ 'ios-restaurant': shellIcon('restaurant') });
   }
 }

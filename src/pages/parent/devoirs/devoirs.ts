@@ -19,14 +19,19 @@ import { Devoir, DevoirsAnswer, devoirsAnswer, STATUS_COLOR, STATUS_ICON, devoir
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The parent's homework of the active pupil, grouped by date. */
+import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol, LoadFailed],
+  imports: [MoreOnScroll, ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './devoirs.html',
   styleUrl: './devoirs.scss',
 })
 export class DevoirsPage implements OnInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.result()?.data);
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

@@ -15,7 +15,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import { bulbOutline, calendarOutline, heartOutline, listOutline } from 'ionicons/icons';
+import { bulbOutline, calendarOutline, listOutline } from 'ionicons/icons';
 import { ParentHeader } from '../../../components/parent-header/parent-header';
 import { ApiService } from '../../../services/api.service';
 import { isSet } from '../../../services/flags';
@@ -27,6 +27,7 @@ import { DisciplinePage } from '../discipline/discipline';
 import { ExamensPage } from '../examens/examens';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { shellIcon } from '../../../app/shell-icons';
 
 type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 
@@ -141,7 +142,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
       'ios-calendar-outline': calendarOutline,
       'ios-list-box-outline': listOutline,
       'ios-bulb-outline': bulbOutline,
-      'ios-heart-outline': heartOutline,
+      'ios-heart-outline': shellIcon('heart-outline'),
     });
   }
 }

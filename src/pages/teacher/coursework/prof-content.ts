@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { extentionOf } from '../../../services/models';
 import type { Base64Attachment } from '../../../services/models';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';

@@ -15,14 +15,19 @@ import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 
 /** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
+import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-prof-contents',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, LoadFailed],
+  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, LoadFailed],
   templateUrl: './prof-contents.html',
   styleUrl: './prof-contents.scss',
 })
 export class ProfContentsPage implements OnInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this._result()?.data);
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);

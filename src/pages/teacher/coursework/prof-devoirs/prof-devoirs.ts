@@ -19,14 +19,19 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The teacher's homework or resources, one kind per screen. */
+import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'page-prof-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
+  imports: [MoreOnScroll, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
   templateUrl: './prof-devoirs.html',
   styleUrl: './prof-devoirs.scss',
 })
 export class ProfDevoirsPage implements OnInit, AfterViewInit {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this._result()?.data);
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.reload());

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
@@ -19,6 +18,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { shellIcon } from '../../../../app/shell-icons';
 
 export const classeEleve = record({ id, nom: maybe(text), photo: maybe(v.string()), showDetails: maybe(any) });
 export type ClasseEleve = Answer<typeof classeEleve>;
@@ -149,6 +149,6 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   }
 
   static {
-    addIcons({ 'ios-mail-outline': mailOutline });
+    addIcons({ 'ios-mail-outline': shellIcon('mail-outline') });
   }
 }

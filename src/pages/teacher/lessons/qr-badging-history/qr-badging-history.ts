@@ -21,14 +21,19 @@ export const pointageHistory = record({ ...envelope, pointages: list(pointage) }
 export type PointageHistory = Answer<typeof pointageHistory>;
 
 /** The teacher's past check-ins, loaded on every entry. */
+import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
+
 @Component({
   selector: 'qr-badging-history',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmptyState, LoadFailed],
+  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, EmptyState, LoadFailed],
   templateUrl: './qr-badging-history.html',
   styleUrl: './qr-badging-history.scss',
 })
 export class QrBadgingHistoryPage {
+
+  /** The list drawn a screenful at a time. */
+  protected readonly shown = new Windowed(() => this.pointages());
   protected readonly apiSerivce = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());
