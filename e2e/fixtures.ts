@@ -82,6 +82,8 @@ export async function storeLogin(page: Page, account: Account): Promise<void> {
     zenu_auth: 'zenu_connected',
     zenu_userId: account.userId,
     zenu_keyToken: account.keyToken,
+    zenu_parentId: account.parentId ?? '',
+    zenu_pickId: account.pickId ?? '',
   };
   await page.addInitScript((v) => {
     if (sessionStorage.getItem('__seeded')) return;

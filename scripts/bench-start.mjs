@@ -69,7 +69,7 @@ async function time(selector, { login, posts } = {}) {
   if (login) {
     await page.addInitScript((v) => {
       for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, { zenu_auth: 'zenu_connected', zenu_userId: login.userId, zenu_keyToken: login.keyToken });
+    }, { zenu_auth: 'zenu_connected', zenu_userId: login.userId, zenu_keyToken: login.keyToken, zenu_parentId: login.parentId ?? '', zenu_pickId: login.pickId ?? '' });
   }
   await page.addInitScript(watch, selector);
   await page.goto(base + '/');

@@ -47,7 +47,7 @@ function setup(stored: Record<string, unknown> = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideDeviceFakes(),
-      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => swipe.push(on), close: async () => true } },
+      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => swipe.push(on), close: async () => true, isAnimating: async () => false } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: PushMessaging, useValue: { token: async () => pushToken.value, requestPermission: async () => false, listen: async () => () => undefined } },
       { provide: RootNav, useValue: nav },

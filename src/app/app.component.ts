@@ -330,8 +330,14 @@ export class AppComponent implements AfterViewInit {
     else if (entry.component) await this.rootNav.setRoot(entry.component);
   }
 
-  protected async tapEntry(entry: MenuEntry): Promise<void> {
+  /** Closes the side menu, also after a tap made while it was still sliding in (Ionic ignores a close then). */
+  private async closeMenu(): Promise<void> {
+    for (let i = 0; i < 20 && (await this.menu.isAnimating()); i++) await new Promise((r) => setTimeout(r, 50));
     await this.menu.close();
+  }
+
+  protected async tapEntry(entry: MenuEntry): Promise<void> {
+    await this.closeMenu();
     await this.openPage(entry);
   }
 
@@ -349,12 +355,12 @@ export class AppComponent implements AfterViewInit {
     await this.storage.set('zenu_activeEleve', pupil);
     AppComponent.eleve = pupil;
     this.activeEleve.set(pupil);
-    await this.menu.close();
+    await this.closeMenu();
     await this.rootNav.setRoot('NouveautesPage');
   }
 
   goToConfidentialite(): void {
-    void this.menu.close();
+    void this.closeMenu();
     void this.rootNav.push('ConfidentialitePage');
   }
 

@@ -22,7 +22,7 @@ export type ConfidentialiteAnswer = Answer<typeof confidentialiteAnswer>;
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button default-href=""></ion-back-button></ion-buttons>
         <ion-title>confidentialite</ion-title>
       </ion-toolbar>
     </ion-header>
