@@ -30,8 +30,27 @@ test('the login screen tells a failed page load and a failed login, keeping what
   await page.locator('page-home .illustration .btn-login').click();
   const screen = page.locator('page-connexion');
   await expect(screen.locator('h1')).toHaveText('Bienvenue');
-  await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
+  await expect(screen.locator('.texts-failed')).toContainText(LOAD_FAILED);
   await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+  // The form is there with its own labels, and logs in.
+  await expect(screen.locator('ion-input[name="login"]')).toHaveJSProperty('label', 'Identifiant');
+  await expect(screen.locator('ion-input[name="password"]')).toHaveJSProperty('label', 'Mot de passe');
+  await expect(screen.locator('ion-button[type="submit"]')).toHaveText(/se connecter/i);
+  await screen.locator('ion-input[name="login"] input').fill('parent@zenu.test');
+  await screen.locator('ion-input[name="password"] input').fill('parent123');
+  await screen.locator('ion-checkbox').click({ position: { x: 8, y: 8 } });
+  await screen.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('page-nouveautes')).toBeVisible();
+});
+
+test('the login screen asks for its texts again, and a failed login keeps what was typed', async ({ page, backend }) => {
+  backend.fail('login-page', 'status500', 'GET', 1);
+  await page.goto('/');
+  await page.locator('page-home .illustration .btn-login').click();
+  const screen = page.locator('page-connexion');
+  await screen.locator('.texts-failed ion-button', { hasText: 'Réessayer' }).click();
+  await expect(screen.locator('.texts-failed')).toHaveCount(0);
+  await expect(screen.locator('ion-input[name="login"]')).not.toHaveJSProperty('label', 'Identifiant');
 
   // Opened again, the page loads; a login that does not reach the school says so.
   await page.goto('/');

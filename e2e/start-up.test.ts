@@ -5,6 +5,7 @@ test('offline once the welcome screen shows, the login screen still opens whole 
   await page.goto('/');
   await expect(page.locator('page-home .btn-login').first()).toBeVisible();
   backend.expectConsole(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+  backend.expectFailure('login-page');
   await context.setOffline(true);
   await page.locator('page-home .btn-login').first().click();
   const screen = onTop(page, 'page-connexion');

@@ -18,11 +18,11 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
 import { Answer, any, maybe, record, text, translation } from '../../../services/schemas';
-import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { LOAD_FAILED, OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
-import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Answer of "login-page": the school's picture, name and links may be missing, not the texts. */
@@ -43,7 +43,7 @@ export const loginAnswer = record({
 @Component({
   selector: 'page-connexion',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox, LoadFailed],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, IonCheckbox],
   templateUrl: './connexion.html',
   styleUrl: './connexion.scss',
 })
@@ -52,6 +52,7 @@ export class ConnexionPage implements OnInit {
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.getData());
+  protected readonly LOAD_FAILED = LOAD_FAILED;
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
   private readonly rootNav = inject(RootNav);
