@@ -40,6 +40,7 @@ function setup(stored: Record<string, unknown> = {}) {
       return true;
     },
     push: async () => true,
+    prefetch: () => undefined,
     attach: () => undefined,
   };
   TestBed.configureTestingModule({

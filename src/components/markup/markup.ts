@@ -6,7 +6,8 @@ import { MarkupProfile, MarkupService } from '../../services/markup.service';
  * `markupProfile="post"` for a post body. The cleaned nodes are appended as they are, never
  * serialised and parsed again.
  */
-@Directive({ selector: '[markup]' })
+// Backend markup can be in any language whatever the account's: it takes its own direction.
+@Directive({ selector: '[markup]', host: { dir: 'auto' } })
 export class Markup {
   readonly markup = input<unknown>();
   readonly markupProfile = input<MarkupProfile>('text');
