@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ROLES, reach } from './walk';
+import { ROLES, onTop, reach } from './walk';
 
 const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
 const WRITE_FAILED = /L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./;
@@ -66,4 +66,15 @@ test('the login screen asks for its texts again, and a failed login keeps what w
   await expect(screen.locator('ion-input[name="login"] input')).toHaveValue('parent@zenu.test');
   await expect(screen.locator('ion-input[name="password"] input')).toHaveValue('parent123');
   await expect(page.locator('page-nouveautes')).toHaveCount(0);
+});
+
+test('a failure toast leaves the bars under it usable and goes with its screen', async ({ page, backend }) => {
+  const tabs = await reach(page, ROLES.parent, 'page-suivipedagogique-tabs', () => backend.fail('cours_v2', 'status500', 'GET'));
+  const toast = page.locator('ion-toast.toast-error');
+  await expect(toast).toBeVisible();
+  // The tab bar is tapped at once, while the toast shows.
+  await tabs.locator('.suivi-tab:nth-child(2)').click();
+  await expect(onTop(page, 'page-absences')).toBeVisible();
+  // Leaving the screen that raised it closes it.
+  await expect(toast).toHaveCount(0, { timeout: 1500 });
 });

@@ -42,7 +42,7 @@ const PARENT_POSTS: Stop[] = [
   { tap: 'ion-fab-button', screen: 'page-checkout_enfant', back: '.quit' },
 ];
 
-export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic', Role> = {
+export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher', Role> = {
   parent: {
     login: 'parent@zenu.test',
     password: 'parent123',
@@ -264,7 +264,18 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
       },
     ],
   },
+  // The teacher's screens, with the same data in Arabic.
+  arabicTeacher: {
+    login: 'prof-arabe@zenu.test',
+    password: 'prof-arabe123',
+    home: 'page-prof-planning',
+    homeMenuButton: false,
+    get stops() {
+      return ROLES.teacher.stops;
+    },
+  },
 };
+
 
 /** Called on every screen the walk opens, once it is on show (an accessibility check, a screenshot). */
 export type OnScreen = (page: Page, screen: string) => Promise<void>;
