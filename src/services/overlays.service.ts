@@ -108,7 +108,7 @@ export class OverlaysService {
   }
 
   /** The success alert's look with the error colour: something the user asked for did not happen. */
-  errorAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
+  errorAlert(title: string, message?: string): Promise<HTMLIonAlertElement> {
     return this.alert('success_alert_zenu error_alert_zenu', title, message);
   }
 

@@ -54,11 +54,13 @@ describe('the pickup answers', () => {
 describe('CheckoutEnfantPage', () => {
   let http: HttpTestingController;
   let alerts: { cssClass: string; header: string; buttons: { text: string; handler?: () => void }[] }[];
+  let errorAlert: ReturnType<typeof vi.fn>;
   let overlays: { dismissed: number; created: number };
   let rootNav: { setRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     alerts = [];
+    errorAlert = vi.fn(async () => undefined);
     overlays = { dismissed: 0, created: 0 };
     rootNav = { setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
@@ -66,7 +68,7 @@ describe('CheckoutEnfantPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: () => undefined, errorAlert } },
         {
           provide: LoadingController,
           useValue: {
@@ -319,5 +321,20 @@ describe('CheckoutEnfantPage', () => {
     expect(tiles).toHaveLength(2);
     expect(tiles[0].querySelector('img')!.getAttribute('src')).toBe('p.png');
     expect(tiles[1].querySelector('.add-recuperant')).not.toBeNull();
+  });
+
+  it('a refused code shows the refusal in the error alert, without the success look, and keeps the dialog and the code', async () => {
+    const { page, settle } = await open({ new_personne: { id: 55 } });
+    page._toggleSms.set(true);
+    page.code_verification.set('0000');
+    void page.confirmSms();
+    await settle();
+    http.expectOne({ method: 'POST', url }).flush({ verified: false, msg: 'Code de vérification incorrect.', modal_class: '' });
+    await settle();
+    expect(errorAlert).toHaveBeenCalledWith('Code de vérification incorrect.');
+    expect(alerts).toEqual([]);
+    expect(page._toggleSms()).toBe(true);
+    expect(page.code_verification()).toBe('0000');
+    expect(page._result()!.personne_autorizeds ?? []).toEqual([]);
   });
 });

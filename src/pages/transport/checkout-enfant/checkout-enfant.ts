@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, location } from 'ionicons/icons';
+import { checkmarkCircleOutline, hourglassOutline, location } from 'ionicons/icons';
 import { RootNav } from '../../../app/nav';
 import { environment } from '../../../environments/environment';
 import { ApiService, formBody, multipart } from '../../../services/api.service';
@@ -135,7 +135,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   protected readonly isSet = isSet;
 
   static {
-    addIcons({ 'md-pin': location, 'checkmark-circle-outline': checkmarkCircleOutline });
+    addIcons({ 'md-pin': location, 'checkmark-circle-outline': checkmarkCircleOutline, 'hourglass-outline': hourglassOutline });
   }
 
   constructor() {
@@ -421,7 +421,8 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
             this._toggleRecuperant.set(true);
           });
         } else {
-          void this.resultAlert(res.msg, res.modal_class);
+          // A refused code is no success: the error look, without the tick; the dialog keeps the typed code.
+          void this.overlays.errorAlert(String(res.msg ?? ''));
         }
         void overlay.dismiss();
       },

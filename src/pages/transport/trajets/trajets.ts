@@ -2,8 +2,11 @@ import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { busOutline } from 'ionicons/icons';
 import { Events } from '../../../app/events';
 import { LoginRecords } from '../../../app/login-records';
 import { injectNav } from '../../../app/nav';
@@ -34,11 +37,15 @@ export type TrajetsAnswer = Answer<typeof trajetsAnswer>;
 
 export type Ordre = 'deposer' | 'recuperer';
 
+/** Told when a role switch is offered but the login holds no id for that role. */
+export const NO_PARENT_SPACE = 'Ce compte n’a pas d’espace parent.';
+export const NO_TEACHER_SPACE = 'Ce compte n’a pas d’espace enseignant.';
+
 /** The transport staff's trips: the transport role's home screen. */
 @Component({
   selector: 'page-trajets',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadFailed],
   templateUrl: './trajets.html',
   styleUrl: './trajets.scss',
 })
@@ -57,6 +64,10 @@ export class TrajetsPage implements OnInit {
   protected readonly failure = new LoadFailure(() => this.load());
 
   protected readonly isSet = isSet;
+
+  static {
+    addIcons({ 'bus-outline': busOutline });
+  }
 
   ngOnInit(): void {
     this.load();
@@ -94,11 +105,21 @@ export class TrajetsPage implements OnInit {
     void this.nav.push('ComptePickPage');
   }
 
+  /** The entry shows for any login of two roles; one without a parent id is told so rather than left without an answer. */
   switchToParent(): void {
+    if (!isSet(ApiService.parentId)) {
+      void this.overlays.infoToast(NO_PARENT_SPACE);
+      return;
+    }
     this.events.publish('user:changetoparent');
   }
 
+  /** The entry follows the answer's flag; a login without a teacher id is told so. */
   switchToProf(): void {
+    if (!isSet(ApiService.enseignantId)) {
+      void this.overlays.infoToast(NO_TEACHER_SPACE);
+      return;
+    }
     this.events.publish('user:changetoprof');
   }
 
