@@ -2,7 +2,8 @@
 // loads it cold in Chromium at 390×844 with the CPU slowed 4×, printing the medians of
 //  - the welcome screen's first content,
 //  - a stored parent login to the first news card, with a 10-post and a 3000-post feed,
-//  - the initial payload: what the start page names (scripts, module preloads, stylesheets), raw and gzip -9.
+//  - the initial payload: what the start page names (scripts, module preloads, stylesheets) and the
+//    scripts those import statically, raw and gzip -9.
 // node scripts/bench-start.mjs [--runs=7] [--no-build]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -20,11 +21,23 @@ const appDir = resolve('dist/local/browser');
 
 if (!values['no-build']) execFileSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
 
+/** What the start page names, and every script those import statically: all of it loads before the app runs. */
 function payload() {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
   const named = new Set();
   for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) named.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"|<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) named.add(m[1] ?? m[2]);
+  const queue = [...named].filter((f) => f.endsWith('.js') && !/^https?:/.test(f));
+  while (queue.length) {
+    const text = readFileSync(join(appDir, queue.pop()), 'utf8');
+    for (const m of text.matchAll(/(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      const dep = m[1].slice(2);
+      if (!named.has(dep)) {
+        named.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of named) {
