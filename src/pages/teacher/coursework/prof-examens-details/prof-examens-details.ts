@@ -182,6 +182,8 @@ export class ProfExamensDetailsPage implements OnInit {
     const n = readNote(input.value);
     if (n !== undefined) eleve.note = noteInForm(n, this.noteForm);
     this.changed();
+    // Digits from another script or a word list come without key events: the cap is checked here too.
+    this.maxNoteChange(eleve, input);
   }
 
   /** A row whose typed mark cannot be read; an absent pupil's field is closed, so it is not held against the save. */
