@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../../platform/testing';
-import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, cleanNoteText, keptAppreciation, noteFormOf, parseNote } from './prof-examens-details';
+import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, keptAppreciation, noteFormOf, parseNote, readNote } from './prof-examens-details';
 
 describe('highest mark', () => {
   it.each([
@@ -29,18 +29,43 @@ describe('typed marks', () => {
     ['', 'number', null],
     ['-', 'number', null],
     ['abc', 'number', null],
+    ['١٥,٥', 'comma', '15,5'],
     ['15,5', 'point', '15.5'],
     ['15.5', 'comma', '15,5'],
     ['12', 'comma', '12'],
   ] as const)('%j in a sheet of %s marks is %j', (text, form, note) => expect(parseNote(text, form)).toBe(note));
 
   it.each([
-    ['15,5', '15,5'],
-    ['1a5.2', '15.2'],
-    ['1,2,3', '1,23'],
-    ['-1-2', '-12'],
-  ])('the field keeps %j as %j', (typed, kept) => expect(cleanNoteText(typed)).toBe(kept));
-
+    ['15', 15],
+    ['15,5', 15.5],
+    ['15.5', 15.5],
+    ['15\u066b5', 15.5],
+    ['١٥', 15],
+    ['۱۵', 15],
+    ['１５', 15],
+    ['١٥,٥', 15.5],
+    [' 15 ', 15],
+    ['\t15\u00a0', 15],
+    ['0', 0],
+    ['-2', -2],
+    ['15,', 15],
+    [',5', 0.5],
+    ['', null],
+    ['   ', null],
+    ['abc', undefined],
+    ['1e1', undefined],
+    ['<b>1</b>', undefined],
+    ['1 5', undefined],
+    ['15,,5', undefined],
+    ['15,5.5', undefined],
+    ['-', undefined],
+    [',', undefined],
+    ['+5', undefined],
+    ['--5', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['15a', undefined],
+  ])('%j reads as %j (undefined: refused)', (typed, read) => expect(readNote(typed)).toBe(read));
   it.each([
     [[{ note: 14.5 }, { note: null }], 'number'],
     [[{ note: '14,5' }, { note: '12' }], 'comma'],

@@ -69,21 +69,38 @@ export function noteFormOf(eleves: readonly ExamenEleve[] | undefined): NoteForm
   return texts.some((n) => n.includes(',')) ? 'comma' : 'point';
 }
 
-/** What the field keeps of a keystroke: digits, one decimal separator (comma or point) and a leading minus. */
-export function cleanNoteText(text: string): string {
-  const sign = text.trimStart().startsWith('-') ? '-' : '';
-  const [whole, ...rest] = text.replace(/[^\d.,]/g, '').split(/[.,]/);
-  const sep = text.match(/[.,]/)?.[0];
-  return sign + whole + (rest.length ? sep + rest.join('') : '');
+export const INVALID_NOTE = 'Note invalide : chiffres et virgule seulement';
+
+/** Arabic-Indic, Eastern Arabic-Indic and full-width digits, as the phone keyboards give them. */
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
+
+/**
+ * A typed mark read as a number: any of the usual digit sets, a comma, a point or the Arabic
+ * decimal separator, a leading minus, blanks at either end. `null` is an emptied field;
+ * `undefined` is a text that is not a mark, which must not be sent as if it were one.
+ */
+export function readNote(text: string): number | null | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const ascii = trimmed.replace(/[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g, (d) => {
+    const code = d.charCodeAt(0);
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9)!;
+    return String(code - zero);
+  });
+  const m = /^(-?)(\d*)(?:[.,\u066b](\d*))?$/.exec(ascii);
+  if (!m || (!m[2] && !m[3])) return undefined;
+  return Number(`${m[1]}${m[2] || '0'}.${m[3] || '0'}`);
 }
 
-/** A typed mark in the answer's form; an empty field, or a lone sign or separator, is no mark (null). */
-export function parseNote(text: string, form: NoteForm = 'number'): number | string | null {
-  const clean = cleanNoteText(text);
-  const n = Number(clean.replace(',', '.'));
-  if (!/\d/.test(clean) || isNaN(n)) return null;
-  if (form === 'number') return n;
+/** A read mark in the answer's form (number, or text with a point or a comma). */
+export function noteInForm(n: number | null, form: NoteForm = 'number'): number | string | null {
+  if (n === null || form === 'number') return n;
   return form === 'comma' ? String(n).replace('.', ',') : String(n);
+}
+
+/** A typed mark in the answer's form; an empty field, or a text that is no mark, gives null. */
+export function parseNote(text: string, form: NoteForm = 'number'): number | string | null {
+  return noteInForm(readNote(text) ?? null, form);
 }
 
 /** The appreciation kept by the dialog: typed text beats the chosen phrase. */
@@ -116,6 +133,7 @@ export class ProfExamensDetailsPage implements OnInit {
   readonly textareaAppreciation = signal<string | null>(null);
   selectedIns: number | null = null;
   protected readonly isSet = isSet;
+  protected readonly invalidNote = INVALID_NOTE;
   private sending = false;
   /** The text of each field as typed ("15," while the teacher is still typing), until a cap replaces it. */
   private readonly typed = new Map<ExamenEleve, string>();
@@ -158,13 +176,21 @@ export class ProfExamensDetailsPage implements OnInit {
     return this.typed.get(eleve) ?? (eleve.note === null || eleve.note === undefined ? '' : String(eleve.note));
   }
 
-  /** A French keyboard gives a comma, others a point: both count as the decimal separator. */
+  /** The field keeps what was typed; a text that is no mark leaves the row's mark alone and is flagged. */
   protected onNote(eleve: ExamenEleve, input: HTMLInputElement): void {
-    const text = cleanNoteText(input.value);
-    if (text !== input.value) input.value = text;
-    this.typed.set(eleve, text);
-    eleve.note = parseNote(text, this.noteForm);
+    this.typed.set(eleve, input.value);
+    const n = readNote(input.value);
+    if (n !== undefined) eleve.note = noteInForm(n, this.noteForm);
     this.changed();
+    // Digits from another script or a word list come without key events: the cap is checked here too.
+    this.maxNoteChange(eleve, input);
+  }
+
+  /** A row whose typed mark cannot be read; an absent pupil's field is closed, so it is not held against the save. */
+  protected invalid(eleve: ExamenEleve): boolean {
+    this.revision();
+    const typed = this.typed.get(eleve);
+    return typed !== undefined && !isSet(eleve.absent) && readNote(typed) === undefined;
   }
 
   maxNoteChange(eleve: ExamenEleve, input?: HTMLInputElement): void {
@@ -224,6 +250,16 @@ export class ProfExamensDetailsPage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.sending) return;
+    // One request carries every row: a mark that cannot be read stops it, rather than go as an empty mark.
+    const refused = this.eleves().filter((e) => this.invalid(e));
+    if (refused.length) {
+      document.querySelector<HTMLInputElement>('page-prof-examens-details .note-row.invalid .note-input')?.focus();
+      void this.overlays.errorAlert(
+        'Notes non enregistrées',
+        `${refused.length === 1 ? 'Une note est invalide' : `${refused.length} notes sont invalides`} : ${refused.map((e) => str(e.nom) ?? '').join(', ')}. Corrigez les lignes signalées.`,
+      );
+      return;
+    }
     this.sending = true;
     const loading = await this.overlays.loading();
     const body = formBody([...ApiService.fields('enseignant_id', 'key'), ['examen_id', this.examen()?.id], ['notes', this.eleves()]]);

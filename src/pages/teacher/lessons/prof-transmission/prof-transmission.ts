@@ -18,6 +18,7 @@ import {
   TransmissionEleve,
   TransmissionAnswer,
   TransmissionRubrique,
+  fieldIcon,
   groupLabel,
   indicateurOf,
   searchPupils,
@@ -61,6 +62,7 @@ export class ProfTransmissionPage implements OnInit {
   private loading?: Promise<HTMLIonLoadingElement>;
 
   protected readonly groupLabel = groupLabel;
+  protected readonly fieldIcon = fieldIcon;
 
   ngOnInit(): void {
     this.reload();

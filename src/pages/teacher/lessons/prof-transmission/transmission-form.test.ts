@@ -1,5 +1,5 @@
 import { ApiService } from '../../../../services/api.service';
-import { Indicateur, TransmissionRubrique, groupLabel, indicateurOf, searchPupils, toggleId, transmissionBody } from './transmission-form';
+import { Indicateur, TransmissionRubrique, fieldIcon, groupLabel, indicateurOf, searchPupils, toggleId, transmissionBody } from './transmission-form';
 
 const decode = (body: string) => [...new URLSearchParams(body)];
 
@@ -44,6 +44,17 @@ describe('transmission form', () => {
     expect(toggleId(picked, 1105)).toEqual([1101, '1105']);
     expect([groupLabel([]), groupLabel([1]), groupLabel(picked)]).toEqual(['Toute la classe', '1 enfants', '3 enfants']);
   });
+
+  it.each([
+    ['time', 'md-clock'],
+    ['text', 'md-list'],
+    ['number', 'md-keypad'],
+    ['select', 'md-checkbox'],
+    ['boolean', 'ios-switch'],
+    ['date', undefined],
+    ['toString', undefined],
+    [null, undefined],
+  ])('a field of type %j is drawn with the icon %j', (type, icon) => expect(fieldIcon(type)).toBe(icon));
 
   it.each([
     ['one pupil, even with a group still picked', { id: 1102 }, [1101], ['eleve', '1102']],

@@ -78,6 +78,13 @@ export function toggleId<T>(list: readonly T[], id: T): T[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 }
 
+const FIELD_ICONS: Record<string, string> = { time: 'md-clock', text: 'md-list', number: 'md-keypad', select: 'md-checkbox', boolean: 'ios-switch' };
+
+/** The icon of a field's row; a type the dialog does not know has none (its row stays empty). */
+export function fieldIcon(type: unknown): string | undefined {
+  return typeof type === 'string' && Object.hasOwn(FIELD_ICONS, type) ? FIELD_ICONS[type] : undefined;
+}
+
 /** Text of the group button of a whole-class transmission. */
 export function groupLabel(selected: readonly unknown[]): string {
   return selected.length === 0 ? 'Toute la classe' : `${selected.length} enfants`;
