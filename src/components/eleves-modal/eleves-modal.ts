@@ -54,7 +54,7 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
                 <img class="eleve-photo" [src]="pupil.photo ?? pupil.img ?? ''" alt="" />
                 <img class="eleve-check" src="assets/icon/checked.svg" alt="" />
               </div>
-              <span class="eleve-nom">{{ pupil.nom }}</span>
+              <span class="eleve-nom" dir="auto">{{ pupil.nom }}</span>
             </div>
           }
         </div>

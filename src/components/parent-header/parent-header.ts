@@ -14,7 +14,7 @@ import { defineHeaderElement } from '../page-header';
   template: `
     <ion-toolbar [class.direction_rtl]="rtl() && versionAr()">
       <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title dir="auto">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ng-content></ng-content>
         <!-- The green dot (statut-eleve) stays without a picture. -->

@@ -22,12 +22,12 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
       <div class="demande-row" (click)="opened.emit(demande)">
         <div class="demande-start">
           <img [src]="demande.icone" alt="" />
-          <small class="demande-statut" [class]="statusClass()(demande)">{{ demande.statut }}</small>
+          <small class="demande-statut" dir="auto" [class]="statusClass()(demande)">{{ demande.statut }}</small>
         </div>
         <div class="demande-divider"></div>
         <div class="demande-text">
-          <h2>{{ demande.type }}</h2>
-          <p>{{ demande.cree }} : {{ demande.date }}</p>
+          <h2 dir="auto">{{ demande.type }}</h2>
+          <p dir="auto">{{ demande.cree }} : {{ demande.date }}</p>
         </div>
         <ion-icon class="demande-arrow" name="chevron-forward-outline"></ion-icon>
       </div>

@@ -101,6 +101,13 @@ describe('request lists', () => {
     expect(push.mock.calls).toEqual(opened.map((i) => [DetailsDemandePage, { demande: data[i], translation }]));
   });
 
+  it('holds each text of a row in its own direction, the fixed parts of the row aside', async () => {
+    const el = await openParent({ translation: { title: 'الطلبات' }, data: rows.slice(0, 1) });
+    const row = el.querySelector('.demande-row')!;
+    expect([...row.querySelectorAll('[dir="auto"]')].map((e) => e.textContent!.trim())).toEqual(['Accepté', 'Certificat', 'Créée le : 02/10/2025']);
+    expect(row.querySelector('.demande-arrow')!.hasAttribute('dir')).toBe(false);
+  });
+
   it('hands the row itself to the details screen, and the add button leads to the new request', async () => {
     const el = await openParent({ translation: { title: 'Demandes' }, data: rows });
     el.querySelectorAll<HTMLElement>('.demande-row')[1].click();

@@ -10,19 +10,19 @@ import { Markup } from '../../../components/markup/markup';
   template: `
     <div class="demande-card">
       <div class="demande-text">
-        <h2>{{ demande().type }}</h2>
-        <p>{{ demande().cree }} : {{ demande().created_at }}</p>
+        <h2 dir="auto">{{ demande().type }}</h2>
+        <p dir="auto">{{ demande().cree }} : {{ demande().created_at }}</p>
       </div>
       <div class="demande-divider"></div>
       <div class="demande-end">
         <img [src]="demande().icone" alt="" />
-        <small class="demande-statut" [class]="getColor(demande().statut)">{{ demande().statut }}</small>
+        <small class="demande-statut" dir="auto" [class]="getColor(demande().statut)">{{ demande().statut }}</small>
       </div>
     </div>
     <div class="demande-reponses">
       @for (item of reponses(); track $index) {
         <div class="reponse-item">
-          <span class="reponse-label">{{ item?.label }} : </span><span class="reponse-text">{{ item?.reponse }}</span>
+          <span class="reponse-label" dir="auto">{{ item?.label }} : </span><span class="reponse-text" dir="auto">{{ item?.reponse }}</span>
         </div>
       }
       @if (withHtml() && demande().html) {

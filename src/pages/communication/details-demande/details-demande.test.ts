@@ -66,6 +66,12 @@ describe('request details', () => {
     expect(download).toHaveBeenCalledWith('certificat.png', '/media/certificat.png');
   });
 
+  it('holds each text of the request in its own direction: the school may write in either language', () => {
+    const el = open(DetailsDemandePage, { demande: demande({ type: 'شهادة مدرسية' }), translation: {} });
+    const own = [...el.querySelectorAll('[dir="auto"]')].map((e) => e.textContent!.trim());
+    expect(own).toEqual(['شهادة مدرسية', 'شهادة مدرسية', 'Créée le : 02/10/2025 à 08:47', 'Accepté', 'Motif :', 'CAF']);
+  });
+
   it.each([
     ['the parent screen without file or markup', DetailsDemandePage, { html: '', reponses: [] }],
     ['the teacher screen, which never shows them', DetailsProfDemandePage, { html: '<b>x</b>', file: '/media/a.pdf', reponses: [] }],

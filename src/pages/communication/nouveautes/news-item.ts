@@ -19,7 +19,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
         @if (item().image) {
           <img [src]="item().image" alt="" />
         } @else {
-          <span class="news-placeholder">{{ item().categorie }}</span>
+          <span class="news-placeholder" dir="auto">{{ item().categorie }}</span>
         }
         @if (share()) {
           <span class="news-share"><ion-icon name="share-social-outline"></ion-icon></span>
@@ -27,15 +27,15 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
       </div>
       <ion-card-content>
         <p class="news-line">
-          <span class="news-date">{{ calendarDate(item().date) }}</span>
-          <span class="news-categorie">{{ item().categorie }}</span>
+          <span class="news-date" dir="auto">{{ calendarDate(item().date) }}</span>
+          <span class="news-categorie" dir="auto">{{ item().categorie }}</span>
         </p>
-        <h2 class="news-title">{{ item().title }}</h2>
+        <h2 class="news-title" dir="auto">{{ item().title }}</h2>
         <div class="news-intro" [markup]="item().intro ?? ''"></div>
         @if (item().user; as user) {
           <div class="news-author">
             <img [src]="user.photo" alt="user" />
-            <a class="author-name">{{ authorLabel() }} {{ user.nom }}</a>
+            <a class="author-name" dir="auto">{{ authorLabel() }} {{ user.nom }}</a>
           </div>
         }
       </ion-card-content>

@@ -12,11 +12,11 @@ import type { PostImage } from './news-post';
       @for (item of images(); track $index) {
         <div class="photo-slide">
           @if (downloadFirst()) {
-            <ion-button class="slide-download" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
+            <ion-button class="slide-download" dir="auto" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
           }
           <img [src]="item.image_path" alt="" (click)="picture.emit({ index: $index, event: $event })" />
           @if (!downloadFirst()) {
-            <ion-button class="slide-download" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
+            <ion-button class="slide-download" dir="auto" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
           }
         </div>
       }

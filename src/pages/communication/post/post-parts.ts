@@ -15,14 +15,14 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   imports: [IonButton, Markup],
   template: `
     <p class="post-line">
-      <span class="post-categorie">{{ post().categorie }}</span>
-      <span class="post-date">{{ relativeDate(post().date) }}</span>
+      <span class="post-categorie" dir="auto">{{ post().categorie }}</span>
+      <span class="post-date" dir="auto">{{ relativeDate(post().date) }}</span>
     </p>
-    <h2 class="post-title">{{ post().title }}</h2>
+    <h2 class="post-title" dir="auto">{{ post().title }}</h2>
     @if (post().user; as user) {
       <div class="post-author">
         <img class="author-photo" [src]="user.photo" alt="user" />
-        <a class="author-name">{{ authorLabel() }} {{ user.nom }}</a>
+        <a class="author-name" dir="auto">{{ authorLabel() }} {{ user.nom }}</a>
       </div>
     }
     @if (post().image) {
@@ -30,7 +30,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
     }
     <div class="post-description rich-text" [markup]="post().description" markupProfile="post"></div>
     @for (file of post().files ?? []; track $index) {
-      <ion-button class="post-file" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text || 'Fichier' }}</ion-button>
+      <ion-button class="post-file" dir="auto" expand="block" fill="outline" (click)="download.emit(file)">{{ file.text || 'Fichier' }}</ion-button>
     }
   `,
 })
@@ -48,22 +48,22 @@ export class PostHead {
   imports: [IonButton, IonIcon, DecorativeIcon, IonTextarea],
   template: `
     <div class="post-comments">
-      <h4 class="comments-heading">{{ count() }} {{ heading() }}</h4>
+      <h4 class="comments-heading" dir="auto">{{ count() }} {{ heading() }}</h4>
       @for (comment of answer()?.data?.commentaires ?? []; track $index) {
         <div class="comment">
           <img class="comment-img" [src]="comment.img" [alt]="comment.nom ?? ''" />
           <div class="comment-body">
             <div class="comment-bubble">
-              <strong class="comment-nom">{{ comment.nom }}</strong>
-              <p class="comment-text">{{ comment.commentaire }}</p>
+              <strong class="comment-nom" dir="auto">{{ comment.nom }}</strong>
+              <p class="comment-text" dir="auto">{{ comment.commentaire }}</p>
             </div>
-            <span class="comment-date">{{ relativeDate(comment.date) }}</span>
+            <span class="comment-date" dir="auto">{{ relativeDate(comment.date) }}</span>
           </div>
         </div>
       }
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
-          <ion-textarea name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
+          <ion-textarea dir="auto" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
           <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>

@@ -24,16 +24,16 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ translation()?.['nouveau_message'] }}</ion-title>
+        <ion-title dir="auto">{{ translation()?.['nouveau_message'] }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <form [formGroup]="form" (ngSubmit)="send()">
         <ion-item class="field-sujet">
-          <ion-input formControlName="sujet" [placeholder]="translation()?.['nouveau_message'] ?? ''" [attr.aria-label]="translation()?.['nouveau_message'] ?? ''"></ion-input>
+          <ion-input dir="auto" formControlName="sujet" [placeholder]="translation()?.['nouveau_message'] ?? ''" [attr.aria-label]="translation()?.['nouveau_message'] ?? ''"></ion-input>
         </ion-item>
         <ion-item class="field-message">
-          <textarea class="message-input" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
+          <textarea dir="auto" class="message-input" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
         </ion-item>
         <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation()?.['envoyer'] || 'Envoyer' }}</ion-button>
       </form>

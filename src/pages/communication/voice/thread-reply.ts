@@ -28,7 +28,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
             <ion-icon name="md-attach"></ion-icon>
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
-          <ion-input class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
+          <ion-input dir="auto" class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
           <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
