@@ -30,8 +30,8 @@ export function idOptions(list: readonly { id: number | string; label?: string }
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoiceField), multi: true }],
   template: `
     <button type="button" class="choice-trigger" (click)="open()">
-      <span class="choice-label">{{ label() }}</span>
-      <span class="choice-text" [class.choice-placeholder]="!text()">{{ text() || placeholder() }}</span>
+      <span class="choice-label" dir="auto">{{ label() }}</span>
+      <span class="choice-text" [class.choice-placeholder]="!text()" dir="auto">{{ text() || placeholder() }}</span>
       <span class="choice-caret" aria-hidden="true">▾</span>
     </button>
   `,

@@ -27,7 +27,7 @@ export interface RegisterClasse {
           @if (classe()?.image) {
             <img class="classe-image" [src]="classe()?.image" alt="" />
           }
-          <h1>{{ classe()?.label }}</h1>
+          <h1 dir="auto">{{ classe()?.label }}</h1>
         </div>
         <button type="button" class="date-button" (click)="pickDate.emit()">
           <ion-icon name="md-calendar"></ion-icon> {{ date() }}

@@ -13,7 +13,7 @@ import { defineHeaderElement } from '../../../components/page-header';
   template: `
     <ion-toolbar [class.direction_rtl]="rtl()">
       <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title dir="auto">{{ title() }}</ion-title>
     </ion-toolbar>
   `,
   host: { class: 'ion-no-border' },

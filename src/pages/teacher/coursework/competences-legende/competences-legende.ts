@@ -28,7 +28,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
         <ion-buttons slot="start">
           <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ failure.text(_result()?.translations?.['title'], 'Légende') }}</ion-title>
+        <ion-title dir="auto">{{ failure.text(_result()?.translations?.['title'], 'Légende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -36,8 +36,8 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
         <ion-list>
           @for (level of res.niveauxMaitrise; track $index) {
             <ion-item class="legende-level">
-              <span class="symbol" slot="start" [style.background]="level.color">{{ level.code }}</span>
-              <ion-label>{{ level.title }}</ion-label>
+              <span class="symbol" slot="start" [style.background]="level.color" dir="auto">{{ level.code }}</span>
+              <ion-label dir="auto">{{ level.title }}</ion-label>
             </ion-item>
           }
         </ion-list>

@@ -25,21 +25,21 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ failure.text(_result()?.title, 'Appréciations') }}</ion-title>
+        <ion-title dir="auto">{{ failure.text(_result()?.title, 'Appréciations') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-content">
       @for (entry of _result()?.data ?? []; track $index) {
         <div class="releve-row" (click)="examenDetails(entry)">
           <div class="date-block">
-            <span class="semestre">{{ entry.SemestreLabel }}</span>
-            <span class="periode">{{ upper(entry.periodeLabel) }}</span>
+            <span class="semestre" dir="auto">{{ entry.SemestreLabel }}</span>
+            <span class="periode" dir="auto">{{ upper(entry.periodeLabel) }}</span>
           </div>
           <div class="releve-body">
-            <h2>{{ entry.label }}</h2>
-            <h3>{{ entry.uniteLabel }}</h3>
+            <h2 dir="auto">{{ entry.label }}</h2>
+            <h3 dir="auto">{{ entry.uniteLabel }}</h3>
           </div>
-          <ion-icon name="arrow-forward" class="arrow-right"></ion-icon>
+          <ion-icon name="arrow-forward" class="arrow-right" [flipRtl]="true"></ion-icon>
         </div>
       }
       <load-failed [when]="failure"></load-failed>
