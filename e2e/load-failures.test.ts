@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ROLES, onTop, reach } from './walk';
+import { ROLES, onTop, openMenu, reach } from './walk';
 
 const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
 const WRITE_FAILED = /L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./;
@@ -76,5 +76,7 @@ test('a failure toast leaves the bars under it usable and goes with its screen',
   await tabs.locator('.suivi-tab:nth-child(2)').click();
   await expect(onTop(page, 'page-absences')).toBeVisible();
   // Leaving the screen that raised it closes it.
+  await openMenu(page).then((menu) => menu.locator('ion-item', { hasText: 'Cahier de texte' }).click());
+  await expect(onTop(page, 'page-devoirs')).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 1500 });
 });

@@ -4,6 +4,8 @@ import { login, onTop } from './walk';
 test('offline once the welcome screen shows, the login screen still opens whole and its page transition plays', async ({ page, context, backend }) => {
   await page.goto('/');
   await expect(page.locator('page-home .btn-login').first()).toBeVisible();
+  // What the app fetches once it is idle has come; the page transition is only fetched at a first push.
+  await page.waitForLoadState('networkidle');
   backend.expectConsole(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
   backend.expectFailure('login-page');
   await context.setOffline(true);

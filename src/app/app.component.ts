@@ -1,4 +1,4 @@
-import { Component, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,11 +42,9 @@ import { OverlaysService } from '../services/overlays.service';
   imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
-  host: { '(document:ionNavWillChange)': 'overlays.dismissFailures()' },
 })
 export class AppComponent implements AfterViewInit {
-  protected readonly overlays = inject(OverlaysService);
+  private readonly overlays = inject(OverlaysService);
   // Login records: one set for the whole run, kept in LoginRecords so screens need not import the shell.
   static get eleves(): Eleve[] | undefined { return LoginRecords.eleves; }
   static set eleves(v: Eleve[] | undefined) { LoginRecords.eleves = v; }
@@ -101,6 +99,9 @@ export class AppComponent implements AfterViewInit {
       this.versionAr.set(false);
       this.menuSide.set('left');
     };
+    // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
+    // Ionic's navigation event does not bubble, so it is caught on its way down.
+    inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
     // A screen whose code cannot be fetched (offline in a browser) leads where a lost connection does.
     this.rootNav.onLoadFailed = () => {
       this._rootPage = undefined;
