@@ -13,8 +13,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { setDefaultOptions } from 'date-fns';
-import { enUS, fr } from 'date-fns/locale';
 import { ApiService } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
 import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
@@ -266,7 +264,8 @@ export class AppComponent implements AfterViewInit {
     const ar = isSet(answer?.translation?.['versionAr']);
     ApiService.versionAr = ar;
     this.versionAr.set(ar);
-    setDefaultOptions({ locale: answer?.lang === 'en' ? enUS : fr });
+    // The date library comes with the screens that write dates, not in the first bundle.
+    void import('../services/date-language').then((m) => m.useDateLanguage(answer?.lang));
     this.menuSide.set(ar ? 'right' : 'left');
     AppComponent.pages = buildMenu(answer?.translation);
     this.menuPages.set(AppComponent.pages);
