@@ -24,10 +24,10 @@ async function rightToLeft(page: Page, name: string): Promise<void> {
     expect(Math.abs((await rightEdge(first)) - (await rightEdge(row))), `${name}: a request row starts on the right`).toBeLessThan(24);
   }
   // What the school wrote reads in its own direction (a French post in an Arabic screen stays French).
-  const texts = screen.locator('[dir="auto"]');
-  const shown = await texts.filter({ visible: true }).count();
-  const withText = await screen.evaluate((el) => (el as HTMLElement).innerText.trim().length > 0);
-  if (withText && !LEFT_TO_RIGHT.has(name)) expect(shown, `${name}: backend texts carry their own direction`).toBeGreaterThan(0);
+  // The screen's answer may still be on its way: wait for its texts.
+  if (!LEFT_TO_RIGHT.has(name)) {
+    await expect.poll(() => screen.locator('[dir="auto"]').filter({ visible: true }).count(), { message: `${name}: backend texts carry their own direction` }).toBeGreaterThan(0);
+  }
 }
 
 for (const who of ['arabic', 'arabicTeacher'] as const) {
