@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { AnswerText, textOf } from './schemas';
 import { ApiService, isRefused } from './api.service';
 import { MarkupService } from './markup.service';
 
@@ -103,8 +104,8 @@ export class OverlaysService {
   }
 
   /** Success alert with the answer's title and message markup; `onClose` runs when "Fermer" is tapped. */
-  successAlert(title: string | undefined, message: string | undefined, onClose?: () => void): Promise<HTMLIonAlertElement> {
-    return this.alert('success_alert_zenu', title, message, onClose);
+  successAlert(title: AnswerText, message: AnswerText, onClose?: () => void): Promise<HTMLIonAlertElement> {
+    return this.alert('success_alert_zenu', textOf(title), textOf(message), onClose);
   }
 
   /** The success alert's look with the error colour: something the user asked for did not happen. */

@@ -24,6 +24,12 @@ export const maybe = <S extends Schema>(schema: S) => v.nullish(schema);
 
 /** A text as the backend writes it: a string, or a number it did not quote. */
 export const text = v.union([v.string(), v.number()]);
+/** A text of an answer as it may come: a string, an unquoted number, or nothing. */
+export type AnswerText = string | number | null | undefined;
+
+/** An answer's text as a string (some come as numbers), or undefined when missing. */
+export const textOf = (value: AnswerText): string | undefined => (value == null ? undefined : String(value));
+
 /** An id: a number or a numeric text. */
 export const id = v.union([v.string(), v.number()]);
 /** A flag: 0/1, "0"/"1", true/false (read with the flag helpers). */

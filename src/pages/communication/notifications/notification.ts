@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Answer, envelope, id, list, maybe, record, text } from '../../../services/schemas';
+import { Answer, envelope, id, list, maybe, record, text, textOf } from '../../../services/schemas';
 
 /** One notification of the parent's or the teacher's list. */
 export const notificationItem = record({
@@ -42,6 +42,5 @@ export function notificationRoute(type: unknown): NotificationRoute {
 
 /** The alert's title and message: the notification's texts, numbers as written. */
 export function alertOf(item: NotificationItem): [string | undefined, string | undefined] {
-  const textOf = (value: string | number | null | undefined) => (value == null ? undefined : String(value));
   return [textOf(item.label), textOf(item.message)];
 }

@@ -70,7 +70,7 @@ export class ProfNouveauMessagePage {
       next: async (res) => {
         this.sending = false;
         await this.nav.setRoot('ProfPlanningPage');
-        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         this.sending = false;
@@ -81,6 +81,3 @@ export class ProfNouveauMessagePage {
   }
 }
 
-function textOf(value: string | number | null | undefined): string | undefined {
-  return value == null ? undefined : String(value);
-}

@@ -73,7 +73,6 @@ export function justificationBody(eleveId: unknown, absence: Absence, motif: str
 }
 
 /** An answer's text for an alert, which takes strings only. */
-const textOf = (t: string | number | null | undefined): string | undefined => (t == null ? undefined : String(t));
 
 /** Lesson count of a panel header: 1 and "1" both count as one. */
 export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
@@ -221,7 +220,7 @@ export class AbsencesPage implements OnInit {
     this.api.postData(body, 'absences', writeAnswer).subscribe({
       next: (res) => {
         void this.nav.setRoot('SuiviPedagogiqueTabsPage', { tabIndex: 1 });
-        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         if (isRefused(e)) refused = true;

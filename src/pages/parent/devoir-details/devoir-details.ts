@@ -35,7 +35,6 @@ const CHOSEN = 'Fichier choisi avec succès';
 /** The answer to marking done or returning files: `file_sent` tells which of the two was recorded. */
 export const devoirSentAnswer = record({ ...envelope, file_sent: maybe(any) });
 
-const textOf = (t: string | number | null | undefined): string | undefined => (t == null ? undefined : String(t));
 
 /** One homework (or liaison-notebook item): marking it done, then returning files. */
 @Component({
@@ -95,7 +94,7 @@ export class DevoirDetailsPage implements OnInit {
         if (isSet(res.file_sent)) state.file_sent = true;
         else state.fait = true;
         this.changed();
-        void this.overlays.successAlert(textOf(res.title), textOf(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         this.sending.set(false);

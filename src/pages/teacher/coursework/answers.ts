@@ -36,7 +36,3 @@ export function optionsOf(list: readonly Option[] | null | undefined): ChoiceOpt
   return (list ?? []).map((o) => ({ label: o.label == null ? '' : String(o.label), value: o.id }));
 }
 
-/** A text of the answer as a string (some come as numbers), or undefined when missing. */
-export function str(value: string | number | null | undefined): string | undefined {
-  return value == null ? undefined : String(value);
-}

@@ -24,7 +24,6 @@ import type { Inscription } from '../../../components/eleves-modal/eleves-modal'
 import { extentionOf } from '../../../services/models';
 import { ContentType, ProfContent, ProfContentForm, contentPayload, profContentForm, toBase64 } from './prof-content';
 import { writeAnswer } from '../../../services/schemas';
-import { str } from './answers';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** The Ionic parts of the coursework forms' frame: header with the back button, field list, save footer. */
@@ -266,7 +265,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
         this.sending.set(false);
         void loading.dismiss();
         this.openList(this.record.type);
-        void this.overlays.successAlert(str(res.title), str(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         this.sending.set(false);

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
+import { textOf } from '../../../services/schemas';
 import type { Base64Attachment } from '../../../services/models';
 import type { Inscription } from '../../../components/eleves-modal/eleves-modal';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
-import { inscription, option, str } from './answers';
+import { inscription, option } from './answers';
 
 export type ContentType = 'devoir' | 'ressource' | string;
 
@@ -96,21 +97,21 @@ export function classChips(classes: unknown): string[] {
 
 /** The record the edit form starts from, and the pupils it gets as its selection. */
 export function editParams(record: ProfContentDetails, type: ContentType): { content: ProfContent; type: ContentType; eleves: Inscription[] } {
-  const classesIds = str(record.classesIds);
+  const classesIds = textOf(record.classesIds);
   const ids = classesIds ? classesIds.split(',') : null;
   const content: ProfContent = {
     id: record.id,
     classes: ids,
     matiere: record.matiereId,
-    titre: str(record.title),
-    description: str(record.description),
+    titre: textOf(record.title),
+    description: textOf(record.description),
     type,
     image: record.image,
     file: record.file?.link ?? null,
-    date: str(record.date),
+    date: textOf(record.date),
     individuel: record.devoirIndividuel,
   };
-  const eleves = (record.eleves ?? []).map((e) => ({ id: e.id, nom: str(e.nom), photo: e.picture ?? undefined }));
+  const eleves = (record.eleves ?? []).map((e) => ({ id: e.id, nom: textOf(e.nom), photo: e.picture ?? undefined }));
   return { content, type, eleves };
 }
 

@@ -41,7 +41,7 @@ import {
   toggleClass,
   uploadAnswer,
 } from '../album';
-import { str } from '../answers';
+import { textOf } from '../../../../services/schemas';
 import { check, writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
@@ -396,7 +396,7 @@ export class ProfAlbumFormPage implements OnInit {
     const texts = this._result()?.translation;
     const alert = await this.alertCtrl.create({
       cssClass: 'success_alert_zenu',
-      header: str(texts?.title_delete_album) ?? '',
+      header: textOf(texts?.title_delete_album) ?? '',
       message: this.markup.overlayMessage(texts?.title_message_album),
       buttons: [{ text: 'Supprimer', handler: () => this.sendAlbumDeletion() }],
     });
@@ -413,7 +413,7 @@ export class ProfAlbumFormPage implements OnInit {
         void loading.then((l) => l.dismiss());
         const result = await this.alertCtrl.create({
           cssClass: 'success_alert_zenu',
-          header: str(res.title) ?? '',
+          header: textOf(res.title) ?? '',
           message: this.markup.overlayMessage(res.message),
           buttons: [
             {

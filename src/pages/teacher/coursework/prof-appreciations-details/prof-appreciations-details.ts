@@ -13,7 +13,6 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { AppreciationsDetailsAnswer, DEFAULT_APPRECIATION, ReleveEleve, ReleveEvaluation, appreciationsDetailsAnswer, lockWritten } from '../appreciations';
-import { str } from '../answers';
 import { upper } from '../competences';
 import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
@@ -107,7 +106,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
         lockWritten(data.eleves ?? []);
         this.refresh();
         void loading.then((l) => l.dismiss());
-        void this.overlays.successAlert(str(res.title), str(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);

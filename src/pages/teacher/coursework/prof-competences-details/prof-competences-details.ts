@@ -23,7 +23,6 @@ import {
   profCompetencesDetailsAnswer,
   upper,
 } from '../competences';
-import { str } from '../answers';
 import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
@@ -138,7 +137,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
     this.api.postData(body, 'prof-competences-details', writeAnswer).subscribe({
       next: (res) => {
         void loading.then((l) => l.dismiss());
-        void this.overlays.successAlert(str(res.title), str(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);

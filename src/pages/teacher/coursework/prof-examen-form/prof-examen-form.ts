@@ -1,9 +1,10 @@
 import { AfterViewInit, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { textOf } from '../../../../services/schemas';
 import { injectNav } from '../../../../app/nav';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
 import type { Translation } from '../../../../services/models';
 import { Answer, envelope, id, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
-import { option, optionsOf, str } from '../answers';
+import { option, optionsOf } from '../answers';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import type { ChoiceOption } from '../../../../services/overlays.service';
@@ -57,7 +58,7 @@ interface ExamenChoice {
 }
 
 const labelled = <T extends { label?: string | number | null }>(list: T[] | null | undefined): ChoiceOption<T>[] =>
-  (list ?? []).map((value) => ({ label: str(value.label) ?? '', value }));
+  (list ?? []).map((value) => ({ label: textOf(value.label) ?? '', value }));
 
 /** Creates an exam: class, unit, subject of the unit taught in the class, type and day. */
 @Component({
@@ -161,7 +162,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
       next: (res) => {
         this.sending.set(false);
         void loading.dismiss();
-        void this.overlays.successAlert(str(res.title), str(res.message), () => void this.nav.push('ProfExamensPage'));
+        void this.overlays.successAlert(res.title, res.message, () => void this.nav.push('ProfExamensPage'));
       },
       error: (e) => {
         this.sending.set(false);

@@ -16,7 +16,7 @@ import { ApiService, formBody, isRefused } from '../../../../services/api.servic
 import { isSet } from '../../../../services/flags';
 import * as v from 'valibot';
 import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
-import { str } from '../answers';
+import { textOf } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
@@ -228,7 +228,7 @@ export class ProfExamensDetailsPage implements OnInit {
 
   toggleAppreciation(index: number): void {
     this.selectedIns = index;
-    this.textareaAppreciation.set(str(this.eleves()[index]?.appreciation) ?? null);
+    this.textareaAppreciation.set(textOf(this.eleves()[index]?.appreciation) ?? null);
     this._toggleAppreciation.update((open) => !open);
   }
 
@@ -256,7 +256,7 @@ export class ProfExamensDetailsPage implements OnInit {
       document.querySelector<HTMLInputElement>('page-prof-examens-details .note-row.invalid .note-input')?.focus();
       void this.overlays.errorAlert(
         'Notes non enregistrées',
-        `${refused.length === 1 ? 'Une note est invalide' : `${refused.length} notes sont invalides`} : ${refused.map((e) => str(e.nom) ?? '').join(', ')}. Corrigez les lignes signalées.`,
+        `${refused.length === 1 ? 'Une note est invalide' : `${refused.length} notes sont invalides`} : ${refused.map((e) => textOf(e.nom) ?? '').join(', ')}. Corrigez les lignes signalées.`,
       );
       return;
     }
@@ -267,7 +267,7 @@ export class ProfExamensDetailsPage implements OnInit {
       next: (res) => {
         this.sending = false;
         void loading.dismiss();
-        void this.overlays.successAlert(str(res.title), str(res.message));
+        void this.overlays.successAlert(res.title, res.message);
       },
       error: (e) => {
         this.sending = false;

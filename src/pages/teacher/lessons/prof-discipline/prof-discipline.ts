@@ -113,7 +113,7 @@ export class ProfDisciplinePage implements OnInit {
   sendActions(eleve: DisciplineEleve): void {
     this.api.postData(actionsBody(eleve, this.classe()), 'prof_discipline', writeAnswer).subscribe({
       next: (res) =>
-        void this.overlays.successAlert(res.title == null ? undefined : String(res.title), res.message == null ? undefined : String(res.message)),
+        void this.overlays.successAlert(res.title, res.message),
       // The choices stay as they are, to send again.
       error: (e) => {
         if (!isRefused(e)) console.log('Erreur :: ' + e.message);
