@@ -32,6 +32,7 @@ import { LoginRecords } from './login-records';
 import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
+import { setWordsLanguage } from '../services/app-words';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -266,6 +267,7 @@ export class AppComponent implements AfterViewInit {
     this.versionAr.set(ar);
     // The date library comes with the screens that write dates, not in the first bundle.
     void import('../services/date-language').then((m) => m.useDateLanguage(answer?.lang));
+    setWordsLanguage(answer?.lang);
     this.menuSide.set(ar ? 'right' : 'left');
     AppComponent.pages = buildMenu(answer?.translation);
     this.menuPages.set(AppComponent.pages);

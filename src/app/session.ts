@@ -6,6 +6,7 @@ import { PushMessaging } from '../platform/push';
 import { KeyValueStorage } from '../platform/storage';
 import { RootNav } from './nav';
 import { LoginRecords } from './login-records';
+import { setWordsLanguage } from '../services/app-words';
 import type { LoginInfo } from '../services/models';
 import { record } from '../services/schemas';
 
@@ -98,6 +99,7 @@ export class Session {
     ApiService.keyToken = null;
     // The welcome and login screens are left to right; the next account check sets the direction again.
     ApiService.versionAr = false;
+    setWordsLanguage(undefined);
     LoginRecords.clear();
     for (const key of keys) void this.storage.remove(key);
     this.onCleared?.();
