@@ -33,6 +33,7 @@ import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObj
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
 import { setWordsLanguage } from '../services/app-words';
+import { setDateLanguage } from '../services/date-language';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -265,8 +266,7 @@ export class AppComponent implements AfterViewInit {
     const ar = isSet(answer?.translation?.['versionAr']);
     ApiService.versionAr = ar;
     this.versionAr.set(ar);
-    // The date library comes with the screens that write dates, not in the first bundle.
-    void import('../services/date-language').then((m) => m.useDateLanguage(answer?.lang));
+    setDateLanguage(answer?.lang);
     setWordsLanguage(answer?.lang);
     this.menuSide.set(ar ? 'right' : 'left');
     AppComponent.pages = buildMenu(answer?.translation);

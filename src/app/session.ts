@@ -7,6 +7,7 @@ import { KeyValueStorage } from '../platform/storage';
 import { RootNav } from './nav';
 import { LoginRecords } from './login-records';
 import { setWordsLanguage } from '../services/app-words';
+import { setDateLanguage } from '../services/date-language';
 import type { LoginInfo } from '../services/models';
 import { record } from '../services/schemas';
 
@@ -100,6 +101,7 @@ export class Session {
     // The welcome and login screens are left to right; the next account check sets the direction again.
     ApiService.versionAr = false;
     setWordsLanguage(undefined);
+    setDateLanguage(undefined);
     LoginRecords.clear();
     for (const key of keys) void this.storage.remove(key);
     this.onCleared?.();

@@ -17,7 +17,7 @@ import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { AlbumPhoto } from '../album-photo/album-photo';
 import { NouveautesPage } from '../nouveautes/nouveautes';
-import { relativeDate } from '../post/news-post';
+import { relativeDate } from '../../../services/dates';
 import { NotificationItem, NotificationsAnswer, alertOf, notificationRoute, notificationsAnswer } from './notification';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';

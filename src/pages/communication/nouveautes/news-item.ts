@@ -4,7 +4,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { NewsPost, calendarDate } from '../post/news-post';
+import { NewsPost } from '../post/news-post';
+import { calendarDate } from '../../../services/dates';
 import { Markup } from '../../../components/markup/markup';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 

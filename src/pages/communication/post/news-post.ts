@@ -1,4 +1,3 @@
-import { formatDistanceToNow, formatRelative } from 'date-fns';
 import type { MediaItem } from '../../../components/images-preview-modal/images-preview-modal';
 import { isSet, sameId } from '../../../services/flags';
 import * as v from 'valibot';
@@ -86,31 +85,6 @@ export type NewsAnswer = Answer<typeof newsAnswer>;
 export function postsToOpen(posts: NewsPost[] | undefined, id: unknown): NewsPost[] {
   if (!isSet(id) || id === '0') return [];
   return (posts ?? []).filter((p) => sameId(p.id, id));
-}
-
-/** The backend's date text ("2026-12-18 10:30:00", or ISO) as a date; undefined for any other form. */
-export function parseBackendDate(text: string | number | undefined | null): Date | undefined {
-  if (!text) return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text).trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const when = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  return isNaN(when.getTime()) ? undefined : when;
-}
-
-// The date language is the default locale, which the account check sets.
-
-/** Time elapsed in words ("il y a 3 jours"); a text of another form as sent. */
-export function relativeDate(text: string | number | undefined | null): string {
-  const when = parseBackendDate(text);
-  if (!when) return String(text ?? '');
-  return formatDistanceToNow(when, { addSuffix: true });
-}
-
-/** Day word and time within a week of now ("hier à 10:30"), the plain date beyond; other forms as sent. */
-export function calendarDate(text: string | number | undefined | null, now = new Date()): string {
-  const when = parseBackendDate(text);
-  return when ? formatRelative(when, now) : String(text ?? '');
 }
 
 /** The button of a question that holds its `res`, answers given as numbers or texts alike. */

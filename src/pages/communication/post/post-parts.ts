@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
-import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
+import { NewsPost, PostFile, PostViewAnswer } from './news-post';
+import { relativeDate } from '../../../services/dates';
 import { Markup } from '../../../components/markup/markup';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 

@@ -18,7 +18,8 @@ import { DownloadService } from '../../../services/download.service';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { isSet } from '../../../services/flags';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
-import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, postViewAnswer, isChosen, relativeDate } from './news-post';
+import { NewsPost, PostFile, PostImage, PostQuestion, PostViewAnswer, postViewAnswer, isChosen } from './news-post';
+import { relativeDate } from '../../../services/dates';
 import { PhotoSlider } from './photo-slider';
 import { PostComments, PostHead } from './post-parts';
 

@@ -16,7 +16,7 @@ import { isOne } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { NotificationItem, NotificationsAnswer, alertOf, notificationsAnswer } from '../notifications/notification';
 import { NouveautesPage } from '../nouveautes/nouveautes';
-import { relativeDate } from '../post/news-post';
+import { relativeDate } from '../../../services/dates';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';

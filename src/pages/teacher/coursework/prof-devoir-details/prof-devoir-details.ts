@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { formatDistanceToNow } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, create, document, eye, trash } from 'ionicons/icons';
 import { injectNav } from '../../../../app/nav';
@@ -26,17 +25,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import { Markup } from '../../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
-
-/** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
-export function relativeDate(value: string | number | null | undefined): string {
-  if (value == null || value === '') return '';
-  const date = String(value);
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(date.trim());
-  if (!m) return date;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const when = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  return isNaN(when.getTime()) ? date : formatDistanceToNow(when, { addSuffix: true });
-}
+import { relativeDate } from '../../../../services/dates';
 
 const DELETE_TITLE = 'Vous êtes sure ?';
 /** The attachment button's text when the answer gives none. */
