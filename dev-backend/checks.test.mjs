@@ -43,6 +43,23 @@ test('fails on demand: error status, a body that is not JSON', async () => {
   await app.close();
 });
 
+test('a delayed answer is the real one, late, and only as many times as asked', async () => {
+  const { app } = await createServer();
+  await app.inject({ method: 'POST', url: '/__dev/fail', payload: { endpoint: 'login-page', mode: 'delay', seconds: 0.3, times: 1 } });
+  const timed = async () => {
+    const start = Date.now();
+    const res = await app.inject({ url: BASE + 'login-page' });
+    return { ms: Date.now() - start, status: res.statusCode, title: res.json().translation.title };
+  };
+  const late = await timed();
+  assert.ok(late.ms >= 300, `answered after ${late.ms} ms`);
+  assert.deepEqual([late.status, late.title], [200, 'Bienvenue']);
+  const next = await timed();
+  assert.ok(next.ms < 300, `answered after ${next.ms} ms`);
+  assert.equal(next.title, 'Bienvenue');
+  await app.close();
+});
+
 test('checks each kind of request of one endpoint against its own fields', async () => {
   const { app } = await createServer();
   const key = 'dev-token-parent-9c41';

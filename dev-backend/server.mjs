@@ -68,8 +68,8 @@ export async function createServer({ appDir, logger = false } = {}) {
     return { ok: true };
   });
   app.post('/__dev/fail', async (req) => {
-    const { endpoint, method = '*', mode = 'status500', times = Infinity } = req.body ?? {};
-    state.failures.set(`${method} ${endpoint}`, { mode, times });
+    const { endpoint, method = '*', mode = 'status500', times = Infinity, seconds = 3 } = req.body ?? {};
+    state.failures.set(`${method} ${endpoint}`, { mode, times, seconds });
     return { ok: true };
   });
   app.post('/__dev/switch', async (req) => {
@@ -106,7 +106,10 @@ export async function createServer({ appDir, logger = false } = {}) {
     const held = await state.holdWrite(req.method);
     if (held === 'stale') return reply.code(503).send({ error: true, msg: 'reset' });
 
-    const failure = held ?? state.takeFailure(req.method, route.endpoint);
+    const armed = held ? undefined : state.takeFailure(req.method, route.endpoint);
+    const failure = held ?? armed?.mode;
+    // A slow network: the real answer, late.
+    if (failure === 'delay') await new Promise((done) => setTimeout(done, Number(armed.seconds ?? 3) * 1000));
     if (failure === 'status500') return reply.code(500).send({ error: true, msg: 'Erreur serveur' });
     if (failure === 'notjson') return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');
     if (failure === 'hang') return new Promise(() => undefined);

@@ -34,14 +34,14 @@ export function createState() {
       if (state.data !== data) return 'stale';
       return n === Number(slow.errorOn) ? 'status500' : undefined;
     },
-    /** An armed failure for this request, used up once. */
+    /** An armed failure for this request (its `mode`, and `seconds` for a delay), used up once. */
     takeFailure(method, endpoint) {
       for (const key of [`${method} ${endpoint}`, `* ${endpoint}`, `${method} *`]) {
         const f = state.failures.get(key);
         if (!f) continue;
         f.times -= 1;
         if (f.times <= 0) state.failures.delete(key);
-        return f.mode;
+        return f;
       }
       return undefined;
     },

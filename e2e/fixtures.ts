@@ -53,6 +53,11 @@ export class Backend {
     this.expectFailure(endpoint);
   }
 
+  /** Makes the next request(s) to an endpoint answer as usual, `seconds` late (a slow network). */
+  delay(endpoint: string, seconds: number, method = '*', times = 1): void {
+    this.state.failures.set(`${method} ${endpoint}`, { mode: 'delay', times, seconds });
+  }
+
   /** A failed request to an endpoint logs on purpose: the app's own line and the browser's for an HTTP error. */
   expectFailure(endpoint: string): void {
     const name = endpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

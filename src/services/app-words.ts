@@ -15,6 +15,13 @@ const FR = {
   menu: 'Menu',
   close: 'Fermer',
   screenComing: 'Chargement de l’écran…',
+  // The login screen's own labels, while its texts are on their way or did not come.
+  loginTitle: 'Bienvenue',
+  loginField: 'Identifiant',
+  passwordField: 'Mot de passe',
+  loginButton: 'Se connecter',
+  forgotPassword: 'Mot de passe oublié ?',
+  privacyScreen: 'Confidentialité',
 } as const;
 
 export type WordKey = keyof typeof FR;
@@ -29,6 +36,12 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     menu: 'القائمة',
     close: 'إغلاق',
     screenComing: 'جارٍ تحميل الشاشة…',
+    loginTitle: 'مرحبًا',
+    loginField: 'اسم المستخدم',
+    passwordField: 'كلمة المرور',
+    loginButton: 'تسجيل الدخول',
+    forgotPassword: 'هل نسيت كلمة المرور؟',
+    privacyScreen: 'الخصوصية',
   },
   en: {
     loadFailed: 'The page could not be loaded. Check your connection and try again.',
@@ -38,6 +51,12 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     menu: 'Menu',
     close: 'Close',
     screenComing: 'Loading the screen…',
+    loginTitle: 'Welcome',
+    loginField: 'Login',
+    passwordField: 'Password',
+    loginButton: 'Log in',
+    forgotPassword: 'Forgot your password?',
+    privacyScreen: 'Privacy',
   },
 };
 

@@ -69,14 +69,16 @@ export class OverlaysService {
   /**
    * Tells the user that a request failed (its error path calls this after its own clean-up).
    * A write kept back because another is in flight sent nothing and says nothing; the same text
-   * is not stacked while it shows (a screen may load several things at once).
+   * is not stacked while it shows (a screen may load several things at once). A screen without a
+   * header names `above`, the element at its bottom that the toast sits on.
    */
-  failed(error: unknown, message: string = LOAD_FAILED): void {
+  failed(error: unknown, message: string = LOAD_FAILED, above?: HTMLElement): void {
     if (isRefused(error) || this.failureShown.has(message)) return;
     this.failureShown.add(message);
     // Just under the header of the screen on top, where no bar or reply field sits, and letting taps
     // through to what it covers; it goes with the screen that raised it (`dismissFailures`).
-    void this.toast({ message, duration: 4000, position: 'top', positionAnchor: visibleHeader(), cssClass: 'toast-error toast-failure' }).then(
+    const place = above ? { position: 'bottom' as const, positionAnchor: above } : { position: 'top' as const, positionAnchor: visibleHeader() };
+    void this.toast({ message, duration: 4000, ...place, cssClass: 'toast-error toast-failure' }).then(
       (t) => {
         this.failureToasts.add(t);
         void t.onDidDismiss().then(() => {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, ViewEncapsulation, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -18,11 +18,11 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
 import { Answer, any, maybe, record, text, translation } from '../../../services/schemas';
-import { LOAD_FAILED, OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { word } from '../../../services/app-words';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password';
-import { LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** Answer of "login-page": the school's picture, name and links may be missing, not the texts. */
@@ -39,6 +39,9 @@ export const loginAnswer = record({
   _acces: maybe(any),
 });
 
+/** How long the login screen waits for its texts before showing the form with its own labels. */
+const TEXTS_WAIT_MS = 600;
+
 /** The login screen of every role. Always left to right. */
 @Component({
   selector: 'page-connexion',
@@ -51,13 +54,23 @@ export class ConnexionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure(() => this.getData());
-  protected readonly LOAD_FAILED = LOAD_FAILED;
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = injectNav();
   private readonly rootNav = inject(RootNav);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private enter!: () => void;
+  private readonly entered = new Promise<void>((done) => (this.enter = done));
 
   protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
+  protected readonly textsFailed = signal(false);
+  /** Set once the texts have been waited for long enough: the form then shows with its own labels. */
+  private readonly waited = signal(false);
+  /** On a slow network the form is usable before its texts come; a quick answer shows them at once. */
+  protected readonly formShown = computed(() => this._resultPage() !== undefined || this.textsFailed() || this.waited());
+  protected readonly termsText = computed(() => this._resultPage()?.translation?.['conf_terms_link'] ?? (this.formShown() ? word('privacyScreen') : ''));
+  private readonly termsLink = viewChild.required<ElementRef<HTMLElement>>('termsLink');
+  protected readonly word = word;
   _result: LoginInfo | undefined;
   readonly formGroup = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -85,14 +98,25 @@ export class ConnexionPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const wait = setTimeout(() => this.waited.set(true), TEXTS_WAIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(wait));
     this.getData();
     this.events.publish('network:type');
   }
 
+  ionViewDidEnter(): void {
+    this.enter();
+  }
+
   getData(): void {
+    this.textsFailed.set(false);
     this.api.getData({}, 'login-page', loginPageAnswer).subscribe({
       next: (res) => this._resultPage.set(res),
-      error: (e) => this.failure.fail(e),
+      error: (e) => {
+        this.textsFailed.set(true);
+        // Once the screen has slid into place and the privacy link has its label: the toast is placed above it once.
+        void this.entered.then(() => afterNextRender(() => this.overlays.failed(e, word('loadFailed'), this.toastsAbove()), { injector: this.injector }));
+      },
     });
   }
 
@@ -117,7 +141,7 @@ export class ConnexionPage implements OnInit {
       // The form keeps what was typed.
       error: (e) => {
         if (!isRefused(e)) console.log('Error :: ' + e.message);
-        this.overlays.failed(e, WRITE_FAILED);
+        this.overlays.failed(e, WRITE_FAILED, this.toastsAbove());
       },
     });
   }
@@ -155,5 +179,18 @@ export class ConnexionPage implements OnInit {
   /** Terms documents open outside the app, and only as web addresses. */
   protected link(address: string | null | undefined): string | null {
     return isWebLink(address) ? address : null;
+  }
+
+  /** A terms link without a web address (texts still on their way, or none sent) opens the privacy screen. */
+  protected openTerms(event: Event, address: string | null | undefined): void {
+    event.stopPropagation();
+    if (this.link(address)) return;
+    event.preventDefault();
+    this.goToConfidentialite();
+  }
+
+  /** The heading and the form fill the top of the screen: failure toasts go at the bottom, above the privacy link. */
+  private toastsAbove(): HTMLElement {
+    return this.termsLink().nativeElement;
   }
 }
