@@ -113,6 +113,27 @@ describe('OverlaysService failures', () => {
   });
 });
 
+describe('OverlaysService failure placement', () => {
+  it.each([
+    ['under the header of the screen on top', false, 'top', 'ion-header'],
+    ['above the element a screen without a header names', true, 'bottom', 'button'],
+  ])('puts the toast %s', async (_case, named, position, anchor) => {
+    document.body.innerHTML = '<div class="ion-page"><ion-header style="display:block;height:56px">x</ion-header><button>Confidentialité</button></div>';
+    // jsdom lays nothing out: the header counts as shown when it has a box.
+    const header = document.querySelector('ion-header') as HTMLElement;
+    Object.defineProperty(header, 'offsetParent', { get: () => document.body });
+    header.getBoundingClientRect = () => ({ height: 56 }) as DOMRect;
+    const create = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) }));
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    const overlays = TestBed.inject(OverlaysService);
+    overlays.failed(new ApiError('', 0), LOAD_FAILED, named ? (document.querySelector('button') as HTMLElement) : undefined);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    const options = (create.mock.calls[0] as unknown as [{ position: string; positionAnchor: HTMLElement }])[0];
+    expect([options.position, options.positionAnchor?.localName]).toEqual([position, anchor]);
+    document.body.innerHTML = '';
+  });
+});
+
 describe('OverlaysService backend texts', () => {
   it('cleans alert and toast messages itself, keeping the links that open outside', async () => {
     const shown: { message?: unknown }[] = [];
