@@ -114,6 +114,8 @@ export class ConnexionPage implements OnInit {
       next: (res) => this._resultPage.set(res),
       error: (e) => {
         this.textsFailed.set(true);
+        // The form stays while the texts are asked again.
+        this.waited.set(true);
         // Once the screen has slid into place and the privacy link has its label: the toast is placed above it once.
         void this.entered.then(() => afterNextRender(() => this.overlays.failed(e, word('loadFailed'), this.toastsAbove()), { injector: this.injector }));
       },
