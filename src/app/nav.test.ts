@@ -162,6 +162,20 @@ describe('RootNav: one tap, one screen', () => {
     expect(t.main.views.map((v) => v.params)).toEqual([undefined, { post: 2 }]);
   });
 
+  it('makes a root change again when tapped while the first one is already drawing', async () => {
+    const t = setUp();
+    await t.root.setRoot('NouveautesPage');
+    const setRoot = t.main.setRoot.bind(t.main);
+    let made = 0;
+    t.main.setRoot = (c, p) => ((made += 1), new Promise((r) => setTimeout(() => r(setRoot(c, p)), 20)));
+    const first = t.root.setRoot('NouveautesPage');
+    await flush();
+    const second = t.root.setRoot('NouveautesPage');
+    await Promise.all([first, second]);
+    expect(made).toBe(2);
+    expect(names(t.main)).toEqual(['NouveautesPage']);
+  });
+
   it('opens a screen again once the first opening is done', async () => {
     const t = setUp();
     await t.root.setRoot('NouveautesPage');
