@@ -148,11 +148,14 @@ test('while a screen’s code is on its way, a named bar says it is coming, and 
   await tap(page, 'page-nouveautes', 'menu:Cahier de texte');
   const bar = page.getByRole('progressbar', { name: 'Chargement de l’écran…' });
   await expect(bar).toBeVisible();
+  const news = page.getByRole('status').filter({ hasText: 'Chargement de l’écran…' });
+  await expect(news).toHaveCount(1);
   await expect(page.locator('ion-nav#main-nav')).toHaveAttribute('aria-busy', 'true');
   await expect(feed).toBeVisible();
   await held.release();
   await expect(onTop(page, 'page-devoirs')).toBeVisible();
   await expect(bar).toHaveCount(0);
+  await expect(news).toHaveCount(0);
   await expect(page.locator('ion-nav#main-nav')).not.toHaveAttribute('aria-busy', 'true');
 });
 

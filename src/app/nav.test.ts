@@ -311,10 +311,12 @@ describe('RootNav: the bar that says a screen is coming', () => {
     expect(bar()).toBeNull();
     await wait(COMING_AFTER_MS);
     expect(bar()?.getAttribute('aria-label')).toBe('Chargement de l’écran…');
+    expect(document.querySelector('[role="status"]')?.textContent).toBe('Chargement de l’écran…');
     expect(t.main.getAttribute('aria-busy')).toBe('true');
     await release();
     await opening;
     expect(bar()).toBeNull();
+    expect(document.querySelector('[role="status"]')?.textContent).toBe('');
     expect(t.main.hasAttribute('aria-busy')).toBe(false);
   });
 

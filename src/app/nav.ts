@@ -70,6 +70,8 @@ export class RootNav {
 
   private comingTimer?: ReturnType<typeof setTimeout>;
   private bar?: HTMLElement;
+  /** Where assistive technology hears the same news; made before it is first needed, as live regions must be. */
+  private news?: HTMLElement;
   private cover?: Cover;
 
   /** The screen last made the root, by anyone (its code or its view may still be on the way). */
@@ -245,6 +247,12 @@ export class RootNav {
     clearTimeout(this.comingTimer);
     if (!intent) return this.showComing(false);
     if (this.bar?.isConnected) return;
+    if (!this.news) {
+      this.news = this.document.createElement('div');
+      this.news.className = 'screen-coming-news';
+      this.news.setAttribute('role', 'status');
+      this.document.body.append(this.news);
+    }
     this.comingTimer = setTimeout(() => this.showComing(this.latest === intent && intent.waiting), COMING_AFTER_MS);
   }
 
@@ -258,6 +266,7 @@ export class RootNav {
   private showComing(on: boolean): void {
     if (!on) {
       this.bar?.remove();
+      if (this.news) this.news.textContent = '';
       this.nav?.removeAttribute?.('aria-busy');
       return;
     }
@@ -265,8 +274,8 @@ export class RootNav {
     bar.className = 'screen-coming';
     bar.setAttribute('role', 'progressbar');
     bar.setAttribute('aria-label', word('screenComing'));
-    bar.setAttribute('aria-live', 'polite');
     this.document.body.append(bar);
+    if (this.news) this.news.textContent = word('screenComing');
     this.nav?.setAttribute?.('aria-busy', 'true');
   }
 
