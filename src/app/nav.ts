@@ -152,7 +152,7 @@ export class RootNav {
   navigate(kind: Intent['kind'], stackOf: () => HTMLIonNavElement | undefined, screen: Screen, params: Params): Promise<boolean> {
     const stack = stackOf();
     const last = this.latest;
-    // A root change already on show is made again: it draws what the app holds now (another pupil, say).
+    // Once its code is there, a root change asked for again is made again: it draws what the app holds now (another pupil, say).
     const repeated = last && (last.waiting || (last.open && kind === 'push'));
     if (repeated && last.kind === kind && last.stack === stack && last.screen === screen && sameParams(last.params, params)) return last.done;
     const intent: Intent = { kind, screen, params, stack, seq: ++this.seq, marks: this.marksOf(stack), waiting: true, open: true, done: Promise.resolve(false) };
