@@ -102,11 +102,6 @@ export class AppComponent implements AfterViewInit {
     // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
     // Ionic's navigation event does not bubble, so it is caught on its way down.
     inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
-    // A screen whose code cannot be fetched (offline in a browser) leads where a lost connection does.
-    this.rootNav.onLoadFailed = () => {
-      this._rootPage = undefined;
-      void this.rootNav.setRoot('NoNetworkPage');
-    };
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();

@@ -35,8 +35,17 @@ export class FakeStorage extends KeyValueStorage {
 @Injectable()
 export class FakeNetwork extends NetworkInfo {
   type: string | undefined = 'wifi';
+  private readonly listeners: (() => void)[] = [];
   async connectionType(): Promise<string | undefined> {
     return this.type;
+  }
+  onReconnect(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  /** The connection comes back. */
+  reconnect(): void {
+    this.type = 'wifi';
+    for (const l of this.listeners) l();
   }
 }
 

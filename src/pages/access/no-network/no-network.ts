@@ -31,8 +31,12 @@ export class NoNetworkPage {
   private readonly events = inject(Events);
   /** Set by the shell when the account check failed. */
   readonly error = input(false, { transform: isSet });
+  /** Set by the navigation when this screen covers the user's place: the retry tries to go back there. */
+  readonly retry = input<() => void>();
 
   ressayer(): void {
-    this.events.publish('compte:check');
+    const retry = this.retry();
+    if (retry) retry();
+    else this.events.publish('compte:check');
   }
 }
