@@ -1,4 +1,4 @@
-import { ALL_WORDS, WordKey, WordsLanguage, setWordsLanguage, word, wordOr, wordsLanguage } from './app-words';
+import { ALL_WORDS, WordKey, WordsLanguage, counted, setWordsLanguage, word, wordOr, wordsLanguage } from './app-words';
 
 const ARABIC = /[\u0600-\u06ff]/;
 const LATIN_WORD = /[A-Za-zÀ-ÿ]{3,}/;
@@ -27,8 +27,12 @@ describe('the app’s own words', () => {
     for (const key of keys) if (!alike.has(ALL_WORDS.fr[key])) expect(ALL_WORDS.en[key], key).not.toBe(ALL_WORDS.fr[key]);
   });
 
-  it('keeps the placeholder of a counted word in every language', () => {
-    for (const lang of languages) expect(ALL_WORDS[lang].marksInvalid, lang).toContain('{n}');
+  it.each(['marksInvalid', 'dayNumber'] as const)('%s keeps its count in every language', (key) => {
+    for (const lang of languages) {
+      setWordsLanguage(lang);
+      expect(counted(key, 7), lang).toContain('7');
+      expect(counted(key, 7), lang).not.toContain('{n}');
+    }
   });
 
   it.each([

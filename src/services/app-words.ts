@@ -81,6 +81,17 @@ const FR = {
   titlePlanning: 'Mon planning',
   transportSpace: 'Espace transport',
   signOut: 'Se déconnecter',
+  dayNumber: 'Jour {n}',
+  unexcused: 'Non justifiées',
+  excused: 'Justifiées',
+  excuse: 'Justifier',
+  addPhoto: 'Ajouter une photo',
+  markDone: 'Marquer comme fait',
+  downloadCopy: 'Télécharger la copie',
+  remark: 'Remarque',
+  finish: 'Terminer',
+  categoryNumber: 'Catégorie {n}',
+  answerNumber: 'Réponse {n}',
 } as const;
 
 export type WordKey = keyof typeof FR;
@@ -161,6 +172,17 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     titlePlanning: 'جدولي',
     transportSpace: 'فضاء النقل',
     signOut: 'تسجيل الخروج',
+    dayNumber: 'اليوم {n}',
+    unexcused: 'غير مبرّرة',
+    excused: 'مبرّرة',
+    excuse: 'تبرير',
+    addPhoto: 'إضافة صورة',
+    markDone: 'تحديد كمنجز',
+    downloadCopy: 'تنزيل ورقة الامتحان',
+    remark: 'ملاحظة',
+    finish: 'إنهاء',
+    categoryNumber: 'الفئة {n}',
+    answerNumber: 'الجواب {n}',
   },
   en: {
     loadFailed: 'The page could not be loaded. Check your connection and try again.',
@@ -236,6 +258,17 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     titlePlanning: 'My timetable',
     transportSpace: 'Transport space',
     signOut: 'Sign out',
+    dayNumber: 'Day {n}',
+    unexcused: 'Unexcused',
+    excused: 'Excused',
+    excuse: 'Excuse',
+    addPhoto: 'Add a photo',
+    markDone: 'Mark as done',
+    downloadCopy: 'Download the paper',
+    remark: 'Remark',
+    finish: 'Finish',
+    categoryNumber: 'Category {n}',
+    answerNumber: 'Answer {n}',
   },
 };
 
@@ -262,6 +295,11 @@ export function isWordKey(text: string): text is WordKey {
 /** A fallback text: given as a key, the app's word in the account's language; any other text stays as given. */
 export function wordOr(fallback: WordKey | (string & {})): string {
   return isWordKey(fallback) ? word(fallback) : fallback;
+}
+
+/** A word that counts something ("{n}" in it), with its number. */
+export function counted(key: WordKey, n: number): string {
+  return word(key).replace('{n}', String(n));
 }
 
 /** Every language's table, for tests that check that none lacks a word. */

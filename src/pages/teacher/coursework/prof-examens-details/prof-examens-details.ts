@@ -19,7 +19,7 @@ import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '
 import { textOf } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
-import { ALL_WORDS, word, wordOr, wordsLanguage } from '../../../../services/app-words';
+import { ALL_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../services/app-words';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -263,7 +263,7 @@ export class ProfExamensDetailsPage implements OnInit {
     const refused = this.eleves().filter((e) => this.invalid(e));
     if (refused.length) {
       document.querySelector<HTMLInputElement>('page-prof-examens-details .note-row.invalid .note-input')?.focus();
-      const count = refused.length === 1 ? word('oneMarkInvalid') : word('marksInvalid').replace('{n}', String(refused.length));
+      const count = refused.length === 1 ? word('oneMarkInvalid') : counted('marksInvalid', refused.length);
       void this.overlays.errorAlert(word('marksNotSaved'), `${count} : ${refused.map((e) => textOf(e.nom) ?? '').join(', ')}. ${word('fixMarkedRows')}`);
       return;
     }
