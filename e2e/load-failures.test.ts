@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ROLES, onTop, openMenu, reach } from './walk';
 
@@ -14,15 +15,46 @@ const CASES = [
   { area: 'account', role: ROLES.parent, screen: 'page-compte', endpoint: 'compte', title: 'ion-header ion-title', text: 'Mon compte' },
 ] as const;
 
+/** No failure toast besides the block: it would be raised as the load fails, so a short wait is enough to see one. */
+async function expectNoToast(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 for (const c of CASES) {
-  test(`${c.area}: a failed load shows the screen's title, the failure block and a message`, async ({ page, backend }) => {
+  test(`${c.area}: a failed load shows the screen's title and the failure block, and says it once`, async ({ page, backend }) => {
     const screen = await reach(page, c.role, c.screen, () => backend.fail(c.endpoint, 'status500', 'GET'));
     await expect(screen.locator(c.title)).toHaveText(c.text);
     await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
-    await expect(page.locator('ion-toast.toast-error')).toHaveText(new RegExp(LOAD_FAILED.replace(/\./g, '\\.')));
+    await expect(screen.locator('load-failed ion-button')).toHaveText(/réessayer/i);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoToast(page);
   });
 }
+
+test('an Arabic family meets the failure block in Arabic, once, and its retry loads the screen', async ({ page, backend }) => {
+  const screen = await reach(page, ROLES.arabic, 'page-compte', () => backend.fail('compte', 'status500', 'GET', 1));
+  await expect(screen.locator('ion-header ion-title')).toHaveText('حسابي');
+  await expect(screen.locator('load-failed h3')).toHaveText('تعذّر تحميل الصفحة. تحقّق من اتصالك وأعد المحاولة.');
+  const retry = screen.locator('load-failed ion-button');
+  await expect(retry).toHaveText('أعد المحاولة');
+  await expectNoToast(page);
+  await retry.click();
+  await expect(screen.locator('load-failed h3')).toHaveCount(0);
+  await expect(screen.locator('.edit-parent')).toBeVisible();
+});
+
+test('a failed load over content on show keeps the content and tells it by a toast', async ({ page, backend }) => {
+  const tabs = await reach(page, ROLES.parent, 'page-suivipedagogique-tabs');
+  const cours = tabs.locator('page-cours');
+  await expect(cours.locator('.label-du')).not.toBeEmpty();
+  const week = await cours.locator('.week-labels').textContent();
+  backend.fail('cours_v2', 'status500', 'GET');
+  await cours.locator('.week-next').click();
+  await expect(page.locator('ion-toast.toast-error')).toHaveText(new RegExp(LOAD_FAILED.replace(/\./g, '\\.')));
+  await expect(cours.locator('load-failed h3')).toHaveCount(0);
+  expect(await cours.locator('.week-labels').textContent()).toBe(week);
+});
 
 test('the login screen tells a failed page load and a failed login, keeping what was typed', async ({ page, backend }) => {
   backend.fail('login-page', 'status500', 'GET', 1);
@@ -31,7 +63,8 @@ test('the login screen tells a failed page load and a failed login, keeping what
   const screen = page.locator('page-connexion');
   await expect(screen.locator('h1')).toHaveText('Bienvenue');
   await expect(screen.locator('.texts-failed')).toContainText(LOAD_FAILED);
-  await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+  // The form says it: no toast over it besides.
+  await expectNoToast(page);
   // The form is there with its own labels, and logs in.
   await expect(screen.locator('ion-input[name="login"]')).toHaveJSProperty('label', 'Identifiant');
   await expect(screen.locator('ion-input[name="password"]')).toHaveJSProperty('label', 'Mot de passe');
@@ -69,7 +102,11 @@ test('the login screen asks for its texts again, and a failed login keeps what w
 });
 
 test('a failure toast leaves the bars under it usable and goes with its screen', async ({ page, backend }) => {
-  const tabs = await reach(page, ROLES.parent, 'page-suivipedagogique-tabs', () => backend.fail('cours_v2', 'status500', 'GET'));
+  const tabs = await reach(page, ROLES.parent, 'page-suivipedagogique-tabs');
+  await expect(tabs.locator('page-cours .label-du')).not.toBeEmpty();
+  // A later week fails while the first stays on show: the toast tells it.
+  backend.fail('cours_v2', 'status500', 'GET');
+  await tabs.locator('page-cours .week-next').click();
   const toast = page.locator('ion-toast.toast-error');
   await expect(toast).toBeVisible();
   // The tab bar is tapped at once, while the toast shows.

@@ -48,12 +48,13 @@ test('an empty feed shows the empty block', async ({ page, backend }) => {
   await expect(feed(page).locator('.news-card')).toHaveCount(0);
 });
 
-test('a failed feed shows its title, a message and the failure block instead of a blank page', async ({ page, backend }) => {
+test('a failed feed shows its title and the failure block instead of a blank page, and says it once', async ({ page, backend }) => {
   backend.fail('nouveautes', 'status500', 'GET');
   await openAs(page, backend, 'parent');
   await expect(feed(page).locator('ion-title')).toHaveText('Nouveautés');
-  await expect(page.locator('ion-toast.toast-error')).toHaveText(/Impossible de charger la page\. Vérifiez votre connexion et réessayez\./);
   await expect(feed(page).locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(feed(page).locator('ion-menu-button')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(feed(page).locator('.news-card, .pickup-fab')).toHaveCount(0);

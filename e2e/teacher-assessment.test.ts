@@ -215,23 +215,32 @@ test('albums: a new album uploads gallery pictures with waiting tiles and is sha
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Actions');
   await expect(sheet.locator('button')).toHaveText(['Galerie Video', 'Galerie Photo', 'Prendre une photo', 'Prendre une Video']);
+  // The first picture's upload is held back, so that its answer comes last.
+  await page.route(/prof_album_photo_add/, async (route) => {
+    if (route.request().postDataBuffer()?.includes('peinture-1.png')) await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
   const chooser = page.waitForEvent('filechooser');
   await sheet.locator('button', { hasText: 'Galerie Photo' }).click();
   await (await chooser).setFiles([png('peinture-1.png'), png('peinture-2.png')]);
   await expect(form.locator('.picture-tile')).toHaveCount(2);
   await expect(form.locator('.waiting-tile')).toHaveCount(0);
+  // Both go together, so they may arrive in either order: each is checked on its own.
   const uploads = backend.requests('prof_album_photo_add', 'POST');
   expect(uploads).toHaveLength(2);
-  expect(uploads[0].fields.map(([n]) => n)).toEqual(['enseignant_id', 'key', 'album', 'file']);
-  expect(JSON.parse(field(uploads[0].fields, 'album')!)).toMatchObject({ id: null, label: 'Atelier peinture', classes: [12] });
-  expect(uploads.map((u) => u.files[0].filename)).toEqual(['peinture-1.png', 'peinture-2.png']);
+  for (const upload of uploads) {
+    expect(upload.fields.map(([n]) => n)).toEqual(['enseignant_id', 'key', 'album', 'file']);
+    expect(JSON.parse(field(upload.fields, 'album')!)).toMatchObject({ id: null, label: 'Atelier peinture', classes: [12] });
+  }
+  expect(uploads.map((u) => u.files[0].filename).sort()).toEqual(['peinture-1.png', 'peinture-2.png']);
 
   await share.click();
   // The fresh list is pushed over the form, which stays beneath with the first list.
   await expect(page.locator('page-prof-contents').last().locator('.album-card')).toHaveCount(4);
   const shared = backend.requests('prof_album_photo', 'POST')[0].fields;
   expect(shared.map(([n]) => n)).toEqual(['enseignant_id', 'key', 'album']);
-  expect(JSON.parse(shared[2][1]).images).toHaveLength(2);
+  // The answers are applied in the order the pictures were picked, whatever order they came back in.
+  expect(JSON.parse(shared[2][1]).images.map((i: { name?: string }) => i.name)).toEqual(['peinture-1.png', 'peinture-2.png']);
 });
 
 test('albums: an upload left unanswered keeps its waiting tile and the share button off', async ({ page, backend }) => {

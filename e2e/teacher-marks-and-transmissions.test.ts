@@ -2,15 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ROLES, reach } from './walk';
 
-const INVALID = 'Note invalide : chiffres et virgule seulement';
+const INVALID = 'Note invalide : des chiffres, avec une virgule ou un point';
 
 type Backend = { requests(endpoint: string, method?: string): { fields: [string, string][] }[] };
 
 const sentNotes = (backend: Backend) =>
   backend.requests('prof_examens_details', 'POST').map((r) => JSON.parse(r.fields.find(([n]) => n === 'notes')![1]).map((e: { note: unknown }) => e.note));
 
-async function marks(page: Page): Promise<{ rows: Locator; save: Locator }> {
-  const details = await reach(page, ROLES.teacher, 'page-prof-examens-details');
+async function marks(page: Page, role = ROLES.teacher): Promise<{ rows: Locator; save: Locator }> {
+  const details = await reach(page, role, 'page-prof-examens-details');
   await expect(details.locator('.note-row')).toHaveCount(3);
   return { rows: details.locator('.note-row'), save: details.locator('.btn-save') };
 }
@@ -30,6 +30,7 @@ test.describe('exam marks', () => {
       ['١٥', 15],
       ['１５', 15],
       ['15,5', 15.5],
+      ['15.5', 15.5],
       [' ۱۵ ', 15],
       ['١٢٫٥', 12.5],
     ];
@@ -52,7 +53,7 @@ test.describe('exam marks', () => {
   test('a mark that is not a number is refused on its row, and nothing is sent while a row is refused', async ({ page, backend }) => {
     const { rows, save } = await marks(page);
     const [first, second] = [rows.nth(0), rows.nth(1)];
-    for (const typed of ['abc', '1e1', '<b>1</b>', '1 5', '15,,5', '-']) {
+    for (const typed of ['abc', '1e1', '<b>1</b>', '1 5', '15,,5', '-', '-2', '-0,5']) {
       await second.locator('.note-input').fill(typed);
       await expect(second.locator('.note-error'), typed).toHaveText(INVALID);
       await expect(second.locator('.note-input')).toHaveAttribute('aria-invalid', 'true');
@@ -79,6 +80,30 @@ test.describe('exam marks', () => {
     await closeAlert(page, 'Notes enregistrées');
     expect(sentNotes(backend)).toEqual([[12, 18, null]]);
   });
+
+  test('a mark from the school shows with the decimal comma, and a typed one as typed', async ({ page }) => {
+    const { rows } = await marks(page);
+    await expect(rows.nth(0).locator('.note-input')).toHaveValue('14,5');
+    const input = rows.nth(1).locator('.note-input');
+    await input.pressSequentially('12.5');
+    await expect(input).toHaveValue('12.5');
+  });
+
+  for (const [who, role, refused, notSaved] of [
+    ['a French teacher', ROLES.teacher, INVALID, 'Notes non enregistrées'],
+    ['an Arabic teacher', ROLES.arabicTeacher, 'علامة غير صالحة: أرقام، مع فاصلة أو نقطة', 'لم تُحفظ العلامات'],
+  ] as const) {
+    test(`${who} is told that a negative mark is refused, and what a mark may hold`, async ({ page, backend }) => {
+      const { rows, save } = await marks(page, role);
+      await rows.nth(1).locator('.note-input').fill('-2');
+      await expect(rows.nth(1).locator('.note-error')).toHaveText(refused);
+      await save.click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText(notSaved);
+      await expect(page.locator('ion-alert .alert-message')).toContainText('Adam Benali');
+      await page.locator('ion-alert button').first().click();
+      expect(backend.requests('prof_examens_details', 'POST')).toHaveLength(0);
+    });
+  }
 
   test('a mark above the maximum is still brought down to it, whatever its digits', async ({ page, backend }) => {
     const { rows, save } = await marks(page);

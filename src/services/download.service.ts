@@ -3,12 +3,11 @@ import { environment } from '../environments/environment';
 import { Downloads } from '../platform/downloads';
 import { fileNameOf } from './api.service';
 import { OverlaysService } from './overlays.service';
+import { word } from './app-words';
 
 const SAVED_TITLE = 'Fichier telechargé avec succès';
 const IOS_WHERE = 'Vous pouvez le retrouver dans : <br/> Fichiers > Sur mon iPhone';
 const FALLBACK_NAME = 'fichier';
-const FAILED_TITLE = 'Échec du téléchargement';
-const FAILED_MESSAGE = 'Le fichier n’a pas pu être enregistré. Vérifiez votre connexion et réessayez.';
 
 /**
  * A base name that cannot leave the target folder or hide itself: no path separators, no "..",
@@ -84,7 +83,7 @@ export class DownloadService {
 
   private failed(name: string, e: unknown): void {
     console.log('download failed : ' + name + failureCode(e));
-    void this.overlays.errorAlert(FAILED_TITLE, FAILED_MESSAGE);
+    void this.overlays.errorAlert(word('fileSaveFailedTitle'), word('fileSaveFailed'));
   }
 }
 

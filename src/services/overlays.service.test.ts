@@ -4,6 +4,7 @@ import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ApiError } from './api.service';
 import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED } from './overlays.service';
+import { ALL_WORDS, setWordsLanguage } from './app-words';
 
 describe('OverlaysService choices', () => {
   /** The alert shown, and a tap on one of its buttons with the checked inputs' values. */
@@ -110,6 +111,27 @@ describe('OverlaysService failures', () => {
     await new Promise((r) => setTimeout(r));
     overlays.failed(new ApiError('', 0));
     await vi.waitFor(() => expect(shown).toEqual([LOAD_FAILED, WRITE_FAILED, LOAD_FAILED]));
+  });
+
+  it.each([
+    ['a failed load', undefined, 'loadFailed'],
+    ['a failed write', WRITE_FAILED, 'writeFailed'],
+  ] as const)('tells %s in the account’s language, and any other text as given', async (_, text, key) => {
+    const shown: string[] = [];
+    const create = async (options: { message: IonicSafeString }) => {
+      shown.push(options.message.value);
+      return { present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) };
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    const overlays = TestBed.inject(OverlaysService);
+    setWordsLanguage('ar');
+    try {
+      overlays.failed(new ApiError('', 0), text);
+      overlays.failed(new ApiError('', 0), 'Le pointage a échoué.');
+      await vi.waitFor(() => expect(shown).toEqual([ALL_WORDS.ar[key], 'Le pointage a échoué.']));
+    } finally {
+      setWordsLanguage(undefined);
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AnswerText, textOf } from './schemas';
 import { ApiService, isRefused } from './api.service';
 import { MarkupService } from './markup.service';
+import { ALL_WORDS, WordKey, word } from './app-words';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -27,10 +28,16 @@ export interface ChoiceRequest<T> {
 
 const exact = (a: unknown, b: unknown): boolean => a === b;
 
-/** Told when a screen's content could not be loaded. */
-export const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
-/** Told when a write did not reach the school; what was typed stays on the screen. */
-export const WRITE_FAILED = 'L’envoi a échoué. Vérifiez votre connexion et réessayez : votre saisie est conservée.';
+/** Told when a screen's content could not be loaded (in the account's language when shown). */
+export const LOAD_FAILED = ALL_WORDS.fr.loadFailed;
+/** Told when a write did not reach the school; what was typed stays on the screen (in the account's language when shown). */
+export const WRITE_FAILED = ALL_WORDS.fr.writeFailed;
+
+/** A failure text: one of the app's words (named by its French text) comes in the account's language. */
+function inLanguage(message: string): string {
+  const key = (Object.keys(ALL_WORDS.fr) as WordKey[]).find((k) => ALL_WORDS.fr[k] === message);
+  return key ? word(key) : message;
+}
 
 /** The shared overlays; a screen states only what differs. */
 @Injectable({ providedIn: 'root' })
@@ -72,7 +79,8 @@ export class OverlaysService {
    * is not stacked while it shows (a screen may load several things at once). A screen without a
    * header names `above`, the element at its bottom that the toast sits on.
    */
-  failed(error: unknown, message: string = LOAD_FAILED, above?: HTMLElement): void {
+  failed(error: unknown, text: string = LOAD_FAILED, above?: HTMLElement): void {
+    const message = inLanguage(text);
     if (isRefused(error) || this.failureShown.has(message)) return;
     this.failureShown.add(message);
     // Just under the header of the screen on top, where no bar or reply field sits, and letting taps

@@ -143,10 +143,10 @@ describe('WeekNav', () => {
     expect(nav.failed()).toBe(false);
   });
 
-  it('marks a failed entry load, with nothing on screen, as failed until a week comes', async () => {
+  it('marks a failed entry load, with nothing on screen, as failed until a week comes; the block alone tells it', async () => {
     await nav.load();
     pending().req.flush('x', { status: 500, statusText: 'Server Error' });
-    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).not.toHaveBeenCalled();
     expect(nav.failed()).toBe(true);
     await nav.load();
     pending().req.flush(week(1, [1]));

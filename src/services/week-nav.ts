@@ -133,13 +133,13 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         this.apply(res ?? {});
         this.onAnswer?.(res ?? {}, week);
       },
-      // The week on screen stays.
+      // The week on screen stays, and the toast tells; with no week yet the failure block does.
       error: (e) => {
         console.log('Error :: ' + e.message);
         void loading.dismiss();
         if (mine !== this.seq) return;
         this.errored.set(true);
-        this.overlays.failed(e);
+        if (this.answered()) this.overlays.failed(e);
       },
     });
   }

@@ -1,12 +1,13 @@
 import { Component, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { LOAD_FAILED, OverlaysService } from '../../services/overlays.service';
+import { OverlaysService } from '../../services/overlays.service';
+import { WordKey, word, wordOr } from '../../services/app-words';
 import { EmptyState } from '../empty-state/empty-state';
 
 /**
  * What a screen shows in place of its content when its load failed, instead of a blank page; empty
  * until `when` (a condition, or the screen's `LoadFailure`) holds. The condition lives here so that
- * each screen adds one element. "Réessayer" runs the screen's load again: the `LoadFailure`'s own
+ * each screen adds one element. The retry button runs the screen's load again: the `LoadFailure`'s own
  * reload, and the `retry` output for screens that name their condition themselves.
  */
 @Component({
@@ -15,8 +16,8 @@ import { EmptyState } from '../empty-state/empty-state';
   imports: [EmptyState, IonButton],
   template: `@if (shown()) {
     <div class="load-failed-block">
-      <empty-state class="load-failed" placement="none" icon="assets/imgs/no-network.svg" [text]="text"></empty-state>
-      <ion-button class="load-failed-retry" fill="outline" (click)="again()">Réessayer</ion-button>
+      <empty-state class="load-failed" placement="none" icon="assets/imgs/no-network.svg" [text]="word('loadFailed')"></empty-state>
+      <ion-button class="load-failed-retry" fill="outline" (click)="again()">{{ word('retry') }}</ion-button>
     </div>
   }`,
   styles: `
@@ -38,7 +39,7 @@ export class LoadFailed {
     const when = this.when();
     return typeof when === 'boolean' ? when : when.shown();
   });
-  protected readonly text = LOAD_FAILED;
+  protected readonly word = word;
 
   protected again(): void {
     const when = this.when();
@@ -51,14 +52,18 @@ type Overlay = { dismiss(): Promise<boolean> };
 
 /**
  * A screen's load outcome for its failure block and fallback title: the load's error path calls
- * `fail`, which also writes the console line and tells the user. Created in a field initialiser
- * (it injects the overlays), with the screen's load for "Réessayer".
+ * `fail`, which also writes the console line. Created in a field initialiser (it injects the
+ * overlays), with the screen's load for the retry button, and for a screen whose block gives way
+ * to content already on show, `kept` saying when it does.
  */
 export class LoadFailure {
   private readonly overlays = inject(OverlaysService);
   readonly shown = signal(false);
 
-  constructor(private readonly reload?: () => unknown) {}
+  constructor(
+    private readonly reload?: () => unknown,
+    private readonly kept?: () => unknown,
+  ) {}
 
   /** `loading`, the load's overlay, is closed rather than left to its time-out over the block. */
   fail(error: unknown, loading?: Overlay | Promise<Overlay | undefined>): void {
@@ -66,7 +71,8 @@ export class LoadFailure {
     console.log('Erreur :: ' + (error as { message?: string } | undefined)?.message);
     void Promise.resolve(loading).then((l) => l?.dismiss());
     this.shown.set(true);
-    this.overlays.failed(error);
+    // One failure, one message: the block says it, unless earlier content stays on show in its place.
+    if (this.kept?.()) this.overlays.failed(error);
   }
 
   /** Hides the block and loads again; a new failure shows it again. */
@@ -75,8 +81,13 @@ export class LoadFailure {
     void this.reload?.();
   }
 
-  /** A text of the answer (a title, a label), else the fixed one once the load has failed. */
-  text(answered: string | number | undefined | null, fallback: string): string {
-    return answered == null ? (this.shown() ? fallback : '') : String(answered);
+  /**
+   * A text of the answer (a title, a label), else the fallback once the load has failed: a key of
+   * the app's words in the account's language, or a fixed text as given.
+   */
+  text(answered: string | number | undefined | null, fallback: WordKey | (string & {})): string {
+    if (answered != null) return String(answered);
+    if (!this.shown()) return '';
+    return wordOr(fallback);
   }
 }

@@ -6,6 +6,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import type { WeekDay, WeekNav } from '../../services/week-nav';
 import { DecorativeIcon } from '../decorative-icon';
+import { counted } from '../../services/app-words';
 
 /**
  * Heading, week arrows and day tabs of the screens that page through server weeks; the screen
@@ -24,6 +25,7 @@ export class WeekCard<D extends WeekDay = WeekDay> {
   readonly icon = input.required<string>();
   // Read once: a pupil change always rebuilds the screen.
   protected readonly eleve = ApiService.activeEleve;
+  protected readonly counted = counted;
 
   static {
     addIcons({ 'md-arrow-back': arrowBack, 'md-arrow-forward': arrowForward });

@@ -6,7 +6,6 @@ import { injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPage } from '../connexion/connexion';
-import { OverlaysService } from '../../../services/overlays.service';
 import { cssUrl } from '../../../services/css-url';
 import { Answer, list, maybe, record, text } from '../../../services/schemas';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
@@ -32,7 +31,6 @@ export type SlidesAnswer = Answer<typeof slidesAnswer>;
 export class HomePage implements OnInit {
   protected readonly cssUrl = cssUrl;
   private readonly api = inject(ApiService);
-  private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();
   readonly ConnexionPage = ConnexionPage;
 
@@ -58,7 +56,7 @@ export class HomePage implements OnInit {
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
-        this.overlays.failed(e);
+        // The failure block tells, where no picture is on show.
         this.failed.set(true);
       },
     });

@@ -18,6 +18,7 @@ import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, ParentProfile } from '../../../services/models';
 import { Answer, any, envelope, flag, id, list, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
+import { word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { shellIcon } from '../../../app/shell-icons';
@@ -69,6 +70,7 @@ export class ComptePage implements OnInit {
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());
+  protected readonly word = word;
   private readonly session = inject(Session);
   private readonly nav = injectNav();
 

@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { isSet } from '../../../services/flags';
 import { OverlaysService } from '../../../services/overlays.service';
 import { DemandeNature, DemandeQuestion, dateAnswer, dateShown, fieldKind, questionsOf } from './demande-nature';
+import { word } from '../../../services/app-words';
 
 /** Form field name of a question. */
 export const controlName = (question: DemandeQuestion): string => 'question_' + question.id;
@@ -25,6 +26,7 @@ export const controlName = (question: DemandeQuestion): string => 'question_' + 
   templateUrl: './demande-form.html',
 })
 export class DemandeForm implements OnInit {
+  protected readonly word = word;
   private readonly destroyRef = inject(DestroyRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly overlays = inject(OverlaysService);

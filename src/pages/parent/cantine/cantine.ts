@@ -8,6 +8,7 @@ import { Answer, list, maybe, record } from '../../../services/schemas';
 import { WeekNav, weekAnswer, weekDay } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
+import { word } from '../../../services/app-words';
 import { shellIcon } from '../../../app/shell-icons';
 
 export const cantineDay = record({
@@ -26,6 +27,7 @@ export type CantineDay = Answer<typeof cantineDay>;
   styleUrl: './cantine.scss',
 })
 export class CantinePage {
+  protected readonly word = word;
   protected readonly week = new WeekNav<CantineDay>('cantine', undefined, undefined, weekAnswer(cantineDay));
 
   ionViewWillEnter(): void {

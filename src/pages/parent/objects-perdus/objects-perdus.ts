@@ -8,6 +8,7 @@ import type { Eleve } from '../../../services/models';
 import { Answer, any, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { counted } from '../../../services/app-words';
 
 export const objetPerdu = record({
   id,
@@ -65,6 +66,7 @@ export function isTied(o: ObjetPerdu): boolean {
   styleUrl: './objects-perdus.scss',
 })
 export class ObjectsPerdus implements OnInit {
+  protected readonly counted = counted;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => {

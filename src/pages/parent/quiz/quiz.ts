@@ -16,6 +16,7 @@ import { QuizEngine, QuizQuestion, quizAnswer, quizResult } from './quiz-engine'
 import type { Answer } from '../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { counted } from '../../../services/app-words';
 
 /** One timed quiz: introduction, the questions one by one, the backend's result. */
 @Component({
@@ -26,6 +27,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: './quiz.scss',
 })
 export class QuizPage implements OnInit, OnDestroy {
+  protected readonly counted = counted;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());

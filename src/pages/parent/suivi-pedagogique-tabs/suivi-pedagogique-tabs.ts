@@ -105,7 +105,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   /** The placeholder title is blank: a failed load names the screen instead. */
   protected headerTitle(): string {
     const t = this.tabTranslation()['title'];
-    return this.failure.text(t != null && String(t).trim() !== '' ? t : undefined, 'Suivi pédagogique') || String(t ?? '');
+    return this.failure.text(t != null && String(t).trim() !== '' ? t : undefined, 'titleSuivi') || String(t ?? '');
   }
 
   /** A tab without its text still names its screen. */

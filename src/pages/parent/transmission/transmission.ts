@@ -14,6 +14,7 @@ import * as v from 'valibot';
 import { Answer, envelope, list, maybe, record, text } from '../../../services/schemas';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { counted } from '../../../services/app-words';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The platform sends `data` 0 for "nothing to show"; "0", "", false and an empty list read the same. */
@@ -61,6 +62,7 @@ export type TransmissionAnswer = Answer<typeof transmissionAnswer>;
 export class TransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.getData());
+  protected readonly counted = counted;
   protected readonly result = signal<TransmissionAnswer | undefined>(undefined);
   /** The one open day panel. */
   protected readonly openDay = signal<number | undefined>(undefined);

@@ -16,6 +16,7 @@ import { isOne, isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { Answer, envelope, flag, id, list, maybe, record, text, writeAnswer } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { WordKey, word } from '../../../services/app-words';
 import { RowView, WriteQueue } from '../../../services/write-queue.service';
 
 /** One pupil (stop) of a trip. */
@@ -51,16 +52,16 @@ export const actionAnswer = record({
 });
 export type ActionAnswer = Answer<typeof actionAnswer>;
 
-/** The buttons' own texts when the answer does not give them. */
+/** The buttons' own texts (in the account's language) when the answer does not give them. */
 export const LABELS = {
-  new_parcours: 'Nouveau parcours',
-  end_parcours: 'Terminer le parcours',
-  picked: 'Récupéré',
-  absent: 'Absent',
-  relance: 'Relancer',
-  coming: 'En approche',
-  here: 'Arrivé',
-} as const;
+  new_parcours: 'busNew',
+  end_parcours: 'busEnd',
+  picked: 'busPicked',
+  absent: 'busAbsent',
+  relance: 'busRemind',
+  coming: 'busComing',
+  here: 'busHere',
+} as const satisfies Record<string, WordKey>;
 
 export type EleveState = 'picked' | 'arrived' | 'absent' | 'waiting';
 
@@ -85,7 +86,10 @@ export class BusPage implements OnInit {
   private readonly queue = inject(WriteQueue);
   private alive = true;
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure(() => this.getData());
+  protected readonly failure = new LoadFailure(
+    () => this.getData(),
+    () => this._result(),
+  );
 
   /** The trip and its direction, as the trip list hands them over. */
   readonly trajet = input<unknown>();
@@ -115,7 +119,7 @@ export class BusPage implements OnInit {
   /** A button's or badge's text: the answer's, else the fixed one. */
   protected label(key: keyof typeof LABELS): string {
     const answered = this.t?.[key] as string | number | undefined;
-    return answered == null || answered === '' ? LABELS[key] : String(answered);
+    return answered == null || answered === '' ? word(LABELS[key]) : String(answered);
   }
 
   getData(): void {

@@ -15,6 +15,7 @@ import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { Answer, any, envelope, flag, id, list, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { wordOr } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 
@@ -55,17 +56,17 @@ export type PickActionAnswer = Answer<typeof pickActionAnswer>;
 
 /** The buttons' own texts when the answer does not give them: no button is drawn without a label. */
 export const LABELS = {
-  quitter: 'Quitter',
-  btn_coming: 'Je suis en route',
-  btn_arrive: 'Je suis arrivé',
-  btn_retard: 'Je serai en retard',
-  btn_authorized: 'Personne autorisée',
-  btn_confirm_pick: "J'ai récupéré mon enfant",
-  btn_relance_pick: "Relancer l'école",
+  quitter: 'pickupLeave',
+  btn_coming: 'pickupComing',
+  btn_arrive: 'pickupArrived',
+  btn_retard: 'pickupLate',
+  btn_authorized: 'pickupAuthorized',
+  btn_confirm_pick: 'pickupDone',
+  btn_relance_pick: 'pickupRemind',
   btn_save_retard: 'Envoyer',
   btn_add_authorized: 'Envoyer',
-  btn_save_new_authorized: 'Ajouter',
-  btn_confirm_sms: 'Confirmer',
+  btn_save_new_authorized: 'pickupAdd',
+  btn_confirm_sms: 'pickupConfirm',
 } as const;
 
 export type PickAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
@@ -166,7 +167,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   /** A button's text: the answer's, else the fixed one; the quit link stays empty only while the load runs. */
   protected label(key: keyof typeof LABELS): string {
     const answered = this.t[key] as string | number | undefined;
-    if (this._result()) return answered == null || answered === '' ? LABELS[key] : String(answered);
+    if (this._result()) return answered == null || answered === '' ? wordOr(LABELS[key]) : String(answered);
     return this.failure.text(undefined, LABELS[key]);
   }
 

@@ -16,6 +16,7 @@ import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
+import { ALL_WORDS, word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** One trip of the transport staff member. */
@@ -38,8 +39,8 @@ export type TrajetsAnswer = Answer<typeof trajetsAnswer>;
 export type Ordre = 'deposer' | 'recuperer';
 
 /** Told when a role switch is offered but the login holds no id for that role. */
-export const NO_PARENT_SPACE = 'Ce compte n’a pas d’espace parent.';
-export const NO_TEACHER_SPACE = 'Ce compte n’a pas d’espace enseignant.';
+export const NO_PARENT_SPACE = ALL_WORDS.fr.noParentSpace;
+export const NO_TEACHER_SPACE = ALL_WORDS.fr.noTeacherSpace;
 
 /** The transport staff's trips: the transport role's home screen. */
 @Component({
@@ -108,7 +109,7 @@ export class TrajetsPage implements OnInit {
   /** The entry shows for any login of two roles; one without a parent id is told so rather than left without an answer. */
   switchToParent(): void {
     if (!isSet(ApiService.parentId)) {
-      void this.overlays.infoToast(NO_PARENT_SPACE);
+      void this.overlays.infoToast(word('noParentSpace'));
       return;
     }
     this.events.publish('user:changetoparent');
@@ -117,7 +118,7 @@ export class TrajetsPage implements OnInit {
   /** The entry follows the answer's flag; a login without a teacher id is told so. */
   switchToProf(): void {
     if (!isSet(ApiService.enseignantId)) {
-      void this.overlays.infoToast(NO_TEACHER_SPACE);
+      void this.overlays.infoToast(word('noTeacherSpace'));
       return;
     }
     this.events.publish('user:changetoprof');

@@ -28,7 +28,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
         <ion-buttons slot="start">
           <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title dir="auto">{{ failure.text(_result()?.translations?.['title'], 'Légende') }}</ion-title>
+        <ion-title dir="auto">{{ failure.text(_result()?.translations?.['title'], 'titleLegende') }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -3,7 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideDeviceFakes } from '../../../../platform/testing';
-import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, keptAppreciation, noteFormOf, parseNote, readNote } from './prof-examens-details';
+import { setWordsLanguage } from '../../../../services/app-words';
+import { DEFAULT_APPRECIATION, ProfExamensDetailsPage, aboveMax, keptAppreciation, noteFormOf, parseNote, readNote, shownNote } from './prof-examens-details';
 
 describe('highest mark', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('typed marks', () => {
     ['15.5', 'number', 15.5],
     ['15,', 'number', 15],
     [',5', 'number', 0.5],
-    ['-2', 'number', -2],
+    ['-2', 'number', null],
     ['', 'number', null],
     ['-', 'number', null],
     ['abc', 'number', null],
@@ -47,7 +48,10 @@ describe('typed marks', () => {
     [' 15 ', 15],
     ['\t15\u00a0', 15],
     ['0', 0],
-    ['-2', -2],
+    ['-2', undefined],
+    ['-0,5', undefined],
+    ['-0', undefined],
+    ['\u22122', undefined],
     ['15,', 15],
     [',5', 0.5],
     ['', null],
@@ -72,6 +76,25 @@ describe('typed marks', () => {
     [[{ note: '14.5' }], 'point'],
     [[{ note: null }], 'number'],
   ])('marks %j are written as %s', (eleves, form) => expect(noteFormOf(eleves)).toBe(form));
+});
+
+describe('marks as shown', () => {
+  afterEach(() => setWordsLanguage(undefined));
+  it.each([
+    [14.5, 'fr', '14,5'],
+    ['14.5', 'fr', '14,5'],
+    ['14,5', 'fr', '14,5'],
+    [14.5, 'ar', '14,5'],
+    [14.5, 'en', '14.5'],
+    ['14,5', 'en', '14.5'],
+    [12, 'fr', '12'],
+    [0, 'fr', '0'],
+    [null, 'fr', ''],
+    [undefined, 'fr', ''],
+  ] as const)('%j for a %s account reads %j', (note, lang, shown) => {
+    setWordsLanguage(lang);
+    expect(shownNote(note)).toBe(shown);
+  });
 });
 
 describe('appreciation dialog', () => {

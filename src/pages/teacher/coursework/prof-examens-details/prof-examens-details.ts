@@ -19,6 +19,7 @@ import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '
 import { textOf } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
+import { ALL_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../services/app-words';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -45,8 +46,8 @@ export type ProfExamensDetailsAnswer = Answer<typeof profExamensDetailsAnswer>;
 const FALLBACK: Record<string, string> = {
   enregistrer: 'Enregistrer',
   modal_enregister: 'Enregistrer',
-  actions_add_appreciation: 'Ajouter une appréciation',
-  actions_marquer_absent: 'Marquer absent',
+  actions_add_appreciation: 'addAppreciation',
+  actions_marquer_absent: 'markAbsent',
   actions_cancel: 'Annuler',
 };
 
@@ -69,15 +70,16 @@ export function noteFormOf(eleves: readonly ExamenEleve[] | undefined): NoteForm
   return texts.some((n) => n.includes(',')) ? 'comma' : 'point';
 }
 
-export const INVALID_NOTE = 'Note invalide : chiffres et virgule seulement';
+/** What a refused mark's row says (in the account's language when shown). */
+export const INVALID_NOTE = ALL_WORDS.fr.invalidMark;
 
 /** Arabic-Indic, Eastern Arabic-Indic and full-width digits, as the phone keyboards give them. */
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
 
 /**
  * A typed mark read as a number: any of the usual digit sets, a comma, a point or the Arabic
- * decimal separator, a leading minus, blanks at either end. `null` is an emptied field;
- * `undefined` is a text that is not a mark, which must not be sent as if it were one.
+ * decimal separator, blanks at either end. `null` is an emptied field; `undefined` is a text that
+ * is not a mark (a negative one included), which must not be sent as if it were one.
  */
 export function readNote(text: string): number | null | undefined {
   const trimmed = text.trim();
@@ -87,9 +89,16 @@ export function readNote(text: string): number | null | undefined {
     const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9)!;
     return String(code - zero);
   });
-  const m = /^(-?)(\d*)(?:[.,\u066b](\d*))?$/.exec(ascii);
-  if (!m || (!m[2] && !m[3])) return undefined;
-  return Number(`${m[1]}${m[2] || '0'}.${m[3] || '0'}`);
+  const m = /^(\d*)(?:[.,\u066b](\d*))?$/.exec(ascii);
+  if (!m || (!m[1] && !m[2])) return undefined;
+  return Number(`${m[1] || '0'}.${m[2] || '0'}`);
+}
+
+/** A mark as the screen shows it: with the decimal comma, but in English with a point. */
+export function shownNote(note: unknown): string {
+  if (note === null || note === undefined) return '';
+  const text = String(note);
+  return wordsLanguage() === 'en' ? text.replace(',', '.') : text.replace('.', ',');
 }
 
 /** A read mark in the answer's form (number, or text with a point or a comma). */
@@ -133,7 +142,7 @@ export class ProfExamensDetailsPage implements OnInit {
   readonly textareaAppreciation = signal<string | null>(null);
   selectedIns: number | null = null;
   protected readonly isSet = isSet;
-  protected readonly invalidNote = INVALID_NOTE;
+  protected readonly word = word;
   private sending = false;
   /** The text of each field as typed ("15," while the teacher is still typing), until a cap replaces it. */
   private readonly typed = new Map<ExamenEleve, string>();
@@ -160,7 +169,7 @@ export class ProfExamensDetailsPage implements OnInit {
 
   protected t(key: string): string {
     const answered = this._result()?.translation?.[key];
-    return answered == null || answered === '' ? (FALLBACK[key] ?? '') : String(answered);
+    return answered == null || answered === '' ? wordOr(FALLBACK[key] ?? '') : String(answered);
   }
 
   /** The preset phrases as texts (a phrase may come as a number). */
@@ -173,7 +182,7 @@ export class ProfExamensDetailsPage implements OnInit {
   }
 
   protected noteText(eleve: ExamenEleve): string {
-    return this.typed.get(eleve) ?? (eleve.note === null || eleve.note === undefined ? '' : String(eleve.note));
+    return this.typed.get(eleve) ?? shownNote(eleve.note);
   }
 
   /** The field keeps what was typed; a text that is no mark leaves the row's mark alone and is flagged. */
@@ -201,7 +210,7 @@ export class ProfExamensDetailsPage implements OnInit {
       .then((a) => a.present());
     eleve.note = max;
     this.typed.delete(eleve);
-    if (input) input.value = String(max);
+    if (input) input.value = shownNote(max);
     this.changed();
   }
 
@@ -254,10 +263,8 @@ export class ProfExamensDetailsPage implements OnInit {
     const refused = this.eleves().filter((e) => this.invalid(e));
     if (refused.length) {
       document.querySelector<HTMLInputElement>('page-prof-examens-details .note-row.invalid .note-input')?.focus();
-      void this.overlays.errorAlert(
-        'Notes non enregistrées',
-        `${refused.length === 1 ? 'Une note est invalide' : `${refused.length} notes sont invalides`} : ${refused.map((e) => textOf(e.nom) ?? '').join(', ')}. Corrigez les lignes signalées.`,
-      );
+      const count = refused.length === 1 ? word('oneMarkInvalid') : counted('marksInvalid', refused.length);
+      void this.overlays.errorAlert(word('marksNotSaved'), `${count} : ${refused.map((e) => textOf(e.nom) ?? '').join(', ')}. ${word('fixMarkedRows')}`);
       return;
     }
     this.sending = true;

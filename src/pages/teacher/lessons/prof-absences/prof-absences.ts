@@ -91,7 +91,10 @@ export interface MarkState {
 export class ProfAbsencesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure(() => this.reload());
+  protected readonly failure = new LoadFailure(
+    () => this.reload(),
+    () => this._result(),
+  );
   private readonly queue = inject(WriteQueue);
 
   /** The class id the class list hands over. */

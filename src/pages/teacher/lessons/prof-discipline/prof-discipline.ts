@@ -16,6 +16,7 @@ import { sameId } from '../../../../services/flags';
 import * as v from 'valibot';
 import { Answer, envelope, id, list, maybe, record, text, writeAnswer } from '../../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { word } from '../../../../services/app-words';
 
 export const disciplineNature = record({
   id,
@@ -60,6 +61,7 @@ export function actionsBody(eleve: DisciplineEleve, classe: unknown): string {
   styleUrl: './prof-discipline.scss',
 })
 export class ProfDisciplinePage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.getData());

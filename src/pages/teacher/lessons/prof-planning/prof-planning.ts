@@ -14,6 +14,7 @@ import { Answer, any, envelope, id, list, maybe, record, text } from '../../../.
 import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { QrBadgingPage } from '../qr-badging/qr-badging';
 import { LoadFailed } from '../../../../components/load-failed/load-failed';
+import { WordKey, word } from '../../../../services/app-words';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
 export const seance = record({
@@ -121,12 +122,13 @@ export class ProfPlanningPage {
   protected readonly tiles = TILES;
   protected readonly isSet = isSet;
   protected readonly textOr = textOr;
+  protected readonly word = word;
 
   /** A profile entry's label; fixed once the load has failed, so that no entry is left without one. */
-  protected entryLabel(key: string, fallback: string): string {
+  protected entryLabel(key: string, fallback: WordKey): string {
     const value = this.results?.translation?.[key];
     if (typeof value === 'string' || typeof value === 'number') return String(value);
-    return this.week.failed() ? fallback : '';
+    return this.week.failed() ? word(fallback) : '';
   }
 
   get results(): PlanningWeek | undefined {

@@ -40,7 +40,10 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 export class ProfTransmissionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure(() => this.reload());
+  protected readonly failure = new LoadFailure(
+    () => this.reload(),
+    () => this._result(),
+  );
 
   /** The class id the class list hands over. */
   readonly classe = input<number | string>();

@@ -36,7 +36,10 @@ export class QrBadgingHistoryPage {
   protected readonly shown = new Windowed(() => this.pointages());
   protected readonly apiSerivce = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  protected readonly failure = new LoadFailure(() => this.load());
+  protected readonly failure = new LoadFailure(
+    () => this.load(),
+    () => this.results(),
+  );
   readonly results = signal<PointageHistory | undefined>(undefined);
   protected readonly isSet = isSet;
 

@@ -13,6 +13,7 @@ import { ApiService, multipart } from '../../../../services/api.service';
 import { isSet } from '../../../../services/flags';
 import type { EnseignantProfile } from '../../../../services/models';
 import { OverlaysService } from '../../../../services/overlays.service';
+import { word } from '../../../../services/app-words';
 import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
 import { Markup } from '../../../../components/markup/markup';
 import { Answer, any, envelope, flag, maybe, record, text } from '../../../../services/schemas';
@@ -21,9 +22,6 @@ import { Answer, any, envelope, flag, maybe, record, text } from '../../../../se
 export const pointageResult = record({ ...envelope, success: flag, in: maybe(any), message: maybe(text) });
 export type PointageResult = Answer<typeof pointageResult>;
 
-const CAMERA_REFUSED = 'Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer.';
-const CAMERA_FAILED = 'Impossible d’ouvrir la caméra. Fermez les autres applications qui l’utilisent et réessayez.';
-const POINTAGE_FAILED = 'Le pointage n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.';
 
 export const QR_OPTIONS: QrReaderOptions = {
   highlightScanRegion: true,
@@ -73,14 +71,14 @@ export class QrBadgingPage implements OnDestroy {
         // No permission service: the camera cannot be opened here.
         console.log('Error :: ' + (e as Error)?.message);
         this.drop(reader);
-        this.overlays.failed(e, CAMERA_FAILED);
+        this.overlays.failed(e, word('cameraFailed'));
         return;
       }
       // Left or stopped while the permission was being asked.
       if (this.qrScanner !== reader) return;
       if (!granted) {
         this.drop(reader);
-        this.overlays.failed(undefined, CAMERA_REFUSED);
+        this.overlays.failed(undefined, word('cameraRefused'));
         return;
       }
     }
@@ -93,7 +91,7 @@ export class QrBadgingPage implements OnDestroy {
       console.log('Error :: ' + (e as Error)?.message);
       if (this.qrScanner === reader) {
         this.stopScan();
-        this.overlays.failed(e, (e as Error)?.name === 'NotAllowedError' ? CAMERA_REFUSED : CAMERA_FAILED);
+        this.overlays.failed(e, (e as Error)?.name === 'NotAllowedError' ? word('cameraRefused') : word('cameraFailed'));
       }
     }
   }
@@ -118,7 +116,7 @@ export class QrBadgingPage implements OnDestroy {
       error: (e) => {
         console.log('Error :: ' + e.message);
         void loading.then((l) => l.dismiss());
-        this.overlays.failed(e, POINTAGE_FAILED);
+        this.overlays.failed(e, word('pointageFailed'));
       },
     });
   }

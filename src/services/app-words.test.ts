@@ -1,0 +1,63 @@
+import { ALL_WORDS, WordKey, WordsLanguage, counted, setWordsLanguage, word, wordOr, wordsLanguage } from './app-words';
+
+const ARABIC = /[\u0600-\u06ff]/;
+const LATIN_WORD = /[A-Za-zÀ-ÿ]{3,}/;
+
+describe('the app’s own words', () => {
+  afterEach(() => setWordsLanguage(undefined));
+
+  const languages = Object.keys(ALL_WORDS) as WordsLanguage[];
+  const keys = Object.keys(ALL_WORDS.fr) as WordKey[];
+
+  it.each(languages)('%s has every key, none empty, and no stray key', (lang) => {
+    const table = ALL_WORDS[lang];
+    expect(Object.keys(table).sort()).toEqual([...keys].sort());
+    for (const key of keys) expect(table[key].trim(), `${lang}.${key}`).not.toBe('');
+  });
+
+  it('writes the Arabic table in Arabic letters, not in French left over', () => {
+    for (const key of keys) {
+      expect(ALL_WORDS.ar[key], key).toMatch(ARABIC);
+      expect(ALL_WORDS.ar[key], key).not.toMatch(LATIN_WORD);
+    }
+  });
+
+  it('gives English its own words, not the French ones copied, save for words both spell alike', () => {
+    const alike = new Set(['Contact', 'Notifications', 'Absences', 'Absent', 'Menu', 'Discipline']);
+    for (const key of keys) if (!alike.has(ALL_WORDS.fr[key])) expect(ALL_WORDS.en[key], key).not.toBe(ALL_WORDS.fr[key]);
+  });
+
+  it.each(['marksInvalid', 'dayNumber'] as const)('%s keeps its count in every language', (key) => {
+    for (const lang of languages) {
+      setWordsLanguage(lang);
+      expect(counted(key, 7), lang).toContain('7');
+      expect(counted(key, 7), lang).not.toContain('{n}');
+    }
+  });
+
+  it.each([
+    ['ar', 'ar'],
+    ['en', 'en'],
+    ['fr', 'fr'],
+    [undefined, 'fr'],
+    [null, 'fr'],
+    ['AR', 'fr'],
+    ['es', 'fr'],
+    [1, 'fr'],
+  ] as const)('an account whose lang is %j gets the %s words', (lang, expected) => {
+    setWordsLanguage('ar');
+    setWordsLanguage(lang);
+    expect(wordsLanguage()).toBe(expected);
+    expect(word('retry')).toBe(ALL_WORDS[expected].retry);
+    expect(word('loadFailed')).toBe(ALL_WORDS[expected].loadFailed);
+  });
+
+  it.each([
+    ['a key, in the account’s language', 'titleContact', 'التواصل'],
+    ['a fixed text, as given', 'Ressources', 'Ressources'],
+    ['an empty text', '', ''],
+  ])('a fallback given as %s', (_, fallback, shown) => {
+    setWordsLanguage('ar');
+    expect(wordOr(fallback)).toBe(shown);
+  });
+});
