@@ -116,6 +116,8 @@ test('the fields are named by their labels when the texts come, and when they fa
   await expect(screen(page).locator('.texts-failed')).toContainText(LOAD_FAILED);
   await expect(screen(page).getByRole('textbox', { name: FIXED.login, exact: true })).toBeEditable();
   await expect(screen(page).getByLabel(FIXED.password, { exact: true })).toHaveAttribute('type', 'password');
+  // The notice says it once: no toast repeats it.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
 for (const link of ['CGU, conditions de confidentialité', 'utilisation des données']) {
@@ -135,12 +137,6 @@ for (const link of ['CGU, conditions de confidentialité', 'utilisation des donn
 }
 
 const TOASTS = [
-  {
-    what: 'the texts failed',
-    arm: (b: Backend) => b.fail('login-page', 'status500', 'GET', 1),
-    act: async () => undefined,
-    message: LOAD_FAILED,
-  },
   {
     what: 'the login did not reach the school',
     arm: (b: Backend) => b.fail('login', 'notjson', 'POST', 1),

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Component, DestroyRef, ElementRef, Injector, OnInit, ViewEncapsulation, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewEncapsulation, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -58,9 +58,6 @@ export class ConnexionPage implements OnInit {
   private readonly nav = injectNav();
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
-  private enter!: () => void;
-  private readonly entered = new Promise<void>((done) => (this.enter = done));
 
   protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
   protected readonly textsFailed = signal(false);
@@ -104,10 +101,6 @@ export class ConnexionPage implements OnInit {
     this.events.publish('network:type');
   }
 
-  ionViewDidEnter(): void {
-    this.enter();
-  }
-
   getData(): void {
     this.textsFailed.set(false);
     this.api.getData({}, 'login-page', loginPageAnswer).subscribe({
@@ -116,8 +109,8 @@ export class ConnexionPage implements OnInit {
         this.textsFailed.set(true);
         // The form stays while the texts are asked again.
         this.waited.set(true);
-        // Once the screen has slid into place and the privacy link has its label: the toast is placed above it once.
-        void this.entered.then(() => afterNextRender(() => this.overlays.failed(e, word('loadFailed'), this.toastsAbove()), { injector: this.injector }));
+        // The form's own notice says it, with its retry: no toast on top of it.
+        console.log('Erreur :: ' + (e as { message?: string } | undefined)?.message);
       },
     });
   }
