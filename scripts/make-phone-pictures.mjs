@@ -1,7 +1,7 @@
 // Renders the phone projects' launcher icons and splash screens from resources/ (drawn by
 // make-pictures.mjs) at every size Android and iOS ask for.
 // Run `node scripts/make-phone-pictures.mjs` after changing a picture in resources/; the outputs are committed.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -9,7 +9,7 @@ const root = new URL('../', import.meta.url).pathname;
 export const ANDROID_RES = 'android/app/src/main/res';
 export const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
 
-// Android densities: launcher icons are 48dp, adaptive layers 108dp, splash screens a phone screen.
+// Android densities: launcher icons are 48dp, adaptive layers 108dp, status-bar glyphs 24dp, splash screens a phone screen.
 const DENSITIES = [
   { name: 'mdpi', scale: 1, splash: [320, 480] },
   { name: 'hdpi', scale: 1.5, splash: [480, 800] },
@@ -34,9 +34,13 @@ const IOS_ICONS = [
 
 const DARK = [{ appearance: 'luminosity', value: 'dark' }];
 
+/** The push messages' status-bar glyph, one per density. */
+export const NOTIFICATION_ICON = 'ic_stat_notify';
+
 /**
  * Every picture of both projects: where it goes (from the repository root), its source in
- * resources/ and its size; `round` cuts it to a circle, `opaque` drops the alpha channel.
+ * resources/ and its size; `round` cuts it to a circle, `opaque` drops the alpha channel, `glyph`
+ * keeps only the shape, in white on transparent (the system tints it).
  */
 export function phonePictures() {
   const list = [];
@@ -49,6 +53,8 @@ export function phonePictures() {
     add(`${mipmap}/ic_launcher_round.png`, 'icon.png', icon, icon, { round: true });
     add(`${mipmap}/ic_launcher_foreground.png`, 'icon-foreground.png', layer);
     add(`${mipmap}/ic_launcher_background.png`, 'icon-background.png', layer);
+    const glyph = Math.round(24 * d.scale);
+    add(`${ANDROID_RES}/drawable-${d.name}/${NOTIFICATION_ICON}.png`, 'icon-foreground.png', glyph, glyph, { glyph: true });
     const [w, h] = d.splash;
     for (const [night, source] of [
       ['', 'splash.png'],
@@ -102,10 +108,12 @@ const ADAPTIVE = `<adaptive-icon xmlns:android="http://schemas.android.com/apk/r
     <monochrome android:drawable="@mipmap/ic_launcher_foreground"/>
 </adaptive-icon>`;
 
-async function render(sharp, { file, source, width, height, round, opaque }) {
+async function render(sharp, { file, source, width, height, round, opaque, glyph }) {
   const out = join(root, file);
   mkdirSync(dirname(out), { recursive: true });
-  let image = sharp(join(root, 'resources', source)).resize(width, height, { fit: 'cover', position: 'centre' });
+  let image = glyph
+    ? await glyphOf(sharp, join(root, 'resources', source), width)
+    : sharp(join(root, 'resources', source)).resize(width, height, { fit: 'cover', position: 'centre' });
   if (round) {
     const r = Math.min(width, height) / 2;
     const mask = Buffer.from(`<svg width="${width}" height="${height}"><circle cx="${width / 2}" cy="${height / 2}" r="${r}"/></svg>`);
@@ -115,6 +123,32 @@ async function render(sharp, { file, source, width, height, round, opaque }) {
   if (opaque) image = image.flatten({ background: '#ffffff' }).removeAlpha();
   // Fixed encoder settings so a run on unchanged sources gives the same bytes.
   await image.png({ compressionLevel: 9, adaptiveFiltering: false, palette: false }).toFile(out);
+}
+
+/**
+ * The shape of a transparent picture, cropped to what it draws, fitted into the 20dp live area of
+ * a 24dp status-bar icon, every pixel white with the shape's alpha.
+ */
+async function glyphOf(sharp, source, size) {
+  const inner = Math.round((size * 20) / 24);
+  const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
+  const fitted = await sharp(await sharp(source).trim().png().toBuffer())
+    .resize(inner, inner, { fit: 'contain', background: transparent })
+    .extend({ top: (size - inner) >> 1, bottom: (size - inner + 1) >> 1, left: (size - inner) >> 1, right: (size - inner + 1) >> 1, background: transparent })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { data, info } = fitted;
+  for (let i = 0; i < data.length; i += 4) data[i] = data[i + 1] = data[i + 2] = 255;
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } });
+}
+
+/** The app's colour: the primary colour of the global stylesheet, which its bars and buttons wear. */
+export function appColour() {
+  const css = readFileSync(join(root, 'src/global.scss'), 'utf8');
+  const colour = /--ion-color-primary:\s*(#[0-9a-fA-F]{6})\s*;/.exec(css)?.[1];
+  if (!colour) throw new Error('src/global.scss names no --ion-color-primary');
+  return colour.toUpperCase();
 }
 
 /** The colour of a splash screen's corner: the Android 12+ system splash shows it behind the icon. */
@@ -154,6 +188,7 @@ async function main() {
     const colour = await cornerColour(sharp, source);
     write(`${ANDROID_RES}/${dir}/splash_colours.xml`, xml(`<resources>\n    <color name="splash_background">${colour}</color>\n</resources>`));
   }
+  write(`${ANDROID_RES}/values/colors.xml`, xml(`<resources>\n    <color name="notification_colour">${appColour()}</color>\n</resources>`));
   console.log(`${phonePictures().length} phone pictures written under ${ANDROID_RES} and ${IOS_ASSETS}`);
 }
 

@@ -5,8 +5,8 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['development backend tests', 'node', ['--test', 'dev-backend/']],
-  ['phone projects check', 'node', ['--test', 'scripts/phone/']],
+  ['development backend tests', 'node', ['--test', 'dev-backend/**/*.test.mjs']],
+  ['phone projects check', 'node', ['--test', 'scripts/phone/**/*.test.mjs']],
   ['end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ];

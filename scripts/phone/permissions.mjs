@@ -5,7 +5,10 @@
 /**
  * `uses`: the plugin packages or the source patterns (in src/, outside tests) that mean the app uses
  * the feature. `android`: uses-permission names, with `maxSdk` where newer systems need none.
- * `ios`: Info.plist keys; a usage text must be French and say what the app does with it.
+ * `queries`: intent actions of other apps it must see on Android 11+ (in the app's manifest or a plugin's).
+ * `ios`: Info.plist keys; a usage text must be French and say what the app does with it (Arabic and
+ * English in the InfoPlist.strings beside it). `privacy`: the required-reason API categories of the
+ * iOS privacy manifest, with their reasons, that the row's plugins use.
  */
 export const FEATURES = [
   {
@@ -13,19 +16,24 @@ export const FEATURES = [
     uses: [/getUserMedia\(\{\s*video/],
     android: [{ name: 'android.permission.CAMERA' }],
     ios: { NSCameraUsageDescription: 'text' },
+    privacy: {},
   },
   {
     // The iOS camera plugin refuses every getPhoto call unless all three texts are present.
     feature: 'album photos and videos, profile photos: the camera plugin and capture fields',
     uses: ['@capacitor/camera', /setAttribute\('capture'/],
     android: [{ name: 'android.permission.CAMERA' }, { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: 32 }],
+    // The capture fields open the phone's camera and recorder apps.
+    queries: ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'],
     ios: { NSCameraUsageDescription: 'text', NSPhotoLibraryUsageDescription: 'text', NSPhotoLibraryAddUsageDescription: 'text' },
+    privacy: {},
   },
   {
     feature: 'voice messages and the sound of album videos: the microphone in the web view',
     uses: [/getUserMedia\(\{\s*audio/, /setAttribute\('capture'/],
     android: [{ name: 'android.permission.RECORD_AUDIO' }, { name: 'android.permission.MODIFY_AUDIO_SETTINGS' }],
     ios: { NSMicrophoneUsageDescription: 'text' },
+    privacy: {},
   },
   {
     feature: 'push messages',
@@ -33,6 +41,7 @@ export const FEATURES = [
     android: [{ name: 'android.permission.POST_NOTIFICATIONS' }],
     ios: {},
     entitlements: { 'aps-environment': 'development' },
+    privacy: {},
   },
   {
     // Android 10 and older write the public Documents folder with the storage permission and the
@@ -45,26 +54,42 @@ export const FEATURES = [
     ],
     application: { 'android:requestLegacyExternalStorage': 'true' },
     ios: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+    privacy: { FileTimestamp: ['C617.1'] },
   },
   {
     feature: 'the school platform and the offline notice',
     uses: ['@capacitor/network'],
     android: [{ name: 'android.permission.INTERNET' }, { name: 'android.permission.ACCESS_NETWORK_STATE' }],
     ios: {},
+    privacy: {},
+  },
+  {
+    feature: 'settings kept on the phone',
+    uses: ['@capacitor/preferences'],
+    android: [],
+    ios: {},
+    privacy: { UserDefaults: ['CA92.1'] },
   },
   {
     feature: 'device services that need no permission',
-    uses: [
-      '@aparajita/capacitor-secure-storage',
-      '@capacitor/app',
-      '@capacitor/browser',
-      '@capacitor/preferences',
-      '@capacitor/splash-screen',
-      '@capacitor/status-bar',
-    ],
+    uses: ['@aparajita/capacitor-secure-storage', '@capacitor/app', '@capacitor/browser', '@capacitor/splash-screen', '@capacitor/status-bar'],
     android: [],
     ios: {},
+    privacy: {},
   },
+];
+
+/**
+ * What the app sends to the school's platform, as the iOS privacy manifest declares it: collected for
+ * the app's own functions, linked to the user's account, never used for tracking.
+ */
+export const COLLECTED_DATA = [
+  { type: 'Name', what: 'the names on profiles, authorised pickup persons and messages' },
+  { type: 'EmailAddress', what: 'the login and the profile' },
+  { type: 'PhoneNumber', what: 'the profile and the authorised pickup persons' },
+  { type: 'PhotosorVideos', what: 'album photos and videos, profile photos' },
+  { type: 'AudioData', what: 'voice messages' },
+  { type: 'OtherUserContent', what: 'messages, requests, homework, marks and remarks' },
 ];
 
 /** Web-view device calls that need a permission: a use of one must match a row's pattern above. */

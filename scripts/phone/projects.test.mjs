@@ -7,8 +7,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { ANDROID_RES, catalogueContents, phonePictures } from '../make-phone-pictures.mjs';
-import { DEVICE_CALLS, FEATURES } from './permissions.mjs';
+import { ANDROID_RES, appColour, catalogueContents, NOTIFICATION_ICON, phonePictures } from '../make-phone-pictures.mjs';
+import { COLLECTED_DATA, DEVICE_CALLS, FEATURES } from './permissions.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 const read = (file) => readFileSync(join(root, file), 'utf8');
@@ -35,6 +35,52 @@ function plistEntries(xml) {
     entries.set(key, value === '<true/>' ? true : value === '<false/>' ? false : value.slice(8, -9));
   }
   return entries;
+}
+
+/** A whole plist (dicts, arrays, strings, booleans, numbers) as plain values. */
+function parsePlist(xml) {
+  const tokens = xml.replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '').matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g);
+  // Each open container, with the key it goes under in its parent.
+  const stack = [];
+  let result;
+  let key;
+  const put = (value, under) => {
+    const top = stack.at(-1)?.value;
+    if (!top) result = value;
+    else if (Array.isArray(top)) top.push(value);
+    else top[under] = value;
+  };
+  for (const [, close, tag, selfClosing, text] of tokens) {
+    if (tag === 'plist') continue;
+    const container = tag === 'dict' || tag === 'array';
+    if (close) {
+      if (container) {
+        const { value, under } = stack.pop();
+        put(value, under);
+      }
+    } else if (container) {
+      const value = tag === 'dict' ? {} : [];
+      if (selfClosing) put(value, key);
+      else stack.push({ value, under: key });
+    } else if (tag === 'key') key = text;
+    else if (tag === 'true' || tag === 'false') put(tag === 'true', key);
+    else if (tag === 'integer' || tag === 'real') put(Number(text), key);
+    else put(text, key);
+  }
+  return result;
+}
+
+/** Entries of an InfoPlist.strings file: "key" = "value"; */
+function stringsEntries(text) {
+  return Object.fromEntries([...text.matchAll(/^"([^"]+)"\s*=\s*"((?:[^"\\]|\\.)*)";$/gm)].map(([, k, v]) => [k, v]));
+}
+
+/** The Capacitor CLI's own project templates, as `cap add` would write them. */
+function capacitorTemplate(archive) {
+  const dir = mkdtempSync(join(tmpdir(), 'zenu-template-'));
+  const untar = spawnSync('tar', ['-xzf', join(root, 'node_modules/@capacitor/cli/assets', archive), '-C', dir], { encoding: 'utf8' });
+  assert.equal(untar.status, 0, untar.stderr);
+  return dir;
 }
 
 function sourceFiles(dir) {
@@ -232,12 +278,207 @@ describe('projects in step with capacitor.config.ts and the installed plugins', 
     const config = JSON.parse(readFileSync(join(work, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'));
     const gradle = read('android/app/build.gradle');
     assert.match(gradle, new RegExp(`applicationId "${config.appId}"`));
-    assert.match(gradle, new RegExp(`namespace "${config.appId}"`));
+    assert.match(gradle, new RegExp(`namespace( =)? "${config.appId}"`));
     const strings = read(`${ANDROID_RES}/values/strings.xml`);
     assert.ok(strings.includes(`<string name="app_name">${config.appName}</string>`));
     assert.ok(strings.includes(`<string name="package_name">${config.appId}</string>`));
     const ids = read('ios/App/App.xcodeproj/project.pbxproj').match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g);
     assert.deepEqual([...new Set(ids)], [`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`]);
     assert.equal(plistEntries(read(PLIST)).get('CFBundleDisplayName'), config.appName);
+  });
+});
+
+describe('what the stores ask of this release', () => {
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+  const manifest = read(MANIFEST);
+  let androidTemplate;
+  let iosTemplate;
+  before(() => {
+    androidTemplate = capacitorTemplate('android-template.tar.gz');
+    iosTemplate = capacitorTemplate('ios-pods-template.tar.gz');
+  });
+  after(() => {
+    for (const dir of [androidTemplate, iosTemplate]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('Android: SDK 36 or newer, and the installed Capacitor template’s build tools and library versions', () => {
+    const variables = (text) => Object.fromEntries([...text.matchAll(/^\s*(\w+)\s*=\s*'?([\w.]+)'?\s*$/gm)].map(([, k, v]) => [k, v]));
+    const ours = variables(read('android/variables.gradle'));
+    const template = variables(readFileSync(join(androidTemplate, 'variables.gradle'), 'utf8'));
+    // Google Play takes no new app or update aimed below Android 16.
+    assert.ok(Number(ours.targetSdkVersion) >= 36, `targetSdkVersion ${ours.targetSdkVersion}`);
+    assert.ok(Number(ours.compileSdkVersion) >= 36, `compileSdkVersion ${ours.compileSdkVersion}`);
+    assert.deepEqual(ours, template, 'android/variables.gradle must hold the template’s values');
+    const classpaths = (text) => [...text.matchAll(/classpath '([^']+)'/g)].map(([, c]) => c);
+    assert.deepEqual(classpaths(read('android/build.gradle')), classpaths(readFileSync(join(androidTemplate, 'build.gradle'), 'utf8')));
+    const wrapper = 'gradle/wrapper/gradle-wrapper.properties';
+    const distribution = (text) => /distributionUrl=(.+)/.exec(text)?.[1];
+    assert.equal(distribution(read(`android/${wrapper}`)), distribution(readFileSync(join(androidTemplate, wrapper), 'utf8')));
+    for (const f of ['gradlew', 'gradlew.bat', 'gradle/wrapper/gradle-wrapper.jar']) {
+      assert.ok(readFileSync(join(root, 'android', f)).equals(readFileSync(join(androidTemplate, f))), `android/${f} is not the template’s`);
+    }
+  });
+
+  test('iOS: the template’s deployment target, the scene delegate, and phone only', () => {
+    const targets = (text) => [...new Set(text.match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g))];
+    assert.deepEqual(targets(pbxproj), targets(readFileSync(join(iosTemplate, 'App/App.xcodeproj/project.pbxproj'), 'utf8')));
+    const platform = (text) => /^platform :ios, '([\d.]+)'/m.exec(text)?.[1];
+    assert.equal(platform(read('ios/App/Podfile')), platform(readFileSync(join(iosTemplate, 'App/Podfile'), 'utf8')));
+    const scenes = parsePlist(read(PLIST)).UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication;
+    assert.equal(scenes?.[0]?.UISceneDelegateClassName, '$(PRODUCT_MODULE_NAME).SceneDelegate');
+    assert.match(pbxproj, /\/\* SceneDelegate\.swift in Sources \*\//);
+    // The layout is drawn and checked for phones: an iPad build would need iPad screenshots of it.
+    assert.deepEqual(pbxproj.match(/TARGETED_DEVICE_FAMILY = [^;]+;/g), ['TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = 1;']);
+  });
+
+  describe('the iOS privacy manifest', () => {
+    const privacy = parsePlist(read('ios/App/App/PrivacyInfo.xcprivacy'));
+    const rowOf = (plugin) => FEATURES.find((f) => f.uses.includes(plugin));
+    const plugins = Object.keys(pkg.dependencies).filter((n) => /capacitor/.test(n) && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(n));
+    // Source calls that Apple lists as required-reason APIs, by category.
+    const REQUIRED_REASON_CALLS = {
+      UserDefaults: /\b(NS)?UserDefaults\b/,
+      FileTimestamp: /\b(creationDate|modificationDate|fileCreationDate|fileModificationDate|contentModificationDateKey|creationDateKey|getattrlist)\b/,
+      SystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+      DiskSpace: /\b(volumeAvailableCapacity\w*|systemFreeSize|systemSize|statfs|statvfs)\b/,
+      ActiveKeyboards: /\bactiveInputModes\b/,
+    };
+
+    test('every row states its required-reason APIs, and each plugin’s README and iOS code is covered', () => {
+      for (const f of FEATURES) assert.ok(f.privacy && typeof f.privacy === 'object', `"${f.feature}" has no privacy entry`);
+      for (const plugin of plugins) {
+        const row = rowOf(plugin);
+        const dir = join(root, 'node_modules', plugin);
+        const readme = existsSync(join(dir, 'README.md')) ? readFileSync(join(dir, 'README.md'), 'utf8') : '';
+        for (const [, category] of readme.matchAll(/NSPrivacyAccessedAPICategory(\w+)/g)) {
+          const reasons = [...readme.matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g)].map(([, r]) => r);
+          assert.ok(row.privacy[category], `${plugin}’s README asks for ${category}: add it to its row`);
+          for (const r of reasons) assert.ok(row.privacy[category].includes(r), `${plugin}’s README gives reason ${r} for ${category}`);
+        }
+        const code = existsSync(join(dir, 'ios'))
+          ? readdirSync(join(dir, 'ios'), { recursive: true })
+              .filter((f) => /\.(swift|m|mm|h)$/.test(f) && !/Tests?\//.test(f))
+              .map((f) => readFileSync(join(dir, 'ios', f), 'utf8'))
+              .join('\n')
+          : '';
+        for (const [category, call] of Object.entries(REQUIRED_REASON_CALLS)) {
+          if (call.test(code)) assert.ok(row.privacy[category]?.length, `${plugin}’s iOS code calls a ${category} API: give its row the reason`);
+        }
+      }
+    });
+
+    test('declares exactly the table’s API reasons, no tracking, and what the app sends', () => {
+      const wanted = {};
+      for (const f of FEATURES) {
+        for (const [category, reasons] of Object.entries(f.privacy)) {
+          wanted[`NSPrivacyAccessedAPICategory${category}`] = [...new Set([...(wanted[`NSPrivacyAccessedAPICategory${category}`] ?? []), ...reasons])].sort();
+        }
+      }
+      const declared = Object.fromEntries(privacy.NSPrivacyAccessedAPITypes.map((t) => [t.NSPrivacyAccessedAPIType, [...t.NSPrivacyAccessedAPITypeReasons].sort()]));
+      assert.deepEqual(declared, wanted);
+      assert.ok(wanted.NSPrivacyAccessedAPICategoryUserDefaults?.includes('CA92.1') && wanted.NSPrivacyAccessedAPICategoryFileTimestamp?.includes('C617.1'));
+      assert.equal(privacy.NSPrivacyTracking, false);
+      assert.deepEqual(privacy.NSPrivacyTrackingDomains ?? [], []);
+      assert.deepEqual(
+        privacy.NSPrivacyCollectedDataTypes.map((d) => d.NSPrivacyCollectedDataType).sort(),
+        COLLECTED_DATA.map((d) => `NSPrivacyCollectedDataType${d.type}`).sort(),
+      );
+      for (const d of privacy.NSPrivacyCollectedDataTypes) {
+        assert.equal(d.NSPrivacyCollectedDataTypeLinked, true, d.NSPrivacyCollectedDataType);
+        assert.equal(d.NSPrivacyCollectedDataTypeTracking, false, d.NSPrivacyCollectedDataType);
+        assert.deepEqual(d.NSPrivacyCollectedDataTypePurposes, ['NSPrivacyCollectedDataTypePurposeAppFunctionality'], d.NSPrivacyCollectedDataType);
+      }
+    });
+
+    test('is a resource of the app target', () => {
+      const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(pbxproj)?.[1];
+      assert.ok(ref, 'PrivacyInfo.xcprivacy has no file reference');
+      const build = new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `).exec(pbxproj)?.[1];
+      assert.ok(build, 'PrivacyInfo.xcprivacy is not built');
+      const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
+      assert.ok(resources.includes(build), 'PrivacyInfo.xcprivacy is not in the Resources phase');
+    });
+  });
+
+  test('iOS speaks French first, then Arabic and English, usage texts included', () => {
+    const plist = parsePlist(read(PLIST));
+    assert.equal(plist.CFBundleDevelopmentRegion, 'fr');
+    assert.deepEqual(plist.CFBundleLocalizations, ['fr', 'ar', 'en']);
+    const usage = Object.keys(plist).filter((k) => /UsageDescription$/.test(k)).sort();
+    const checks = {
+      fr: (key, text) => assert.equal(text, plist[key], `fr.lproj ${key} differs from Info.plist`),
+      ar: (key, text) => assert.match(text, /^[\u0600-\u06FF][\u0600-\u06FF\s]*Zenu[\u0600-\u06FF\sA-Z،]{20,}\.$/u, `ar.lproj ${key} must be Arabic`),
+      en: (key, text) => assert.match(text, /^Zenu .*\b(your|the)\b.{20,}$/, `en.lproj ${key} must be English`),
+    };
+    for (const [lang, check] of Object.entries(checks)) {
+      const entries = stringsEntries(read(`ios/App/App/${lang}.lproj/InfoPlist.strings`));
+      assert.deepEqual(Object.keys(entries).sort(), usage, `${lang}.lproj/InfoPlist.strings`);
+      for (const [key, text] of Object.entries(entries)) check(key, text);
+    }
+    const group = /(\w{24}) \/\* InfoPlist\.strings \*\/ = \{\s*isa = PBXVariantGroup;\s*children = \(([^)]*)\)/.exec(pbxproj);
+    assert.ok(group, 'InfoPlist.strings is no variant group');
+    for (const lang of ['fr', 'ar', 'en']) {
+      assert.match(group[2], new RegExp(`/\\* ${lang} \\*/`));
+      assert.match(pbxproj, new RegExp(`/\\* ${lang} \\*/ = \\{isa = PBXFileReference;[^}]*path = ${lang}\\.lproj/InfoPlist\\.strings;`));
+    }
+    assert.match(pbxproj, new RegExp(`\\w{24} /\\* InfoPlist\\.strings in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${group[1]} `));
+    assert.match(pbxproj, /developmentRegion = fr;/);
+    const regions = /knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1].match(/\w+/g);
+    for (const lang of ['fr', 'ar', 'en', 'Base']) assert.ok(regions?.includes(lang), `knownRegions lacks ${lang}`);
+  });
+
+  test('Android 11+ lets the capture fields see the camera and recorder apps', () => {
+    const queried = (xml) => [...(/<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '').matchAll(/<action android:name="([^"]+)"/g)].map(([, a]) => a);
+    const plugins = Object.keys(pkg.dependencies).filter((n) => existsSync(join(root, 'node_modules', n, 'android/src/main/AndroidManifest.xml')));
+    const seen = new Set([...queried(manifest), ...plugins.flatMap((n) => queried(read(`node_modules/${n}/android/src/main/AndroidManifest.xml`)))]);
+    for (const f of FEATURES) for (const action of f.queries ?? []) assert.ok(seen.has(action), `no manifest asks to see ${action} (${f.feature})`);
+    assert.ok(queried(manifest).includes('android.media.action.VIDEO_CAPTURE'));
+  });
+
+  test('push messages show the app’s white glyph in its colour at every density', async () => {
+    const { default: sharp } = await import('sharp');
+    const meta = (name) => new RegExp(`<meta-data\\s+android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:resource="([^"]+)"`).exec(manifest)?.[1];
+    assert.equal(meta('default_notification_icon'), `@drawable/${NOTIFICATION_ICON}`);
+    assert.equal(meta('default_notification_color'), '@color/notification_colour');
+    assert.match(read(`${ANDROID_RES}/values/colors.xml`), new RegExp(`<color name="notification_colour">${appColour()}</color>`, 'i'));
+    const glyphs = phonePictures().filter((p) => p.file.endsWith(`/${NOTIFICATION_ICON}.png`));
+    assert.deepEqual(glyphs.map((g) => /drawable-(\w+)\//.exec(g.file)[1]), ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']);
+    for (const g of glyphs) {
+      const { data, info } = await sharp(join(root, g.file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      assert.equal(info.width, g.width, g.file);
+      let drawn = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        drawn++;
+        assert.ok(data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255, `${g.file} has a pixel that is not white`);
+      }
+      // A shape, not a square: the system shows a filled square as it is.
+      const share = drawn / (info.width * info.height);
+      assert.ok(share > 0.1 && share < 0.8, `${g.file} covers ${Math.round(share * 100)}% of its square`);
+    }
+  });
+
+  test('the instrumented test checks the app id, and release signing stays out of git', () => {
+    const appId = /appId: '([^']+)'/.exec(read('capacitor.config.ts'))[1];
+    const tests = ['androidTest', 'test'].flatMap((set) =>
+      readdirSync(join(root, 'android/app/src', set), { recursive: true })
+        .filter((f) => f.endsWith('.java'))
+        .map((f) => ({ f: `android/app/src/${set}/${f}`, text: read(`android/app/src/${set}/${f}`) })),
+    );
+    for (const { f, text } of tests) {
+      assert.doesNotMatch(text, /com\.getcapacitor\.(app|myapp)/, `${f} still names the template’s id`);
+      assert.match(text, new RegExp(`^package ${appId.replaceAll('.', '\\.')};`, 'm'), f);
+    }
+    assert.ok(tests.some(({ text }) => text.includes(`assertEquals("${appId}", appContext.getPackageName())`)));
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, /rootProject\.file\('keystore\.properties'\)/);
+    assert.match(gradle, /signingConfig = signingConfigs\.release/);
+    for (const name of ['KEYSTORE_FILE', 'KEYSTORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) assert.ok(gradle.includes(`'ZENU_${name}'`), name);
+    const ignored = spawnSync('git', ['check-ignore', '--no-index', '--stdin'], {
+      cwd: root,
+      input: ['android/keystore.properties', 'android/release.jks', 'android/app/upload.keystore'].join('\n'),
+      encoding: 'utf8',
+    });
+    assert.deepEqual(ignored.stdout.trim().split('\n'), ['android/keystore.properties', 'android/release.jks', 'android/app/upload.keystore']);
   });
 });

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package school.zenu.app;
 
 import static org.junit.Assert.*;
 
