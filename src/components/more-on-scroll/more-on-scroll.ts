@@ -14,11 +14,20 @@ export const AHEAD = 600;
 export class Windowed<T> {
   private readonly count = signal(SCREENFUL);
   readonly items: Signal<readonly T[]>;
+  /**
+   * The same items in runs of `SCREENFUL`, one per draw, for lists long enough that each run gets a box
+   * of its own: the browser can then skip whole runs far from the screen (`.list-window`).
+   */
+  readonly windows: Signal<readonly (readonly T[])[]>;
   readonly complete: Signal<boolean>;
 
   constructor(source: () => readonly T[] | null | undefined) {
     const all = computed(() => source() ?? []);
     this.items = computed(() => all().slice(0, this.count()));
+    this.windows = computed(() => {
+      const items = this.items();
+      return Array.from({ length: Math.ceil(items.length / SCREENFUL) }, (_, i) => items.slice(i * SCREENFUL, (i + 1) * SCREENFUL));
+    });
     this.complete = computed(() => this.count() >= all().length);
   }
 
