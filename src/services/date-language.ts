@@ -1,13 +1,16 @@
-import { signal } from '@angular/core';
 import { setDefaultOptions } from 'date-fns';
 import { enUS, fr } from 'date-fns/locale';
 
-/** The language dates are written in; read by what writes dates once, so that it writes them again. */
-export const dateLanguage = signal<'en' | 'fr'>('fr');
+// Plain callbacks, not a signal: this module loads on its own at start-up, without the framework.
+const followers = new Set<() => void>();
+
+/** Calls `follow` each time the date language is set, for what writes a date once and keeps it. */
+export function onDateLanguage(follow: () => void): void {
+  followers.add(follow);
+}
 
 /** The date language the account check names: English words for "en", French otherwise. */
 export function useDateLanguage(lang: unknown): void {
-  const chosen = lang === 'en' ? 'en' : 'fr';
-  setDefaultOptions({ locale: chosen === 'en' ? enUS : fr });
-  dateLanguage.set(chosen);
+  setDefaultOptions({ locale: lang === 'en' ? enUS : fr });
+  for (const follow of followers) follow();
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Signal, afterNextRender, afterRenderEffect, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, Signal, afterNextRender, computed, effect, inject, input, signal } from '@angular/core';
 
 /** How many items a long list draws at first, and adds each time the user nears its end. */
 export const SCREENFUL = 20;
@@ -55,11 +55,12 @@ export class MoreOnScroll {
   private gone = false;
 
   constructor() {
+    const injector = inject(Injector);
     afterNextRender(() => void this.watch());
     // Each draw moves the end: look again where it now stands, since an observer only speaks of changes.
-    afterRenderEffect(() => {
+    effect(() => {
       this.of().items();
-      this.lookAgain();
+      afterNextRender(() => this.lookAgain(), { injector });
     });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +7,11 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { NewsPost, calendarDate } from '../post/news-post';
 import { Markup } from '../../../components/markup/markup';
 import { DecorativeIcon } from '../../../components/decorative-icon';
-import { dateLanguage } from '../../../services/date-language';
+import { onDateLanguage } from '../../../services/date-language';
+
+/** Counts the times the date language was set, so that the cards write their dates again. */
+const dateLanguage = signal(0);
+onDateLanguage(() => dateLanguage.update((n) => n + 1));
 
 /** One card of a news feed; the teacher's feed adds the share badge on the picture. */
 @Component({
