@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openAs } from './fixtures';
 import type { Backend } from './fixtures';
 import { linkDownload } from '../src/platform/link-download';
+import { repeatedHeadings } from '../dev-backend/endpoints/devoirs_date_v2.mjs';
 
 async function openDevoirs(page: Page): Promise<void> {
   await page.locator('page-nouveautes ion-menu-button').click();
@@ -139,3 +140,47 @@ test('a script in a homework description never runs', async ({ page, backend }) 
   expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   expect(backend.takeRefusedHandlers().length).toBeGreaterThan(0);
 });
+
+/** Scrolls the list with the mouse wheel, a screen's worth at a time, until `target` shows (or gives up). */
+async function wheelUntilShown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let step = 0; step < 60; step++) {
+    if (await target.isVisible()) {
+      const box = (await target.boundingBox())!;
+      if (box.y + box.height <= height) return;
+    }
+    await page.mouse.wheel(0, height / 2);
+    await page.waitForTimeout(80);
+  }
+}
+
+// [case, viewport, page zoom]: 20 collapsed groups fill neither the tablet nor a phone showing everything at
+// half size, so nothing scrolls until more are drawn; text twice as large makes the list overflow the tablet.
+const LONG_LISTS: [string, { width: number; height: number }, number][] = [
+  ['a tablet', { width: 820, height: 1180 }, 1],
+  ['a phone showing everything at half size', { width: 390, height: 844 }, 0.5],
+  ['a tablet with text twice as large', { width: 820, height: 1180 }, 2],
+];
+
+for (const [place, viewport, zoom] of LONG_LISTS) {
+  test(`on ${place}, a homework list of 60 days is scrolled to its last day, in order`, async ({ page, backend }) => {
+    backend.switch({ devoirsGroups: 60 });
+    await page.setViewportSize(viewport);
+    await openAs(page, backend, 'parent');
+    await expect(page.locator('page-nouveautes ion-title')).toHaveText('Nouveautés');
+    if (zoom !== 1) await page.evaluate((z) => (document.documentElement.style.zoom = String(z)), zoom);
+    await openDevoirs(page);
+    const headings = page.locator('page-devoirs .devoirs-date');
+    const days = repeatedHeadings(60);
+    await expect(headings.first()).toHaveText(days[0]);
+    const last = page.locator('page-devoirs ion-accordion').filter({ has: page.locator('.devoirs-date', { hasText: days[59] }) });
+    await wheelUntilShown(page, last);
+    await expect(last).toBeInViewport();
+    await expect(headings).toHaveText(days);
+    // The last day opens like the first.
+    await last.locator('ion-item[slot=header]').click();
+    await last.locator('.devoir-card').click();
+    await expect(page.locator('page-devoir-details h1')).toHaveText('Apprendre la poésie');
+  });
+}

@@ -95,6 +95,28 @@ test('a post shows its body, files and pictures; a comment renews the post as th
   expect(backend.requests('post_view')).toHaveLength(2);
 });
 
+test('deep in a school year of news, a post opened and left brings the parent back to the same card at the same place', async ({ page, backend }) => {
+  backend.switch({ feedPosts: 3000 });
+  await openAs(page, backend, 'parent');
+  await expect(feed(page).locator('news-item').first()).toBeVisible();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 600);
+  await expect.poll(() => feed(page).locator('news-item').count()).toBeGreaterThan(60);
+  // The card under the middle of the screen: its place in the feed and its height on screen.
+  const middle = () =>
+    page.evaluate(() => {
+      const cardThere = document.elementFromPoint(195, 500)!.closest('news-item')!;
+      return { index: [...document.querySelectorAll('page-nouveautes news-item')].indexOf(cardThere), top: Math.round(cardThere.getBoundingClientRect().top) };
+    });
+  await page.waitForTimeout(300);
+  const before = await middle();
+  expect(before.index).toBeGreaterThan(40);
+  await page.mouse.click(195, 500);
+  await post(page).locator('ion-back-button').click();
+  await expect(post(page)).toHaveCount(0);
+  expect(await middle()).toEqual(before);
+});
+
 test('a quiz answer moves the highlight and stays on the record; a closed question sends nothing', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await card(page, 'Sortie au musée').click();

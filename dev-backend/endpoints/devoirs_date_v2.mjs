@@ -46,6 +46,18 @@ function record(state, item) {
   return { ...rest, date: `${day(due)} ${time}:00`, description: (item.description ?? '') + markup, image: item.image ?? '', ...TEXTS, devoir_fait: doneState(state, item) };
 }
 
+/**
+ * The homework repeated over `count` days in a row from today, one a day (a long term's list): each
+ * keeps its id, so that it still opens in detail.
+ */
+function listed(items, count) {
+  if (!Number.isInteger(count) || count <= 0 || !items.length) return items;
+  return Array.from({ length: count }, (_, i) => ({ ...items[i % items.length], due: i }));
+}
+
+/** The headings of the list the `devoirsGroups` switch makes, in order. */
+export const repeatedHeadings = (count) => Array.from({ length: count }, (_, i) => heading(day(i)));
+
 const find = (eleveId, id) => (HOMEWORK[eleveId] ?? []).find((d) => String(d.id) === String(id));
 
 export default [
@@ -58,7 +70,7 @@ export default [
         const item = find(fields.eleve_id, fields.devoir);
         return item ? record(state, item) : { __status: 404, body: { error: true, msg: 'Devoir introuvable' } };
       }
-      const items = HOMEWORK[fields.eleve_id] ?? [];
+      const items = listed(HOMEWORK[fields.eleve_id] ?? [], state.switches.devoirsGroups);
       const translation = { title: 'Cahier de texte' };
       if (!items.length) {
         return {

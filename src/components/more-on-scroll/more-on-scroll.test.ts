@@ -12,6 +12,9 @@ describe('Windowed', () => {
     counts.forEach((count, step) => {
       expect(w.items()).toEqual(Array.from({ length: count }, (_, i) => i));
       expect(w.complete()).toBe(complete[step]);
+      // The same items, in order, in runs of one draw each.
+      expect(w.windows().flat()).toEqual(w.items());
+      expect(w.windows().map((run) => run.length)).toEqual(Array.from({ length: Math.ceil(count / SCREENFUL) }, (_, i) => Math.min(SCREENFUL, count - i * SCREENFUL)));
       w.more();
     });
   });

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,8 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 @Component({
   selector: 'news-item',
   encapsulation: ViewEncapsulation.None,
+  // A long feed is checked as a whole at each draw: a card already drawn has nothing new to show.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonIcon, DecorativeIcon, Markup],
   template: `
     <ion-card class="news-card">
@@ -28,7 +30,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
       </div>
       <ion-card-content>
         <p class="news-line">
-          <span class="news-date" dir="auto">{{ calendarDate(item().date) }}</span>
+          <span class="news-date" dir="auto">{{ date() }}</span>
           <span class="news-categorie" dir="auto">{{ item().categorie }}</span>
         </p>
         <h2 class="news-title" dir="auto">{{ item().title }}</h2>
@@ -48,7 +50,8 @@ export class NewsItem {
   /** The word before the author's name. */
   readonly authorLabel = input<string | undefined>('');
   readonly share = input(false);
-  protected readonly calendarDate = calendarDate;
+  // Written once per card, not at every check of a feed of thousands; again when the language comes.
+  protected readonly date = computed(() => calendarDate(this.item().date));
 
   static {
     addIcons({ shareSocialOutline });

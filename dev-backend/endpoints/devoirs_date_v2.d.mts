@@ -1,0 +1,3 @@
+export function repeatedHeadings(count: number): string[];
+declare const routes: unknown[];
+export default routes;
