@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -21,6 +22,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { shellIcon } from '../../../app/shell-icons';
+import { word, wordFor } from '../../../services/app-words';
 
 /** A child as this screen draws it; the profile form reads the rest of the record. */
 const compteEleve = record({
@@ -60,11 +62,13 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })
 export class ComptePage implements OnInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);

@@ -7,6 +7,7 @@ import { paperPlane } from 'ionicons/icons';
 import { NewsPost, PostFile, PostViewAnswer, relativeDate } from './news-post';
 import { Markup } from '../../../components/markup/markup';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The top of both post screens: line, title, author, picture, body and file buttons. */
 @Component({
@@ -21,7 +22,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
     <h2 class="post-title" dir="auto">{{ post().title }}</h2>
     @if (post().user; as user) {
       <div class="post-author">
-        <img class="author-photo" [src]="user.photo" alt="user" />
+        <img class="author-photo" [src]="user.photo" alt="user" aria-hidden="true" />
         <a class="author-name" dir="auto">{{ authorLabel() }} {{ user.nom }}</a>
       </div>
     }
@@ -64,7 +65,7 @@ export class PostHead {
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
           <ion-textarea dir="auto" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
-          <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
+          <ion-button [attr.aria-label]="word('sendComment')" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>
         </form>
@@ -73,6 +74,7 @@ export class PostHead {
   `,
 })
 export class PostComments {
+  protected readonly word = word;
   readonly answer = input<PostViewAnswer | undefined>();
   /** The word after the count. */
   readonly heading = input<string | undefined>('');

@@ -18,6 +18,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 export const absenceSeance = record({
   matiere: maybe(text),
@@ -90,6 +91,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
   styleUrl: './absences.scss',
 })
 export class AbsencesPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());

@@ -12,6 +12,7 @@ import { WeekNav, weekAnswer, weekDay } from '../../../services/week-nav';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 export const coursFile = record({
   name: maybe(text),
@@ -55,6 +56,7 @@ export type CoursDay = Answer<typeof coursDay>;
   styleUrl: './cours.scss',
 })
 export class CoursPage {
+  protected readonly word = word;
   private readonly download = inject(DownloadService);
   protected readonly week = new WeekNav<CoursDay>('cours_v2', undefined, undefined, weekAnswer(coursDay));
   /** Lessons whose notebook is open; a new week brings new records, all closed. */

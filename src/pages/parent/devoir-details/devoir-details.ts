@@ -23,6 +23,7 @@ import { type Devoir, devoir as devoirSchema } from '../devoirs/devoir';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 
 /** The `devoir` field of the post: the homework's id as received and every returned file whole. */
@@ -45,6 +46,7 @@ export const devoirSentAnswer = record({ ...envelope, file_sent: maybe(any) });
   styleUrl: './devoir-details.scss',
 })
 export class DevoirDetailsPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

@@ -17,6 +17,7 @@ import { Answer, any, envelope, flag, list, maybe, record, text } from '../../..
 import { isPresent } from '../present';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** A file to save: button text, name to save under, address. */
 export const examenCopie = record({
@@ -76,6 +77,7 @@ export function hasCopy(copie: ExamenCopie | null | undefined): copie is ExamenC
   styleUrl: './examens.scss',
 })
 export class ExamensPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly downloads = inject(DownloadService);

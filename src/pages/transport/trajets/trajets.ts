@@ -17,6 +17,7 @@ import type { Translation } from '../../../services/models';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { word } from '../../../services/app-words';
 
 /** One trip of the transport staff member. */
 export const trajet = record({
@@ -50,6 +51,7 @@ export const NO_TEACHER_SPACE = 'Ce compte n’a pas d’espace enseignant.';
   styleUrl: './trajets.scss',
 })
 export class TrajetsPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly events = inject(Events);

@@ -26,6 +26,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import { Markup } from '../../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** A backend date ("2026-05-12 10:30:00") as a relative time; any other text as sent. */
 export function relativeDate(value: string | number | null | undefined): string {
@@ -52,6 +53,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
   styleUrl: './prof-devoir-details.scss',
 })
 export class ProfDevoirDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.getData());

@@ -22,6 +22,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
 export const examenEleve = record({
@@ -117,6 +118,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
   styleUrl: './prof-examens-details.scss',
 })
 export class ProfExamensDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
@@ -208,7 +210,7 @@ export class ProfExamensDetailsPage implements OnInit {
   async presentActionsEleve(index: number): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '',
-      htmlAttributes: { 'aria-label': 'Actions' },
+      htmlAttributes: { 'aria-label': word('actions') },
       buttons: [
         { text: this.t('actions_add_appreciation'), icon: 'ios-add-circle-outline', handler: () => this.toggleAppreciation(index) },
         {

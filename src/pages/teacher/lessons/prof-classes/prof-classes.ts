@@ -14,6 +14,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import { Markup } from '../../../../components/markup/markup';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { Answer, any, envelope, id, list, maybe, record, text } from '../../../../services/schemas';
+import { word } from '../../../../services/app-words';
 
 export const profClasse = record({ id, label: maybe(text), description: maybe(text) });
 export type ProfClasse = Answer<typeof profClasse>;
@@ -38,6 +39,7 @@ export type ProfClassesAnswer = Answer<typeof profClassesAnswer>;
   styleUrl: './prof-classes.scss',
 })
 export class ProfClassesPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
   protected readonly failure = new LoadFailure(() => this.getData());

@@ -14,6 +14,7 @@ import { Answer, any, envelope, id, list, maybe, record, text } from '../../../.
 import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-detail-tabs';
 import { QrBadgingPage } from '../qr-badging/qr-badging';
 import { LoadFailed } from '../../../../components/load-failed/load-failed';
+import { word } from '../../../../services/app-words';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
 export const seance = record({
@@ -102,6 +103,7 @@ export function textOr(translation: Translation | null | undefined, key: string,
   styleUrl: './prof-planning.scss',
 })
 export class ProfPlanningPage {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly session = inject(Session);
   private readonly events = inject(Events);
