@@ -114,7 +114,8 @@ for (const [who, list, details] of [
     await expect(first).toHaveAccessibleName(new RegExp((await first.locator("h2").textContent())!));
     expect(await tabTo(page, (el) => el.classList.contains("demande-row"))).toBe(true);
     await expect(first).toBeFocused();
-    await page.keyboard.press("Enter");
+    // Pressed on the row itself: the side menu that led here may hand the focus back as it settles.
+    await first.press("Enter");
     await expect(onTop(page, details)).toBeVisible();
   });
 }

@@ -46,6 +46,15 @@ async function rightToLeft(page: Page, name: string): Promise<void> {
     const first = row.locator(':scope > *').first();
     expect(Math.abs((await rightEdge(first)) - (await rightEdge(row))), `${name}: a request row starts on the right`).toBeLessThan(24);
   }
+  // An empty field lines its placeholder up with its screen's content, like every other field.
+  const fields = screen.locator('input:is([type="text"], :not([type])), textarea').filter({ visible: true });
+  for (const field of await fields.all()) {
+    const [own, content] = await field.evaluate((el: HTMLInputElement) => [
+      el.value ? null : getComputedStyle(el).direction,
+      getComputedStyle(el.closest('ion-content, ion-footer, ion-header, .ion-page') ?? document.body).direction,
+    ]);
+    if (own) expect(own, `${name}: the empty field "${await field.getAttribute('placeholder')}"`).toBe(content);
+  }
   // What the school wrote reads in its own direction (a French post in an Arabic screen stays French).
   // The screen's answer may still be on its way: wait for its texts.
   if (!LEFT_TO_RIGHT.has(name)) {

@@ -29,7 +29,7 @@ import { word } from '../../../services/app-words';
             <ion-icon name="md-attach"></ion-icon>
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
-          <ion-input dir="auto" class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
+          <ion-input class="reply-input typed-text" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
           <button type="button" class="icon-button" [attr.aria-label]="word('recordVoice')" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
