@@ -1,6 +1,8 @@
+import type { Locator, Page } from "@playwright/test";
+import { ALL_WORDS, type WordKey, type WordsLanguage } from "../src/services/app-words";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { test, expect, openAs } from "./fixtures";
-import { openMenu } from "./walk";
+import { ROLES, login, onTop, openMenu, reach } from "./walk";
 
 // The screens and sheets the role walks do not stop on; the walks check every screen they open.
 
@@ -52,3 +54,118 @@ test("the teacher planning sheets have no serious accessibility fault", async ({
   await expect(planning.locator(".profil-sheet")).toHaveClass(/show-modal/);
   await expectNoSeriousA11yViolations(page, "planning profile sheet");
 });
+
+type Who = keyof typeof ROLES;
+
+/** Logs in through the login screen and opens the screen by taps (the home screen as it comes). */
+async function open(page: Page, who: Who, screen: string): Promise<Locator> {
+  const role = ROLES[who];
+  if (screen !== role.home) return reach(page, role, screen);
+  await login(page, role.login, role.password);
+  await expect(onTop(page, screen)).toBeVisible();
+  return onTop(page, screen);
+}
+
+// The controls the app names itself, on screens of each language: the header's back and menu
+// buttons, the arrows, the bars' picture buttons.
+const NAMED: { who: Who; lang: WordsLanguage; screen: string; keys: WordKey[] }[] = [
+  { who: "parent", lang: "fr", screen: "page-nouveautes", keys: ["menu", "pickUpChild"] },
+  { who: "arabic", lang: "ar", screen: "page-nouveautes", keys: ["menu", "pickUpChild"] },
+  { who: "parent", lang: "fr", screen: "page-post", keys: ["back"] },
+  { who: "arabic", lang: "ar", screen: "page-post", keys: ["back"] },
+  { who: "teacher", lang: "fr", screen: "page-prof-planning", keys: ["previousWeek", "nextWeek", "qrBadging", "profile", "news", "add"] },
+  { who: "arabicTeacher", lang: "ar", screen: "page-prof-planning", keys: ["previousWeek", "nextWeek", "qrBadging", "profile", "news", "add"] },
+  { who: "teacher", lang: "fr", screen: "prof-demandes", keys: ["back", "newRequest"] },
+  { who: "arabicTeacher", lang: "ar", screen: "prof-demandes", keys: ["back", "newRequest"] },
+];
+
+for (const { who, lang, screen, keys } of NAMED) {
+  test(`${lang}: ${screen} names its controls in the account's language`, async ({ page }) => {
+    const shown = await open(page, who, screen);
+    for (const key of keys) {
+      await expect(shown.getByRole("button", { name: ALL_WORDS[lang][key], exact: true }), key).toBeVisible();
+    }
+    // Neither the framework's English defaults nor, on an Arabic screen, the French names.
+    const wrong = ["back", "menu", ...(lang === "ar" ? keys.map((key) => ALL_WORDS.fr[key]) : [])];
+    for (const name of wrong) await expect(page.getByRole("button", { name, exact: true }), name).toHaveCount(0);
+    // The author's picture beside the name is not read out as "user".
+    await expect(page.getByRole("img", { name: "user", exact: true })).toHaveCount(0);
+  });
+}
+
+/** Presses Tab until the focus is on an element matching the test, or gives up. */
+async function tabTo(page: Page, matches: (el: Element) => boolean, presses = 40): Promise<boolean> {
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press("Tab");
+    if (await page.evaluate(`(${matches.toString()})(document.activeElement)`)) return true;
+  }
+  return false;
+}
+
+for (const [who, list, details] of [
+  ["parent", "page-demandes", "page-details-demande"],
+  ["arabicTeacher", "prof-demandes", "details-prof-demande"],
+] as const) {
+  test(`${who}: the request rows of ${list} are buttons that Tab reaches and Enter opens`, async ({ page }) => {
+    const screen = await open(page, who, list);
+    const first = screen.locator(".demande-row").first();
+    await expect(first).toHaveRole("button");
+    // Named by what the row shows.
+    await expect(first).toHaveAccessibleName(new RegExp((await first.locator("h2").textContent())!));
+    expect(await tabTo(page, (el) => el.classList.contains("demande-row"))).toBe(true);
+    await expect(first).toBeFocused();
+    // Pressed on the row itself: the side menu that led here may hand the focus back as it settles.
+    await first.press("Enter");
+    await expect(onTop(page, details)).toBeVisible();
+  });
+}
+
+/** The names of the buttons in the browser's own accessibility tree: what a screen reader is handed. */
+async function spokenButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === "button").map((n) => String(n.name?.value ?? ""));
+}
+
+for (const [who, home, opener] of [
+  ["transport", "page-trajets", ".btn-circle"],
+  ["teacher", "page-prof-planning", ".bar-profil"],
+] as const) {
+  test(`${who}: the profile sheet is out of reach while closed, and its entries are buttons the keyboard reaches`, async ({ page }) => {
+    const screen = await open(page, who, home);
+    const entry = screen.locator(".entry-compte");
+    const close = screen.getByRole("button", { name: ALL_WORDS.fr.close, exact: true });
+    await screen.locator(opener).click();
+    await expect(entry).toHaveRole("button");
+    const label = (await entry.textContent())!.trim();
+    await expect.poll(() => spokenButtons(page)).toContain(label);
+    await close.click();
+    await expect.poll(() => spokenButtons(page)).not.toContain(label);
+    await screen.locator(opener).click();
+    await close.focus();
+    await page.keyboard.press("Tab");
+    await expect(entry).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(onTop(page, "page-compte-prof")).toBeVisible();
+  });
+}
+
+for (const [who, lang] of [
+  ["parent", "fr"],
+  ["arabic", "ar"],
+] as const) {
+  test(`${lang}: the pickup screen's closed dialogs are hidden from screen readers and the keyboard`, async ({ page }) => {
+    const screen = await open(page, who, "page-checkout_enfant");
+    const words = ALL_WORDS[lang];
+    await expect(screen.locator(".btn-retard")).toBeVisible();
+    const inDialogs = [words.moreMinutes, words.fewerMinutes, words.addPerson, words.close];
+    expect((await spokenButtons(page)).filter((name) => inDialogs.includes(name))).toEqual([]);
+    expect(await tabTo(page, (el) => !!el.closest(".main-modal"), 25), "Tab never enters a closed dialog").toBe(false);
+    // The delay dialog, once open, is there with its own controls; closed again, it is gone.
+    await screen.locator(".btn-retard").click();
+    await expect.poll(() => spokenButtons(page)).toEqual(expect.arrayContaining([words.moreMinutes, words.fewerMinutes, words.close]));
+    await screen.locator(".modal-retard").getByRole("button", { name: words.close, exact: true }).click();
+    await expect.poll(() => spokenButtons(page)).not.toContain(words.moreMinutes);
+  });
+}

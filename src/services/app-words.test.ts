@@ -1,4 +1,4 @@
-import { ALL_WORDS, WordKey, WordsLanguage, counted, setWordsLanguage, word, wordOr, wordsLanguage } from './app-words';
+import { ALL_WORDS, WordKey, WordsLanguage, counted, setWordsLanguage, word, wordFor, wordOr, wordsLanguage } from './app-words';
 
 const ARABIC = /[\u0600-\u06ff]/;
 const LATIN_WORD = /[A-Za-zÀ-ÿ]{3,}/;
@@ -12,7 +12,11 @@ describe('the app’s own words', () => {
   it.each(languages)('%s has every key, none empty, and no stray key', (lang) => {
     const table = ALL_WORDS[lang];
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
-    for (const key of keys) expect(table[key].trim(), `${lang}.${key}`).not.toBe('');
+    for (const key of keys) {
+      expect(table[key].trim(), `${lang}.${key}`).not.toBe('');
+      // A name goes where "{}" stands: a table that drops it loses the name.
+      expect(table[key].includes('{}'), `${lang}.${key}`).toBe(ALL_WORDS.fr[key].includes('{}'));
+    }
   });
 
   it('writes the Arabic table in Arabic letters, not in French left over', () => {
@@ -23,7 +27,7 @@ describe('the app’s own words', () => {
   });
 
   it('gives English its own words, not the French ones copied, save for words both spell alike', () => {
-    const alike = new Set(['Contact', 'Notifications', 'Absences', 'Absent', 'Menu', 'Discipline']);
+    const alike = new Set(['Bus', 'Actions', 'Contact', 'Notifications', 'Absences', 'Absent', 'Menu', 'Discipline']);
     for (const key of keys) if (!alike.has(ALL_WORDS.fr[key])) expect(ALL_WORDS.en[key], key).not.toBe(ALL_WORDS.fr[key]);
   });
 
@@ -59,5 +63,18 @@ describe('the app’s own words', () => {
   ])('a fallback given as %s', (_, fallback, shown) => {
     setWordsLanguage('ar');
     expect(wordOr(fallback)).toBe(shown);
+  });
+
+  it.each([
+    ['ar', 'previousWeek', undefined, 'الأسبوع السابق'],
+    ['fr', 'previousWeek', undefined, 'Semaine précédente'],
+    ['en', 'writeTo', 'Yasmine Benali', 'Write to Yasmine Benali'],
+    ['ar', 'writeTo', 'Yasmine Benali', 'مراسلة Yasmine Benali'],
+    ['fr', 'absenceOf', null, 'Absence'],
+    // An unknown language is French.
+    ['de', 'newRequest', undefined, 'Nouvelle demande'],
+  ])('in %s, %s of %j reads %j', (lang, key, name, expected) => {
+    setWordsLanguage(lang);
+    expect(name === undefined ? word(key as WordKey) : wordFor(key as WordKey, name)).toBe(expected);
   });
 });

@@ -40,7 +40,7 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
   encapsulation: ViewEncapsulation.None,
   imports: [IonSearchbar, IonButton],
   template: `
-    <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [class.with-background]="!!background()">
+    <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [attr.inert]="open() ? null : ''" [class.with-background]="!!background()">
       <div class="eleves-modal-backdrop" (click)="closed.emit()"></div>
       <div class="eleves-modal-panel" [style.background-image]="backgroundStyle()">
         <div class="eleves-modal-header">

@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline, close } from 'ionicons/icons';
 import { DecorativeIcon } from '../decorative-icon';
+import { word } from '../../services/app-words';
 
 /** One picture or video of a list; a set `video_path` makes it a video. Callers may add members. */
 export interface MediaItem {
@@ -39,6 +40,7 @@ export function prevIndex(index: number, length: number): number {
   styleUrl: './images-preview-modal.scss',
 })
 export class ImagesPreviewModal {
+  protected readonly word = word;
   private readonly modalCtrl = inject(ModalController, { optional: true });
   /** The opening parameters. */
   readonly images = input<MediaItem[], MediaItem[] | undefined>([], { transform: (v) => v ?? [] });
@@ -69,7 +71,7 @@ export async function openImagesPreview(modalCtrl: ModalController, images: Medi
     component: ImagesPreviewModal,
     componentProps: { images, imageIdx },
     cssClass: 'images-preview-modal',
-    htmlAttributes: { 'aria-label': 'Aperçu' },
+    htmlAttributes: { 'aria-label': word('preview') },
   });
   await modal.present();
 }

@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, computed, input, linkedSignal, output } from '@angular/core';
+import { word } from '../../services/app-words';
 
 const WEEK_DAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const MONTH_TITLE = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
@@ -39,9 +40,9 @@ export function monthGrid(year: number, month: number, min: string, max: string)
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="calendar-head">
-      <button type="button" class="calendar-prev" [disabled]="!canPrev()" (click)="move(-1)" aria-label="Mois précédent">‹</button>
+      <button type="button" class="calendar-prev" [disabled]="!canPrev()" (click)="move(-1)" [attr.aria-label]="word('previousMonth')">‹</button>
       <span class="calendar-title">{{ title() }}</span>
-      <button type="button" class="calendar-next" [disabled]="!canNext()" (click)="move(1)" aria-label="Mois suivant">›</button>
+      <button type="button" class="calendar-next" [disabled]="!canNext()" (click)="move(1)" [attr.aria-label]="word('nextMonth')">›</button>
     </div>
     <div class="calendar-grid">
       @for (d of weekDays; track $index) {
@@ -81,6 +82,7 @@ export function monthGrid(year: number, month: number, min: string, max: string)
   `,
 })
 export class MonthCalendar {
+  protected readonly word = word;
   readonly value = input<string | null>(null);
   readonly min = input('1970-01-01');
   readonly max = input('9999-12-31');

@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../services/api.service';
@@ -10,7 +11,7 @@ import { defineHeaderElement } from '../page-header';
 @Component({
   selector: 'ion-header[parent-header]',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonMenuButton, MenuButtonName, IonTitle],
   template: `
     <ion-toolbar [class.direction_rtl]="rtl() && versionAr()">
       <ion-buttons slot="start"><ion-menu-button autoHide="false"></ion-menu-button></ion-buttons>

@@ -6,7 +6,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import type { WeekDay, WeekNav } from '../../services/week-nav';
 import { DecorativeIcon } from '../decorative-icon';
-import { counted } from '../../services/app-words';
+import { counted, word } from '../../services/app-words';
 
 /**
  * Heading, week arrows and day tabs of the screens that page through server weeks; the screen
@@ -20,6 +20,7 @@ import { counted } from '../../services/app-words';
   styleUrl: './week-card.scss',
 })
 export class WeekCard<D extends WeekDay = WeekDay> {
+  protected readonly word = word;
   readonly week = input.required<WeekNav<D>>();
   /** Name of the heading's icon, registered by the screen. */
   readonly icon = input.required<string>();

@@ -12,6 +12,7 @@ import { ApiService, formBody } from '../../../services/api.service';
 import { PasswordForm } from '../../../services/password-form';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** A logged-in parent changes the password; the backend checks everything. */
 @Component({
@@ -20,7 +21,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-content class="ion-padding">
-      <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
+      <ion-button [attr.aria-label]="word('close')" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/password.svg" alt="" />
@@ -41,6 +42,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: '../forgot-password/forgot-password.scss',
 })
 export class ChangePasswordPage implements OnInit {
+  protected readonly word = word;
   private readonly nav = injectNav();
   readonly formGroup = new FormGroup({
     actuel: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

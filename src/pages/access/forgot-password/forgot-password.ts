@@ -12,6 +12,7 @@ import { ApiService, formBody } from '../../../services/api.service';
 import { PasswordAnswer, PasswordForm } from '../../../services/password-form';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** Modal of the login screen: asks the backend to send a password reset. */
 @Component({
@@ -20,7 +21,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-content class="ion-padding">
-      <ion-button aria-label="Fermer" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
+      <ion-button [attr.aria-label]="word('close')" class="close-modal" fill="clear" (click)="closeModal()"><ion-icon slot="icon-only" name="ios-close-outline"></ion-icon></ion-button>
       @if (form.page(); as page) {
         <div class="password-box">
           <img src="assets/imgs/icon/forgot.svg" alt="" />
@@ -40,6 +41,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: './forgot-password.scss',
 })
 export class ForgotPasswordPage implements OnInit {
+  protected readonly word = word;
   private readonly modalCtrl = inject(ModalController);
   _result: PasswordAnswer | undefined;
   readonly formGroup = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,10 +19,10 @@ import { isSet, sameId } from '../../../services/flags';
 import type { Eleve, ParentProfile } from '../../../services/models';
 import { Answer, any, envelope, flag, id, list, maybe, record, text, translation } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
-import { word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { shellIcon } from '../../../app/shell-icons';
+import { word, wordFor } from '../../../services/app-words';
 
 /** A child as this screen draws it; the profile form reads the rest of the record. */
 const compteEleve = record({
@@ -61,16 +62,17 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })
 export class ComptePage implements OnInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());
-  protected readonly word = word;
   private readonly session = inject(Session);
   private readonly nav = injectNav();
 

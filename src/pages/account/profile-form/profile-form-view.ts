@@ -11,6 +11,7 @@ import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { ProfileFormPage } from './profile-form';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
 export function displayDate(value: unknown): string {
@@ -32,6 +33,7 @@ const MISSING_FALLBACKS: Record<string, string> = { sexe: 'Sexe', tel: 'Téléph
   styleUrl: './profile-form.scss',
 })
 export class ProfileFormView {
+  protected readonly word = word;
   readonly page = input.required<ProfileFormPage>();
   private readonly overlays = inject(OverlaysService);
   protected readonly displayDate = displayDate;

@@ -19,7 +19,15 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
   imports: [IonIcon, DecorativeIcon, MoreOnScroll],
   template: `
     @for (demande of shown.items(); track $index) {
-      <div class="demande-row" (click)="opened.emit(demande)">
+      <!-- A row is a button: reached by the keyboard and named by its texts. -->
+      <div
+        class="demande-row"
+        role="button"
+        tabindex="0"
+        (click)="opened.emit(demande)"
+        (keydown.enter)="opened.emit(demande)"
+        (keydown.space)="$event.preventDefault(); opened.emit(demande)"
+      >
         <div class="demande-start">
           <img [src]="demande.icone" alt="" />
           <small class="demande-statut" dir="auto" [class]="statusClass()(demande)">{{ demande.statut }}</small>
@@ -27,7 +35,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
         <div class="demande-divider"></div>
         <div class="demande-text">
           <h2 dir="auto">{{ demande.type }}</h2>
-          <p dir="auto">{{ demande.cree }} : {{ demande.date }}</p>
+          <p><span dir="auto">{{ demande.cree }}</span> : <span dir="auto">{{ demande.date }}</span></p>
         </div>
         <ion-icon class="demande-arrow" name="chevron-forward-outline"></ion-icon>
       </div>

@@ -104,7 +104,7 @@ describe('request lists', () => {
   it('holds each text of a row in its own direction, the fixed parts of the row aside', async () => {
     const el = await openParent({ translation: { title: 'الطلبات' }, data: rows.slice(0, 1) });
     const row = el.querySelector('.demande-row')!;
-    expect([...row.querySelectorAll('[dir="auto"]')].map((e) => e.textContent!.trim())).toEqual(['Accepté', 'Certificat', 'Créée le : 02/10/2025']);
+    expect([...row.querySelectorAll('[dir="auto"]')].map((e) => e.textContent!.trim())).toEqual(['Accepté', 'Certificat', 'Créée le', '02/10/2025']);
     expect(row.querySelector('.demande-arrow')!.hasAttribute('dir')).toBe(false);
   });
 
@@ -112,6 +112,11 @@ describe('request lists', () => {
     const el = await openParent({ translation: { title: 'Demandes' }, data: rows });
     el.querySelectorAll<HTMLElement>('.demande-row')[1].click();
     expect(push.mock.calls[0][1].demande.type).toBe('Rendez-vous');
+    // The keyboard opens a row as a tap does.
+    const first = el.querySelector<HTMLElement>('.demande-row')!;
+    expect([first.getAttribute('role'), first.tabIndex]).toEqual(['button', 0]);
+    for (const key of ['Enter', ' ']) first.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(push.mock.calls.slice(1).map((c) => c[1].demande.type)).toEqual(['Certificat', 'Certificat']);
     el.querySelector<HTMLElement>('.add-demande')!.click();
     expect(push).toHaveBeenLastCalledWith(NouvelleDemandePage, undefined);
   });

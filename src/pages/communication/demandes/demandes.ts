@@ -16,6 +16,7 @@ import { Demande, DemandesAnswer } from './demande';
 import { DemandeList, loadDemandes } from './demande-rows';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The parent's requests for the active pupil. Always a root screen. */
 @Component({
@@ -26,6 +27,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: './demandes.scss',
 })
 export class DemandesPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

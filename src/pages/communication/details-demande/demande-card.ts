@@ -11,7 +11,7 @@ import { Markup } from '../../../components/markup/markup';
     <div class="demande-card">
       <div class="demande-text">
         <h2 dir="auto">{{ demande().type }}</h2>
-        <p dir="auto">{{ demande().cree }} : {{ demande().created_at }}</p>
+        <p><span dir="auto">{{ demande().cree }}</span> : <span dir="auto">{{ demande().created_at }}</span></p>
       </div>
       <div class="demande-divider"></div>
       <div class="demande-end">
@@ -22,7 +22,8 @@ import { Markup } from '../../../components/markup/markup';
     <div class="demande-reponses">
       @for (item of reponses(); track $index) {
         <div class="reponse-item">
-          <span class="reponse-label" dir="auto">{{ item?.label }} : </span><span class="reponse-text" dir="auto">{{ item?.reponse }}</span>
+          <!-- Label and answer each in a run of its own; the colon and the space between them follow the screen. -->
+          <span class="reponse-label"><span dir="auto">{{ item?.label }}</span> : </span><span class="reponse-text" dir="auto">{{ item?.reponse }}</span>
         </div>
       }
       @if (withHtml() && demande().html) {

@@ -69,7 +69,8 @@ describe('request details', () => {
   it('holds each text of the request in its own direction: the school may write in either language', () => {
     const el = open(DetailsDemandePage, { demande: demande({ type: 'شهادة مدرسية' }), translation: {} });
     const own = [...el.querySelectorAll('[dir="auto"]')].map((e) => e.textContent!.trim());
-    expect(own).toEqual(['شهادة مدرسية', 'شهادة مدرسية', 'Créée le : 02/10/2025 à 08:47', 'Accepté', 'Motif :', 'CAF']);
+    // A label and its answer, or "Créée le" and its date, are apart: one language's run never takes the other in.
+    expect(own).toEqual(['شهادة مدرسية', 'شهادة مدرسية', 'Créée le', '02/10/2025 à 08:47', 'Accepté', 'Motif', 'CAF']);
   });
 
   it.each([

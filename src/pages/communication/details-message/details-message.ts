@@ -22,6 +22,7 @@ import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** One parent thread with the school, and the reply bar that answers in it. */
 @Component({
@@ -32,6 +33,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: './details-message.scss',
 })
 export class DetailsMessagePage implements OnInit, OnDestroy {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../../app/nav';
@@ -28,7 +29,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
+  imports: [MoreOnScroll, EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed],
   templateUrl: './notifications.html',
   styleUrl: './notifications.scss',
 })

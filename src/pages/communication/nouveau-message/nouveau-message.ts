@@ -21,6 +21,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import { extentionOf } from '../../../services/models';
 import type { MessageTheme } from '../messages/message-models';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** Largest attachment a new message carries inside its body. */
 export const MAX_ATTACHMENT_BYTES = 1048576;
@@ -53,6 +54,7 @@ export function attachmentOf(name: string, dataUrl: string): Base64Attachment {
   styleUrl: './nouveau-message.scss',
 })
 export class NouveauMessagePage {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = injectNav();

@@ -37,7 +37,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
         <div class="news-intro" [markup]="item().intro ?? ''"></div>
         @if (item().user; as user) {
           <div class="news-author">
-            <img [src]="user.photo" alt="user" />
+            <img [src]="user.photo" alt="user" aria-hidden="true" />
             <a class="author-name" dir="auto">{{ authorLabel() }} {{ user.nom }}</a>
           </div>
         }

@@ -23,6 +23,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The parent's news feed: the parent role's home screen. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+import { word } from '../../../services/app-words';
 
 @Component({
   selector: 'page-nouveautes',
@@ -32,6 +33,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
   styleUrl: './nouveautes.scss',
 })
 export class NouveautesPage implements OnInit, AfterViewInit {
+  protected readonly word = word;
 
   /** The list drawn a screenful at a time. */
   protected readonly shown = new Windowed(() => this.result()?.data);

@@ -8,6 +8,7 @@ import { NewsPost, PostFile, PostViewAnswer } from './news-post';
 import { relativeDate } from '../../../services/dates';
 import { Markup } from '../../../components/markup/markup';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The top of both post screens: line, title, author, picture, body and file buttons. */
 @Component({
@@ -22,7 +23,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
     <h2 class="post-title" dir="auto">{{ post().title }}</h2>
     @if (post().user; as user) {
       <div class="post-author">
-        <img class="author-photo" [src]="user.photo" alt="user" />
+        <img class="author-photo" [src]="user.photo" alt="user" aria-hidden="true" />
         <a class="author-name" dir="auto">{{ authorLabel() }} {{ user.nom }}</a>
       </div>
     }
@@ -64,8 +65,8 @@ export class PostHead {
       }
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
-          <ion-textarea dir="auto" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
-          <ion-button aria-label="Envoyer le commentaire" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
+          <ion-textarea class="typed-text" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
+          <ion-button [attr.aria-label]="word('sendComment')" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>
         </form>
@@ -74,6 +75,7 @@ export class PostHead {
   `,
 })
 export class PostComments {
+  protected readonly word = word;
   readonly answer = input<PostViewAnswer | undefined>();
   /** The word after the count. */
   readonly heading = input<string | undefined>('');

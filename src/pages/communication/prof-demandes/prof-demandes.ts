@@ -19,6 +19,7 @@ import { DemandeList, loadDemandes } from '../demandes/demande-rows';
 import { NouvelleProfDemandePage } from '../nouvelle-prof-demande/nouvelle-prof-demande';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The teacher's internal requests. Always pushed (planning tile, or after a send). */
 @Component({
@@ -29,6 +30,7 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
   styleUrl: './prof-demandes.scss',
 })
 export class ProfDemandesPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -21,15 +22,17 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+import { word } from '../../../services/app-words';
 
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
+  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })
 export class ProfMessagesPage implements OnInit {
+  protected readonly word = word;
 
   /** The list drawn a screenful at a time. */
   protected readonly shown = new Windowed(() => this.threads());

@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../app/events';
@@ -24,7 +25,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [MoreOnScroll, EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, MenuButtonName, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '../../../components/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyState } from '../../../components/empty-state/empty-state';
@@ -25,7 +26,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
 @Component({
   selector: 'page-notifications',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed, MoreOnScroll],
+  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar, Markup, LoadFailed, MoreOnScroll],
   // The parent's list drawn without the message and the "consulter" line.
   templateUrl: '../notifications/notifications.html',
   styleUrl: '../notifications/notifications.scss',

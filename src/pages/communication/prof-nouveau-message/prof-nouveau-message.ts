@@ -30,10 +30,10 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
     <ion-content class="ion-padding">
       <form [formGroup]="form" (ngSubmit)="send()">
         <ion-item class="field-sujet">
-          <ion-input dir="auto" formControlName="sujet" [placeholder]="translation()?.['nouveau_message'] ?? ''" [attr.aria-label]="translation()?.['nouveau_message'] ?? ''"></ion-input>
+          <ion-input class="typed-text" formControlName="sujet" [placeholder]="translation()?.['nouveau_message'] ?? ''" [attr.aria-label]="translation()?.['nouveau_message'] ?? ''"></ion-input>
         </ion-item>
         <ion-item class="field-message">
-          <textarea dir="auto" class="message-input" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
+          <textarea class="message-input typed-text" formControlName="message" rows="5" [placeholder]="translation()?.['message'] ?? ''" [attr.aria-label]="translation()?.['message'] ?? ''"></textarea>
         </ion-item>
         <ion-button type="submit" expand="block" class="btn-main btn-block" [disabled]="!valid()">{{ translation()?.['envoyer'] || 'Envoyer' }}</ion-button>
       </form>

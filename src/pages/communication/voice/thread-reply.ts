@@ -8,6 +8,7 @@ import { attach, mic, sendOutline } from 'ionicons/icons';
 import { VoiceMessaging, replyReady } from './voice-messaging';
 import { VoiceStrip } from './voice-parts';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /**
  * The reply bar of both thread screens: file, text and voice clip, then the send button.
@@ -28,15 +29,16 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
             <ion-icon name="md-attach"></ion-icon>
             <input type="file" hidden (change)="updateFile($event)" />
           </label>
-          <ion-input dir="auto" class="reply-input" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
-          <button type="button" class="icon-button" aria-label="Enregistrer un message vocal" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
+          <ion-input class="reply-input typed-text" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
+          <button type="button" class="icon-button" [attr.aria-label]="word('recordVoice')" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>
         </div>
       }
-      <ion-button aria-label="Envoyer" class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
+      <ion-button [attr.aria-label]="word('send')" class="send-btn" shape="round" [disabled]="busy() || !ready()" (click)="send.emit()"><ion-icon slot="icon-only" name="ios-send-outline"></ion-icon></ion-button>
     </div>
   `,
 })
 export class ThreadReply {
+  protected readonly word = word;
   readonly voice = input.required<VoiceMessaging>();
   readonly text = model<string | undefined>(undefined);
   readonly file = model<File | undefined>(undefined);

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { pause, play, square, trash } from 'ionicons/icons';
 import { VoiceClip, VoiceMessaging } from './voice-messaging';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The recording strip that stands in the reply bar while a recording exists. */
 @Component({
@@ -18,16 +19,17 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
         }
       </div>
       @if (voice().recordOn()) {
-        <button type="button" class="icon-button" aria-label="Mettre en pause" (click)="voice().pauseRecordAudio()"><ion-icon class="record-pause" name="ios-pause"></ion-icon></button>
+        <button type="button" class="icon-button" [attr.aria-label]="word('pause')" (click)="voice().pauseRecordAudio()"><ion-icon class="record-pause" name="ios-pause"></ion-icon></button>
       } @else {
-        <button type="button" class="icon-button" aria-label="Reprendre" (click)="voice().resumeRecordAudio()"><ion-icon class="record-resume" name="ios-play"></ion-icon></button>
+        <button type="button" class="icon-button" [attr.aria-label]="word('resume')" (click)="voice().resumeRecordAudio()"><ion-icon class="record-resume" name="ios-play"></ion-icon></button>
       }
-      <button type="button" class="icon-button" aria-label="Supprimer l'enregistrement" (click)="voice().toggleRecordAudio()"><ion-icon class="record-trash" name="md-trash"></ion-icon></button>
+      <button type="button" class="icon-button" [attr.aria-label]="word('deleteRecording')" (click)="voice().toggleRecordAudio()"><ion-icon class="record-trash" name="md-trash"></ion-icon></button>
     </div>
   `,
   styleUrl: './voice-parts.scss',
 })
 export class VoiceStrip {
+  protected readonly word = word;
   readonly voice = input.required<VoiceMessaging>();
 
   static {

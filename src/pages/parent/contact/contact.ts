@@ -25,6 +25,7 @@ import { Answer, envelope, list, maybe, record, text } from '../../../services/s
 import { OverlaysService } from '../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 export const socialLink = record({
   link: maybe(v.string()),
@@ -73,6 +74,7 @@ const SOCIAL_ICONS: Record<string, string> = {
   styleUrl: './contact.scss',
 })
 export class ContactPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());

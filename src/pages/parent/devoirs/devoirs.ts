@@ -20,6 +20,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 
 /** The parent's homework of the active pupil, grouped by date. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+import { word } from '../../../services/app-words';
 
 @Component({
   selector: 'page-devoirs',
@@ -29,6 +30,7 @@ import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-
   styleUrl: './devoirs.scss',
 })
 export class DevoirsPage implements OnInit {
+  protected readonly word = word;
 
   /** The list drawn a screenful at a time. */
   protected readonly shown = new Windowed(() => this.result()?.data);

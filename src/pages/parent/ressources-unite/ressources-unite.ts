@@ -25,6 +25,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word } from '../../../services/app-words';
 
 /** The file of a resource: saved from `link`, looked at or played from `path`. */
 export const ressourceFile = record({
@@ -105,6 +106,7 @@ export function webAddress(path: string | null | undefined): string | undefined 
   styleUrl: './ressources-unite.scss',
 })
 export class RessourcesUnitePage implements OnInit, OnDestroy {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);

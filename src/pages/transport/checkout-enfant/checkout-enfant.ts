@@ -18,6 +18,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.servic
 import { wordOr } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { word, wordFor } from '../../../services/app-words';
 
 /** A person allowed to fetch the child. */
 export const personneAutorisee = record({
@@ -93,6 +94,8 @@ const scaled = (ms: number) => ms * environment.timerScale;
   styleUrl: './checkout-enfant.scss',
 })
 export class CheckoutEnfantPage implements OnInit, OnDestroy {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());

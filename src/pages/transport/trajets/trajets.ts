@@ -51,6 +51,7 @@ export const NO_TEACHER_SPACE = ALL_WORDS.fr.noTeacherSpace;
   styleUrl: './trajets.scss',
 })
 export class TrajetsPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly events = inject(Events);

@@ -16,6 +16,7 @@ import { ApiService } from '../../../../services/api.service';
 import { LegendeAnswer, legendeAnswer } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** The levels of the mastery scale, as a modal over the skills grid. */
 @Component({
@@ -26,7 +27,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close-button" aria-label="Fermer" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
+          <ion-button class="close-button" [attr.aria-label]="word('close')" (click)="dismiss()"><ion-icon name="close"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title dir="auto">{{ failure.text(_result()?.translations?.['title'], 'titleLegende') }}</ion-title>
       </ion-toolbar>
@@ -60,6 +61,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
   `,
 })
 export class CompetencesLegendePage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
   private readonly modalCtrl = inject(ModalController);

@@ -46,6 +46,7 @@ import { check, writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -61,6 +62,7 @@ const MAX_PICK = 10;
   styleUrl: './prof-album-form.scss',
 })
 export class ProfAlbumFormPage implements OnInit {
+  protected readonly word = word;
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);

@@ -18,6 +18,7 @@ import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
@@ -28,6 +29,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
   styleUrl: './prof-appreciations-details.scss',
 })
 export class ProfAppreciationsDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);

@@ -27,6 +27,7 @@ import { writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** Swipes shorter than this stay on the slide (px). */
 const SWIPE_MIN = 50;
@@ -40,6 +41,7 @@ const SWIPE_MIN = 50;
   styleUrl: './prof-competences-details.scss',
 })
 export class ProfCompetencesDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
@@ -122,7 +124,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   }
 
   async presentlegende(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage, htmlAttributes: { 'aria-label': 'Légende' } });
+    const modal = await this.modalCtrl.create({ component: CompetencesLegendePage, htmlAttributes: { 'aria-label': word('legend') } });
     await modal.present();
   }
 

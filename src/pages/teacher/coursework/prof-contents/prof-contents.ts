@@ -16,6 +16,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 
 /** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
 import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
+import { word } from '../../../../services/app-words';
 
 @Component({
   selector: 'page-prof-contents',
@@ -25,6 +26,7 @@ import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/mo
   styleUrl: './prof-contents.scss',
 })
 export class ProfContentsPage implements OnInit {
+  protected readonly word = word;
 
   /** The list drawn a screenful at a time. */
   protected readonly shown = new Windowed(() => this._result()?.data);

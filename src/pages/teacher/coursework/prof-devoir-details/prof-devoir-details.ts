@@ -26,6 +26,7 @@ import { Markup } from '../../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { relativeDate } from '../../../../services/dates';
+import { word } from '../../../../services/app-words';
 
 const DELETE_TITLE = 'Vous êtes sure ?';
 /** The attachment button's text when the answer gives none. */
@@ -41,6 +42,7 @@ const DELETE_MESSAGE = 'Vous êtes sure de vouloir supprimer ce devoir ?';
   styleUrl: './prof-devoir-details.scss',
 })
 export class ProfDevoirDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.getData());

@@ -11,6 +11,7 @@ import { ChoiceField } from '../../../../components/choice-field/choice-field';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { type ContentType, inscriptionsAnswer } from '../prof-content';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** Creates or edits a homework, collective or for chosen pupils. */
 @Component({
@@ -21,6 +22,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
   styleUrl: './prof-devoir-form.scss',
 })
 export class ProfDevoirFormPage extends ContentFormBase {
+  protected readonly word = word;
   /** The pupils of the chosen classes, as last loaded; unset until a first load. */
   readonly all_inscriptions = signal<Inscription[] | undefined>(undefined);
   /** `all_inscriptions` narrowed by the search. */

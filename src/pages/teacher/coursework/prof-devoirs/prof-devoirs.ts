@@ -20,6 +20,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 
 /** The teacher's homework or resources, one kind per screen. */
 import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
+import { word } from '../../../../services/app-words';
 
 @Component({
   selector: 'page-prof-devoirs',
@@ -29,6 +30,7 @@ import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/mo
   styleUrl: './prof-devoirs.scss',
 })
 export class ProfDevoirsPage implements OnInit, AfterViewInit {
+  protected readonly word = word;
 
   /** The list drawn a screenful at a time. */
   protected readonly shown = new Windowed(() => this._result()?.data);

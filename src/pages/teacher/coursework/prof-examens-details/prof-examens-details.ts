@@ -126,6 +126,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
   styleUrl: './prof-examens-details.scss',
 })
 export class ProfExamensDetailsPage implements OnInit {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
@@ -142,7 +143,6 @@ export class ProfExamensDetailsPage implements OnInit {
   readonly textareaAppreciation = signal<string | null>(null);
   selectedIns: number | null = null;
   protected readonly isSet = isSet;
-  protected readonly word = word;
   private sending = false;
   /** The text of each field as typed ("15," while the teacher is still typing), until a cap replaces it. */
   private readonly typed = new Map<ExamenEleve, string>();
@@ -217,7 +217,7 @@ export class ProfExamensDetailsPage implements OnInit {
   async presentActionsEleve(index: number): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: '',
-      htmlAttributes: { 'aria-label': 'Actions' },
+      htmlAttributes: { 'aria-label': word('actions') },
       buttons: [
         { text: this.t('actions_add_appreciation'), icon: 'ios-add-circle-outline', handler: () => this.toggleAppreciation(index) },
         {

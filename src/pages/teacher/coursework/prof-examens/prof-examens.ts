@@ -17,6 +17,7 @@ import { isSet } from '../../../../services/flags';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word } from '../../../../services/app-words';
 
 /** One exam of the teacher's list. */
 export const profExamenItem = record({
@@ -49,6 +50,7 @@ export type ProfExamensAnswer = Answer<typeof profExamensAnswer>;
   styleUrl: './prof-examens.scss',
 })
 export class ProfExamensPage implements OnInit {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.getData());
   private readonly nav = injectNav();

@@ -11,6 +11,7 @@ import { RegisterDate } from '../date-modal/register-date';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import * as v from 'valibot';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
+import { word, wordFor } from '../../../../services/app-words';
 
 export const periode = record({ id, label: maybe(text) });
 export type Periode = Answer<typeof periode>;
@@ -89,6 +90,8 @@ export interface MarkState {
   styleUrl: './prof-absences.scss',
 })
 export class ProfAbsencesPage implements OnInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(

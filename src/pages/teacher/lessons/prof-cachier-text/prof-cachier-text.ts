@@ -8,6 +8,7 @@ import { Answer, envelope, id, maybe, record, text, translation } from '../../..
 import type { Seance } from '../prof-planning/prof-planning';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { word } from '../../../../services/app-words';
 
 /** The attachment the backend holds for a log: `name` is a path. */
 export const storedFile = record({ name: maybe(text) });
@@ -73,6 +74,7 @@ export function cahierForm(
   styleUrl: './prof-cachier-text.scss',
 })
 export class ProfCachierTextPage implements OnInit {
+  protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);

@@ -19,6 +19,7 @@ import { ProfEleveDetailsPage } from '../prof-eleve-details/prof-eleve-details';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { shellIcon } from '../../../../app/shell-icons';
+import { word, wordFor } from '../../../../services/app-words';
 
 export const classeEleve = record({ id, nom: maybe(text), photo: maybe(v.string()), showDetails: maybe(any) });
 export type ClasseEleve = Answer<typeof classeEleve>;
@@ -48,6 +49,8 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
   styleUrl: './prof-classe-details.scss',
 })
 export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.reload());

@@ -11,6 +11,7 @@ import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.ser
 import { WriteQueue } from '../../../../services/write-queue.service';
 import type { Seance } from '../prof-planning/prof-planning';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
+import { word, wordFor } from '../../../../services/app-words';
 
 /** One kind of conduct mark: below 0 a blame, above 0 a praise. */
 export const disciplineType = record({
@@ -101,6 +102,8 @@ export function putRow(row: CoursEleve, value: CoursEleve): void {
   styleUrl: './prof-cours-details.scss',
 })
 export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlaysService);

@@ -103,6 +103,7 @@ export function textOr(translation: Translation | null | undefined, key: string,
   styleUrl: './prof-planning.scss',
 })
 export class ProfPlanningPage {
+  protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly session = inject(Session);
   private readonly events = inject(Events);
@@ -122,7 +123,6 @@ export class ProfPlanningPage {
   protected readonly tiles = TILES;
   protected readonly isSet = isSet;
   protected readonly textOr = textOr;
-  protected readonly word = word;
 
   /** A profile entry's label; fixed once the load has failed, so that no entry is left without one. */
   protected entryLabel(key: string, fallback: WordKey): string {

@@ -28,6 +28,7 @@ import {
 } from './transmission-form';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { word, wordFor } from '../../../../services/app-words';
 
 /** The daily transmissions log of one class for one date, one slide per rubric. */
 @Component({
@@ -38,6 +39,8 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
   styleUrl: './prof-transmission.scss',
 })
 export class ProfTransmissionPage implements OnInit {
+  protected readonly word = word;
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(
