@@ -14,11 +14,13 @@ async function rightEdge(l: Locator): Promise<number> {
 
 /** Button texts that a screen fixes in French whatever the language (the teacher's picture slider). */
 const FIXED_FRENCH = new Set(['Télécharger']);
+/** French texts that the school sends on the Arabic teacher's coursework screens and that match a word of the app's. */
+const SCHOOL_FRENCH = new Set(['Ajouter une photo']);
 
 /** The app's own French names, and the framework's English ones, that an Arabic screen must not carry. */
 const NOT_ARABIC = [
   ...Object.entries(ALL_WORDS.fr)
-    .filter(([key, fr]) => fr !== ALL_WORDS.ar[key as keyof typeof ALL_WORDS.ar] && !FIXED_FRENCH.has(fr))
+    .filter(([key, fr]) => fr !== ALL_WORDS.ar[key as keyof typeof ALL_WORDS.ar] && !FIXED_FRENCH.has(fr) && !SCHOOL_FRENCH.has(fr))
     .map(([, fr]) => fr.split('{}')[0]),
   'back',
   'menu',
@@ -46,8 +48,9 @@ async function rightToLeft(page: Page, name: string): Promise<void> {
     const first = row.locator(':scope > *').first();
     expect(Math.abs((await rightEdge(first)) - (await rightEdge(row))), `${name}: a request row starts on the right`).toBeLessThan(24);
   }
-  // An empty field lines its placeholder up with its screen's content, like every other field.
-  const fields = screen.locator('input:is([type="text"], :not([type])), textarea').filter({ visible: true });
+  // An empty field lines its placeholder up with its screen's content, like every other field
+  // (a mark field keeps its digits and sign left to right).
+  const fields = screen.locator('input:is([type="text"], :not([type])):not([inputmode="decimal"]), textarea').filter({ visible: true });
   for (const field of await fields.all()) {
     const [own, content] = await field.evaluate((el: HTMLInputElement) => [
       el.value ? null : getComputedStyle(el).direction,
