@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
 import { ApiService } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
 import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
@@ -29,10 +28,10 @@ import { BackNavigation } from './system-back';
 import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
-import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObject } from './session';
+import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
-import { setWordsLanguage } from '../services/app-words';
+import { setWordsLanguage, word } from '../services/app-words';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
 @Component({
@@ -86,12 +85,14 @@ export class AppComponent implements AfterViewInit {
   protected readonly pupils = signal<Eleve[] | undefined>(undefined);
   protected readonly termsLink = signal<string>('');
   protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
+  /** Once a login fills the menu its code is fetched (else when the app is idle). */
+  protected readonly menuWanted = computed(() => this.menuPages().length > 0 || this.activeEleve() !== undefined);
+  protected readonly word = word;
 
   _resultCompte: LoginInfo | undefined;
   private _rootPage: ScreenName | undefined;
 
   constructor() {
-    addIcons(MENU_ICONS);
     this.session.onCleared = () => {
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
@@ -227,7 +228,7 @@ export class AppComponent implements AfterViewInit {
     void this.prefetchHome();
     const native = isNative();
     const version = native ? await this.appInfo.version() : '';
-    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check', accountCheckAnswer).subscribe({
+    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
       next: (answer) => this.onAccountChecked(answer, native),
       error: () => this.checkFailed(),
     });
@@ -369,6 +370,11 @@ export class AppComponent implements AfterViewInit {
   /** The one logout routine, run by the logout buttons of every role. */
   logout(): void {
     this.session.logout();
+  }
+
+  /** The entry's drawing, by address: the icon set's registry stays out of the first bundle. */
+  protected iconOf(entry: MenuEntry): string | undefined {
+    return MENU_ICONS[entry.icone];
   }
 
   protected isVisible(entry: MenuEntry): boolean {

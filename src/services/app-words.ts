@@ -15,6 +15,7 @@ const FR = {
   menu: 'Menu',
   close: 'Fermer',
   screenComing: 'Chargement de l’écran…',
+  otherPupils: 'Autres enfants',
 } as const;
 
 export type WordKey = keyof typeof FR;
@@ -29,6 +30,7 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     menu: 'القائمة',
     close: 'إغلاق',
     screenComing: 'جارٍ تحميل الشاشة…',
+    otherPupils: 'الأبناء الآخرون',
   },
   en: {
     loadFailed: 'The page could not be loaded. Check your connection and try again.',
@@ -38,6 +40,7 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     menu: 'Menu',
     close: 'Close',
     screenComing: 'Loading the screen…',
+    otherPupils: 'Other children',
   },
 };
 

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { IonicSafeString } from '@ionic/core/components';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { AnswerText, textOf } from './schemas';
+import { AnswerText, textOf } from './answer-check';
 import { ApiService, isRefused } from './api.service';
-import { MarkupService } from './markup.service';
+import type { MarkupService } from './markup.service';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -35,16 +35,37 @@ export const WRITE_FAILED = 'L’envoi a échoué. Vérifiez votre connexion et 
 /** The shared overlays; a screen states only what differs. */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly failureShown = new Set<string>();
   private readonly failureToasts = new Set<HTMLIonToastElement>();
-  private readonly markup = inject(MarkupService);
+  private parts?: Promise<OverlayParts>;
+
+  /** The overlays' code, fetched once; a failed fetch is forgotten so that the next overlay asks again. */
+  private kit(): Promise<OverlayParts> {
+    this.parts ??= import('./overlay-kit').then(
+      (m) => ({
+        loadingCtrl: this.injector.get(m.LoadingController),
+        toastCtrl: this.injector.get(m.ToastController),
+        alertCtrl: this.injector.get(m.AlertController),
+        markup: this.injector.get(m.MarkupService),
+      }),
+      (e: unknown) => {
+        this.parts = undefined;
+        throw e;
+      },
+    );
+    return this.parts;
+  }
+
+  /** Starts fetching the overlays' code, so that the first one shows without waiting for it. */
+  prefetch(): void {
+    this.kit().catch(() => undefined);
+  }
 
   /** Loading overlay with the shared content; closes by itself after `duration` ms. */
   async loading(duration = 10000): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({
+    const { loadingCtrl } = await this.kit();
+    const loading = await loadingCtrl.create({
       spinner: null,
       // Our own fixed markup: kept whole, so the picture keeps its empty alt and stays silent for screen readers.
       message: new IonicSafeString(ApiService.loaderHtml),
@@ -138,7 +159,8 @@ export class OverlaysService {
     // Settled by the tap itself, not after the closing animation: a tap right after sees the choice.
     let settle!: (picked: unknown) => void;
     const picked = new Promise<unknown>((resolve) => (settle = resolve));
-    const alert = await this.alertCtrl.create({
+    const { alertCtrl } = await this.kit();
+    const alert = await alertCtrl.create({
       header: request.header,
       cssClass: request.cssClass,
       inputs: request.options.map((o, i) => ({ type, label: o.label, value: i, checked: held(o.value) })),
@@ -155,21 +177,30 @@ export class OverlaysService {
 
   /** Toast messages are backend texts: cleaned by the app's one markup service, not by Ionic's. */
   private async toast(opts: NonNullable<Parameters<ToastController['create']>[0]>): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ ...opts, message: this.markup.overlayMessage(opts.message) });
+    const { toastCtrl, markup } = await this.kit();
+    const toast = await toastCtrl.create({ ...opts, message: markup.overlayMessage(opts.message) });
     await toast.present();
     return toast;
   }
 
   private async alert(cssClass: string, header?: string, message?: string, onClose?: () => void): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
+    const { alertCtrl, markup } = await this.kit();
+    const alert = await alertCtrl.create({
       cssClass,
       header: header ?? '',
-      message: this.markup.overlayMessage(message),
+      message: markup.overlayMessage(message),
       buttons: [{ text: 'Fermer', role: 'cancel', handler: () => onClose?.() }],
     });
     await alert.present();
     return alert;
   }
+}
+
+interface OverlayParts {
+  loadingCtrl: LoadingController;
+  toastCtrl: ToastController;
+  alertCtrl: AlertController;
+  markup: MarkupService;
 }
 
 /** The header of the screen on top (the innermost shown page: a tab's own screen inside its tab screen). */

@@ -3,7 +3,7 @@ import { passwordPageAnswer } from '../../services/password-form';
 import { confidentialiteAnswer } from './confidentialite/confidentialite';
 import { loginAnswer, loginPageAnswer } from './connexion/connexion';
 import { phoneAnswer } from './connexion-phonenumber/connexion-phonenumber';
-import { slidesAnswer } from './home/home';
+import { slidesAnswer } from './home/home-answer';
 import { updateAnswer } from './mise-a-jour/mise-a-jour';
 
 type Case = [string, unknown, boolean];
