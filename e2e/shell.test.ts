@@ -128,6 +128,31 @@ for (const [who, name, side] of [
   });
 }
 
+for (const [who, screen, opens] of [
+  ['nobody', 'page-home', false],
+  ['prof', 'page-prof-planning', false],
+  ['parent', 'page-nouveautes', true],
+] as const) {
+  test(`a swipe from the screen's edge ${opens ? 'opens' : 'does not open'} the menu for ${who}`, async ({ page, backend }) => {
+    if (who === 'nobody') await page.goto('/');
+    else await openAs(page, backend, who);
+    await expect(page.locator(`${screen} ion-content`).first()).toBeVisible();
+    // The menu's code comes after the first screen: the swipe is tried once the menu is there.
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveCount(1);
+    await expect(menu).toHaveClass(/menu-enabled|hydrated/);
+    await page.mouse.move(3, 420);
+    await page.mouse.down();
+    await page.mouse.move(260, 420, { steps: 12 });
+    await page.mouse.up();
+    if (opens) await expect(menu).toHaveClass(/show-menu/);
+    else {
+      await page.waitForTimeout(600);
+      await expect(menu).not.toHaveClass(/show-menu/);
+    }
+  });
+}
+
 test('a disconnect answer forgets the login and opens the login screen', async ({ page, backend }) => {
   backend.switch({ disconnect: true });
   await openAs(page, backend, 'parent');

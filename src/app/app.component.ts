@@ -85,6 +85,8 @@ export class AppComponent implements AfterViewInit {
   protected readonly pupils = signal<Eleve[] | undefined>(undefined);
   protected readonly termsLink = signal<string>('');
   protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
+  /** The menu's swipe as last set: the menu, which comes later, starts with it. */
+  protected readonly menuSwipe = signal(false);
   /** Once a login fills the menu its code is fetched (else when the app is idle). */
   protected readonly menuWanted = computed(() => this.menuPages().length > 0 || this.activeEleve() !== undefined);
   protected readonly word = word;
@@ -94,6 +96,7 @@ export class AppComponent implements AfterViewInit {
 
   constructor() {
     this.session.onCleared = () => {
+      this.menuSwipe.set(false);
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
       this.versionAr.set(false);
@@ -180,19 +183,19 @@ export class AppComponent implements AfterViewInit {
     });
     this.events.subscribe('user:changetoparent', () => {
       if (!isSet(ApiService.parentId)) return;
-      void this.menu.swipeGesture(true);
+      this.menuSwipeOn(true);
       this.versionAr.set(ApiService.versionAr);
       void this.rootNav.setRoot('NouveautesPage');
     });
     this.events.subscribe('user:changetoprof', () => {
       if (!isSet(ApiService.enseignantId)) return;
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.versionAr.set(false);
       void this.rootNav.setRoot('ProfPlanningPage');
     });
     this.events.subscribe('user:changetotransport', () => {
       if (!isSet(ApiService.pickId)) return;
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.versionAr.set(false);
       void this.rootNav.setRoot('TrajetsPage');
     });
@@ -210,7 +213,7 @@ export class AppComponent implements AfterViewInit {
       this.events.publish('compte:check');
     } else {
       this.rootPage = 'HomePage';
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
     }
   }
 
@@ -259,7 +262,7 @@ export class AppComponent implements AfterViewInit {
     this.termsLink.set(typeof terms === 'string' ? terms : '');
     if (disconnect) {
       this.session.clearLogin(DISCONNECT_KEYS);
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.rootPage = 'ConnexionPage';
       return;
     }
@@ -283,8 +286,8 @@ export class AppComponent implements AfterViewInit {
     if (!carriesLogin(info)) return;
     // Only pupil records: a stray null or text in the list would break the menu.
     const given = Array.isArray(info.eleves) ? info.eleves.filter(isAnswerObject) : undefined;
-    if (info._acces === 'parent') void this.menu.swipeGesture(true);
-    else if (info._acces === 'enseignant' || info._acces === 'pick') void this.menu.swipeGesture(false);
+    if (info._acces === 'parent') this.menuSwipeOn(true);
+    else if (info._acces === 'enseignant' || info._acces === 'pick') this.menuSwipeOn(false);
     if (isSet(info.parentId)) {
       ApiService.parentId = info.parentId;
       AppComponent.parent = info.parent;
@@ -331,6 +334,12 @@ export class AppComponent implements AfterViewInit {
     if (entry.component === 'switch-prof') this.switchToProf();
     else if (entry.component === 'switch-transport') this.switchToTransport();
     else if (entry.component) await this.rootNav.setRoot(entry.component);
+  }
+
+  /** Turns the menu's swipe on or off, also for the menu whose code has not come yet. */
+  private menuSwipeOn(on: boolean): void {
+    this.menuSwipe.set(on);
+    void this.menu.swipeGesture(on);
   }
 
   /** Closes the side menu, also after a tap made while it was still sliding in (Ionic ignores a close then). */
