@@ -83,31 +83,6 @@ describe('ApiService', () => {
     expect(ApiService.urlLoadingPost).toBe(false);
   });
 
-  it('checks an answer against a schema that arrives after it, and fails it as unfit or as unreachable code', async () => {
-    const schema = record({ data: v.array(record({ id: v.number() })) });
-    const later = <T>() => {
-      let settle!: { resolve: (s: T) => void; reject: (e: unknown) => void };
-      const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-      return { promise, ...settle };
-    };
-    const cases: [string, string, (s: ReturnType<typeof later<typeof schema>>) => void, unknown][] = [
-      ['a fitting answer', '{"data":[{"id":1}]}', (s) => s.resolve(schema), { next: { data: [{ id: 1 }] } }],
-      ['an unfit answer', '{"data":"x"}', (s) => s.resolve(schema), { unfit: true }],
-      ['a schema whose code cannot be fetched', '{"data":[]}', (s) => s.reject(new TypeError('Failed to fetch')), { unfit: false }],
-    ];
-    for (const [, body, settle, outcome] of cases) {
-      const pending = later<typeof schema>();
-      const seen: unknown[] = [];
-      api.getData({}, 'devoirs', pending.promise).subscribe({ next: (a) => seen.push({ next: a }), error: (e: ApiError) => seen.push({ unfit: e.unfit }) });
-      http.expectOne(base + 'devoirs').flush(body);
-      await Promise.resolve();
-      // Nothing is handed on before the schema is there.
-      expect(seen).toEqual([]);
-      settle(pending);
-      await vi.waitFor(() => expect(seen).toEqual([outcome]));
-    }
-  });
-
   it('starts the request at once, without a subscriber', () => {
     api.getData({ user_id: 1 }, 'compte_check');
     http.expectOne(base + 'compte_check?user_id=1').flush('{}');

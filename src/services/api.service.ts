@@ -1,14 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { AsyncSubject, Observable, TimeoutError, from, throwError } from 'rxjs';
-import { catchError, map, switchMap, timeout } from 'rxjs/operators';
+import { AsyncSubject, Observable, TimeoutError, throwError } from 'rxjs';
+import { catchError, map, timeout } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import type { Eleve } from './models';
 import type { Answer, Schema } from './schemas';
 import { UnfitAnswer, check } from './answer-check';
-
-/** A schema, or the promise of one whose code is fetched while the request is on its way. */
-export type SchemaOrLater<S extends Schema> = S | Promise<S>;
 
 /** A value that goes into a query, a form-encoded body or a multipart text part. */
 export type FieldValue = unknown;
@@ -159,12 +156,11 @@ export class ApiService {
 
   /**
    * With a schema, an answer that does not fit it fails like an HTTP error (an `ApiError` marked
-   * `unfit`), so the caller's failure path shows it and nothing of it is drawn. A schema still on its
-   * way is waited for after the answer arrives.
+   * `unfit`), so the caller's failure path shows it and nothing of it is drawn.
    */
-  getData<S extends Schema>(params: Record<string, FieldValue> | Fields, endpoint: string, schema: SchemaOrLater<S>): Observable<Answer<S>>;
+  getData<S extends Schema>(params: Record<string, FieldValue> | Fields, endpoint: string, schema: S): Observable<Answer<S>>;
   getData<T = any>(params: Record<string, FieldValue> | Fields, endpoint: string): Observable<T>;
-  getData(params: Record<string, FieldValue> | Fields, endpoint: string, schema?: SchemaOrLater<Schema>): Observable<unknown> {
+  getData(params: Record<string, FieldValue> | Fields, endpoint: string, schema?: Schema): Observable<unknown> {
     const q = queryString(params);
     const address = this.url(endpoint) + (q ? (endpoint.includes('?') ? '&' : '?') + q : '');
     return this.start(endpoint, this.http.get(address, { responseType: 'text' }), false, schema);
@@ -244,7 +240,7 @@ export class ApiService {
   }
 
   /** Sends now and hands back a one-shot result; `busy` requests own the flag until they settle. */
-  private start<T>(endpoint: string, request: Observable<string>, busy: boolean, schema?: SchemaOrLater<Schema>): Observable<T> {
+  private start<T>(endpoint: string, request: Observable<string>, busy: boolean, schema?: Schema): Observable<T> {
     if (busy) ApiService.urlLoadingPost = true;
     const release = () => {
       if (busy) ApiService.urlLoadingPost = false;
@@ -261,12 +257,8 @@ export class ApiService {
           } catch {
             throw new SyntaxError('not JSON');
           }
-          return answer;
+          return (schema ? check(schema, answer) : answer) as T;
         }),
-        // Settled at once when the schema is already there, so a known answer is handled in the same turn.
-        switchMap((answer) =>
-          schema instanceof Promise ? from(schema.then((s) => check(s, answer) as T)) : [(schema ? check(schema, answer) : answer) as T],
-        ),
         catchError((e) => {
           release();
           return throwError(() => this.handleError(e, endpoint));

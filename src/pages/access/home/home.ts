@@ -5,7 +5,7 @@ import { RootNav, injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { cssUrl } from '../../../services/css-url';
-import type { SlidesAnswer } from './home-answer';
+import { SlidesAnswer, slidesAnswer } from './home-answer';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
 
 /** Welcome screen: the backend's illustration and slides, and the way to the login screen. */
@@ -36,22 +36,29 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.getData();
+  }
+
+  /**
+   * The login screen and the overlays, fetched once the answer is in: none of them is needed to draw
+   * this screen, and a tap on the login button, which shows with the answer, then finds them there.
+   */
+  private prefetchNext(): void {
     this.rootNav.prefetch(['ConnexionPage']);
     this.overlays.prefetch();
   }
 
   getData(): void {
-    // The answer's schema, the login screen and the overlays are fetched while "slides" is on its way:
-    // none of them is needed to draw this screen, and a tap on the login button then finds them there.
-    this.api.getData({}, 'slides', import('./home-answer').then((m) => m.slidesAnswer)).subscribe({
+    this.api.getData({}, 'slides', slidesAnswer).subscribe({
       next: (res) => {
         this._result.set(res);
         this.answered.set(true);
+        this.prefetchNext();
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
         this.overlays.failed(e);
         this.failed.set(true);
+        this.prefetchNext();
       },
     });
   }
