@@ -1,4 +1,4 @@
-// The login screens and what they open: one chunk, fetched while the welcome screen asks for its slides.
+// The login screens and what they open: one chunk, fetched as soon as the welcome screen has its answer.
 export { ChangePasswordPage } from '../../pages/access/change-password/change-password';
 export { ConfidentialitePage } from '../../pages/access/confidentialite/confidentialite';
 export { ConnexionPage } from '../../pages/access/connexion/connexion';
