@@ -100,6 +100,59 @@ test('an Arabic account puts the menu on the right, right to left', async ({ pag
   await expect(page.locator('page-nouveautes ion-toolbar')).toHaveClass(/direction_rtl/);
 });
 
+for (const [who, name, side] of [
+  ['parent', 'Menu', 'left'],
+  ['arabe', 'القائمة', 'right'],
+] as const) {
+  test(`the ${who} menu keeps its icons off the ${side} edge, dims the screen behind it and is named in the account's language`, async ({ page, backend }) => {
+    await openAs(page, backend, who);
+    await expect(page.locator('page-nouveautes news-item').first()).toBeVisible();
+    const menu = await openMenu(page);
+    await expect(menu).toHaveAttribute('aria-label', name);
+    // The entries' padding on the menu's outer side, once it has slid in: 16 px from the screen edge.
+    const gaps = () =>
+      menu.locator('ion-item ion-icon').evaluateAll((all, left) => all.map((i) => i.getBoundingClientRect()).map((r) => Math.round(left ? r.left : innerWidth - r.right)), side === 'left');
+    const icons = await menu.locator('ion-item ion-icon').count();
+    expect(icons).toBeGreaterThan(0);
+    await expect.poll(gaps).toEqual(Array(icons).fill(16));
+    // The screen beside the open menu lies under a dark, partly opaque veil.
+    const veil = await menu.evaluate((m) => {
+      const backdrop = m.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!;
+      const inner = m.shadowRoot!.querySelector<HTMLElement>('.menu-inner')!.getBoundingClientRect();
+      const box = backdrop.getBoundingClientRect();
+      const style = getComputedStyle(backdrop);
+      return { opacity: Number(style.opacity), colour: style.backgroundColor, shown: style.display !== 'none', covers: box.left <= 0 && box.right >= innerWidth, beside: inner.width < innerWidth };
+    });
+    expect(veil).toMatchObject({ colour: 'rgb(0, 0, 0)', shown: true, covers: true, beside: true });
+    expect(veil.opacity).toBeGreaterThanOrEqual(0.2);
+  });
+}
+
+for (const [who, screen, opens] of [
+  ['nobody', 'page-home', false],
+  ['prof', 'page-prof-planning', false],
+  ['parent', 'page-nouveautes', true],
+] as const) {
+  test(`a swipe from the screen's edge ${opens ? 'opens' : 'does not open'} the menu for ${who}`, async ({ page, backend }) => {
+    if (who === 'nobody') await page.goto('/');
+    else await openAs(page, backend, who);
+    await expect(page.locator(`${screen} ion-content`).first()).toBeVisible();
+    // The menu's code comes after the first screen: the swipe is tried once the menu is there.
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveCount(1);
+    await expect(menu).toHaveClass(/menu-enabled|hydrated/);
+    await page.mouse.move(3, 420);
+    await page.mouse.down();
+    await page.mouse.move(260, 420, { steps: 12 });
+    await page.mouse.up();
+    if (opens) await expect(menu).toHaveClass(/show-menu/);
+    else {
+      await page.waitForTimeout(600);
+      await expect(menu).not.toHaveClass(/show-menu/);
+    }
+  });
+}
+
 test('a disconnect answer forgets the login and opens the login screen', async ({ page, backend }) => {
   backend.switch({ disconnect: true });
   await openAs(page, backend, 'parent');

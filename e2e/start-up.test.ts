@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { test, expect, openAs } from './fixtures';
 import { login, onTop } from './walk';
 
@@ -42,4 +44,55 @@ test('a school year of news draws its first screenful at once and the rest as th
   await expect.poll(() => feed.locator('news-item').count()).toBeGreaterThan(first);
   // Order unchanged: the cards follow the answer.
   await expect(feed.locator('news-item').nth(first)).toBeVisible();
+});
+
+/** The text of every script the start page loads before the app runs: the ones it names and their static imports. */
+function firstScripts(dir: string): string {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const queue = [...files];
+  const texts: string[] = [];
+  while (queue.length) {
+    const text = readFileSync(join(dir, queue.pop()!), 'utf8');
+    texts.push(text);
+    for (const m of text.matchAll(/(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      if (files.has(m[1])) continue;
+      files.add(m[1]);
+      queue.push(m[1]);
+    }
+  }
+  return texts.join('\n');
+}
+
+test('the welcome screen starts without the code of the screens and overlays it does not draw', () => {
+  const first = firstScripts(resolve('dist/e2e/browser'));
+  // Each mark is a text found only in that part's own code.
+  const absent: [string, RegExp][] = [
+    ['the login screen', /"page-connexion"/],
+    ['the login form’s input', /native-input/],
+    ['the side menu', /menu-inner/],
+    ['the toast', /toast-wrapper/],
+    ['the alert', /alert-wrapper/],
+    ['the loading overlay', /loading-wrapper/],
+    ['the markup cleaner', /dompurify/i],
+    ['the schema library', /valibot/],
+  ];
+  expect(absent.filter(([, mark]) => mark.test(first)).map(([what]) => what)).toEqual([]);
+  // The marks are real: the welcome screen itself is found the same way.
+  expect(first).toMatch(/"page-home"/);
+});
+
+test('a tap on the welcome screen’s login button finds the login screen already fetched', async ({ page }) => {
+  // When each fetch of the login screen's code ended, against the tap.
+  const loginCode: number[] = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script' && (await r.text()).includes('"page-connexion"')) loginCode.push(Date.now());
+  });
+  await page.goto('/');
+  await expect(page.locator('page-home .btn-login').first()).toBeVisible();
+  await expect.poll(() => loginCode.length).toBe(1);
+  const tapped = Date.now();
+  await page.locator('page-home .btn-login').first().click();
+  await expect(page.locator('page-connexion ion-input').first()).toBeVisible();
+  expect(loginCode.filter((t) => t >= tapped)).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewChild, ViewEncapsulation, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
 import { ApiService } from '../services/api.service';
 import { isSet, sameId } from '../services/flags';
 import type { Eleve, EnseignantProfile, LoginInfo, ParentProfile, PickProfile } from '../services/models';
@@ -29,10 +28,10 @@ import { BackNavigation } from './system-back';
 import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
-import { DISCONNECT_KEYS, Session, accountCheckAnswer, carriesLogin, isAnswerObject } from './session';
+import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
-import { setWordsLanguage } from '../services/app-words';
+import { setWordsLanguage, word } from '../services/app-words';
 import { setDateLanguage } from '../services/date-language';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
@@ -87,13 +86,18 @@ export class AppComponent implements AfterViewInit {
   protected readonly pupils = signal<Eleve[] | undefined>(undefined);
   protected readonly termsLink = signal<string>('');
   protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
+  /** The menu's swipe as last set: the menu, which comes later, starts with it. */
+  protected readonly menuSwipe = signal(false);
+  /** Once a login fills the menu its code is fetched (else when the app is idle). */
+  protected readonly menuWanted = computed(() => this.menuPages().length > 0 || this.activeEleve() !== undefined);
+  protected readonly word = word;
 
   _resultCompte: LoginInfo | undefined;
   private _rootPage: ScreenName | undefined;
 
   constructor() {
-    addIcons(MENU_ICONS);
     this.session.onCleared = () => {
+      this.menuSwipe.set(false);
       this.activeEleve.set(undefined);
       this.pupils.set(undefined);
       this.versionAr.set(false);
@@ -175,19 +179,19 @@ export class AppComponent implements AfterViewInit {
     });
     this.events.subscribe('user:changetoparent', () => {
       if (!isSet(ApiService.parentId)) return;
-      void this.menu.swipeGesture(true);
+      this.menuSwipeOn(true);
       this.versionAr.set(ApiService.versionAr);
       void this.rootNav.setRoot('NouveautesPage');
     });
     this.events.subscribe('user:changetoprof', () => {
       if (!isSet(ApiService.enseignantId)) return;
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.versionAr.set(false);
       void this.rootNav.setRoot('ProfPlanningPage');
     });
     this.events.subscribe('user:changetotransport', () => {
       if (!isSet(ApiService.pickId)) return;
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.versionAr.set(false);
       void this.rootNav.setRoot('TrajetsPage');
     });
@@ -205,7 +209,7 @@ export class AppComponent implements AfterViewInit {
       this.events.publish('compte:check');
     } else {
       this.rootPage = 'HomePage';
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
     }
   }
 
@@ -223,7 +227,7 @@ export class AppComponent implements AfterViewInit {
     void this.prefetchHome();
     const native = isNative();
     const version = native ? await this.appInfo.version() : '';
-    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check', accountCheckAnswer).subscribe({
+    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
       next: (answer) => this.onAccountChecked(answer, native),
       error: () => this.checkFailed(),
     });
@@ -254,7 +258,7 @@ export class AppComponent implements AfterViewInit {
     this.termsLink.set(typeof terms === 'string' ? terms : '');
     if (disconnect) {
       this.session.clearLogin(DISCONNECT_KEYS);
-      void this.menu.swipeGesture(false);
+      this.menuSwipeOn(false);
       this.rootPage = 'ConnexionPage';
       return;
     }
@@ -277,8 +281,8 @@ export class AppComponent implements AfterViewInit {
     if (!carriesLogin(info)) return;
     // Only pupil records: a stray null or text in the list would break the menu.
     const given = Array.isArray(info.eleves) ? info.eleves.filter(isAnswerObject) : undefined;
-    if (info._acces === 'parent') void this.menu.swipeGesture(true);
-    else if (info._acces === 'enseignant' || info._acces === 'pick') void this.menu.swipeGesture(false);
+    if (info._acces === 'parent') this.menuSwipeOn(true);
+    else if (info._acces === 'enseignant' || info._acces === 'pick') this.menuSwipeOn(false);
     if (isSet(info.parentId)) {
       ApiService.parentId = info.parentId;
       AppComponent.parent = info.parent;
@@ -327,6 +331,12 @@ export class AppComponent implements AfterViewInit {
     else if (entry.component) await this.rootNav.setRoot(entry.component);
   }
 
+  /** Turns the menu's swipe on or off, also for the menu whose code has not come yet. */
+  private menuSwipeOn(on: boolean): void {
+    this.menuSwipe.set(on);
+    void this.menu.swipeGesture(on);
+  }
+
   /** Closes the side menu, also after a tap made while it was still sliding in (Ionic ignores a close then). */
   private async closeMenu(): Promise<void> {
     for (let i = 0; i < 20 && (await this.menu.isAnimating()); i++) await new Promise((r) => setTimeout(r, 50));
@@ -364,6 +374,11 @@ export class AppComponent implements AfterViewInit {
   /** The one logout routine, run by the logout buttons of every role. */
   logout(): void {
     this.session.logout();
+  }
+
+  /** The entry's drawing, by address: the icon set's registry stays out of the first bundle. */
+  protected iconOf(entry: MenuEntry): string | undefined {
+    return MENU_ICONS[entry.icone];
   }
 
   protected isVisible(entry: MenuEntry): boolean {

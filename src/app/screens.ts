@@ -1,11 +1,4 @@
 import { Type } from '@angular/core';
-import { ChangePasswordPage } from '../pages/access/change-password/change-password';
-import { ConfidentialitePage } from '../pages/access/confidentialite/confidentialite';
-import { ConnexionPage } from '../pages/access/connexion/connexion';
-import { ConnexionPhonenumberPage } from '../pages/access/connexion-phonenumber/connexion-phonenumber';
-import { DemandeInternePage } from '../pages/access/demande-interne/demande-interne';
-import { ForgotPasswordPage } from '../pages/access/forgot-password/forgot-password';
-import { MiseAJourPage } from '../pages/access/mise-a-jour/mise-a-jour';
 import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
 import type { ScreenName } from './screen-names';
@@ -14,6 +7,7 @@ export type { ScreenName } from './screen-names';
 
 /** The areas fetched on demand, each its own chunk. */
 const AREAS = {
+  access: () => import('./areas/access'),
   parent: () => import('./areas/parent'),
   communication: () => import('./areas/communication'),
   'teacher-lessons': () => import('./areas/teacher-lessons'),
@@ -24,21 +18,24 @@ const AREAS = {
 
 export type Area = keyof typeof AREAS;
 
-/** The access screens: in the first bundle, so the app can start, log in and tell a failure offline. */
+/**
+ * In the first bundle: the welcome screen, and the no-network screen so that a failure to fetch any
+ * other screen can still be told offline. Everything else comes with its area.
+ */
 const ACCESS: Partial<Record<ScreenName, Type<unknown>>> = {
-  ChangePasswordPage,
-  ConfidentialitePage,
-  ConnexionPage,
-  ConnexionPhonenumberPage,
-  DemandeInternePage,
-  ForgotPasswordPage,
-  MiseAJourPage,
   NoNetworkPage,
   HomePage,
 };
 
 /** The area of every other screen. */
-const AREA_OF: Record<Exclude<ScreenName, 'ChangePasswordPage' | 'ConfidentialitePage' | 'ConnexionPage' | 'ConnexionPhonenumberPage' | 'DemandeInternePage' | 'ForgotPasswordPage' | 'MiseAJourPage' | 'NoNetworkPage' | 'HomePage'>, Area> = {
+const AREA_OF: Record<Exclude<ScreenName, 'NoNetworkPage' | 'HomePage'>, Area> = {
+  ChangePasswordPage: 'access',
+  ConfidentialitePage: 'access',
+  ConnexionPage: 'access',
+  ConnexionPhonenumberPage: 'access',
+  DemandeInternePage: 'access',
+  ForgotPasswordPage: 'access',
+  MiseAJourPage: 'access',
   ComptePage: 'account',
   CompteElevePage: 'account',
   CompteParentPage: 'account',

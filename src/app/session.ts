@@ -9,16 +9,13 @@ import { LoginRecords } from './login-records';
 import { setWordsLanguage } from '../services/app-words';
 import { setDateLanguage } from '../services/date-language';
 import type { LoginInfo } from '../services/models';
-import { record } from '../services/schemas';
 
 /**
- * The account check's answer as the request checks it: an object, not a list, text or null. Its
- * members are read one by one, each as tolerantly as the shell needs (a text translation, stray
- * pupils, a null token), which a stricter schema would turn into failed checks.
+ * An answer the shell can read members from: an object, not a list, text or null. This is the whole
+ * check of the account check's answer: its members are read one by one, each as tolerantly as the
+ * shell needs (a text translation, stray pupils, a null token), which a schema would turn into failed
+ * checks; and the schema library stays out of the first bundle.
  */
-export const accountCheckAnswer = record({});
-
-/** An answer the shell can read members from: an object, not a list, text or null. */
 export function isAnswerObject(answer: unknown): answer is LoginInfo {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }

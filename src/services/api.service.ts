@@ -4,7 +4,8 @@ import { AsyncSubject, Observable, TimeoutError, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import type { Eleve } from './models';
-import { Answer, Schema, UnfitAnswer, check } from './schemas';
+import type { Answer, Schema } from './schemas';
+import { UnfitAnswer, check } from './answer-check';
 
 /** A value that goes into a query, a form-encoded body or a multipart text part. */
 export type FieldValue = unknown;

@@ -163,6 +163,7 @@ const FR = {
   addPerson: 'Ajouter une personne',
   bus: 'Bus',
   personN: 'Personne {}',
+  otherPupils: 'Autres enfants',
 } as const;
 
 export type WordKey = keyof typeof FR;
@@ -324,6 +325,7 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     addPerson: 'إضافة شخص',
     bus: 'الحافلة',
     personN: 'الشخص {}',
+    otherPupils: 'الأبناء الآخرون',
   },
   en: {
     loadFailed: 'The page could not be loaded. Check your connection and try again.',
@@ -480,6 +482,7 @@ const WORDS: Record<WordsLanguage, Record<WordKey, string>> = {
     addPerson: 'Add a person',
     bus: 'Bus',
     personN: 'Person {}',
+    otherPupils: 'Other children',
   },
 };
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+export { type AnswerText, UnfitAnswer, check, textOf } from './answer-check';
+
 /**
  * Building blocks for the answer schemas. Every screen checks its answer against one before using
  * it: an answer that does not fit is a failed load, never a blank or half-drawn screen. Members the
@@ -24,11 +26,6 @@ export const maybe = <S extends Schema>(schema: S) => v.nullish(schema);
 
 /** A text as the backend writes it: a string, or a number it did not quote. */
 export const text = v.union([v.string(), v.number()]);
-/** A text of an answer as it may come: a string, an unquoted number, or nothing. */
-export type AnswerText = string | number | null | undefined;
-
-/** An answer's text as a string (some come as numbers), or undefined when missing. */
-export const textOf = (value: AnswerText): string | undefined => (value == null ? undefined : String(value));
 
 /** An id: a number or a numeric text. */
 export const id = v.union([v.string(), v.number()]);
@@ -47,21 +44,6 @@ export const emptyBlock = {
   empty_icon: maybe(v.string()),
   empty_text: maybe(text),
 };
-
-/** The checked answer, or `UnfitAnswer`. */
-export function check<S extends Schema>(schema: S, value: unknown): Answer<S> {
-  const result = v.safeParse(schema, value, { abortEarly: true });
-  if (result.success) return result.output;
-  throw new UnfitAnswer(v.getDotPath(result.issues[0]) ?? '(answer)');
-}
-
-/** An answer that arrived but does not have the shape its screen draws. */
-export class UnfitAnswer extends Error {
-  constructor(readonly path: string) {
-    super(`answer does not fit (${path})`);
-    this.name = 'UnfitAnswer';
-  }
-}
 
 /** Members common to most answers: the texts, the empty-list block and a write's outcome. */
 export const envelope = {

@@ -2,7 +2,6 @@ import { Component, ViewEncapsulation, computed, inject, input, output, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { OverlaysService } from '../../services/overlays.service';
 import { WordKey, word, wordOr } from '../../services/app-words';
-import { EmptyState } from '../empty-state/empty-state';
 
 /**
  * What a screen shows in place of its content when its load failed, instead of a blank page; empty
@@ -13,16 +12,26 @@ import { EmptyState } from '../empty-state/empty-state';
 @Component({
   selector: 'load-failed',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonButton],
+  imports: [IonButton],
   template: `@if (shown()) {
     <div class="load-failed-block">
-      <empty-state class="load-failed" placement="none" icon="assets/imgs/no-network.svg" [text]="word('loadFailed')"></empty-state>
+      <!-- The empty block's look, drawn here: its text is the app's own, not markup, so the welcome
+           screen's failure needs no markup cleaner. -->
+      <div class="load-failed no-result">
+        <img class="img-responsive" src="assets/imgs/no-network.svg" alt="" />
+        <h3>{{ word('loadFailed') }}</h3>
+      </div>
       <ion-button class="load-failed-retry" fill="outline" (click)="again()">{{ word('retry') }}</ion-button>
     </div>
   }`,
   styles: `
     load-failed {
       display: block;
+    }
+    .load-failed.no-result {
+      text-align: center;
+      img { display: block; margin: 0 auto; max-width: 60%; }
+      h3 { font-size: 16px; color: #666; }
     }
     .load-failed-block {
       display: flex;

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
+import { UnfitAnswer, check } from '../../services/answer-check';
 import { passwordPageAnswer } from '../../services/password-form';
 import { confidentialiteAnswer } from './confidentialite/confidentialite';
 import { loginAnswer, loginPageAnswer } from './connexion/connexion';
 import { phoneAnswer } from './connexion-phonenumber/connexion-phonenumber';
-import { slidesAnswer } from './home/home';
+import { slidesAnswer } from './home/home-answer';
 import { updateAnswer } from './mise-a-jour/mise-a-jour';
 
 type Case = [string, unknown, boolean];
@@ -24,6 +25,9 @@ describe.each<[string, v.GenericSchema, Case[]]>([
       ['slides as a text', { data: 'liste' }, false],
       ['a null slide', { data: [null] }, false],
       ['an illustration as a list', { illustration: [] }, false],
+      ['texts as unquoted numbers', { illustration: { title: 2026, body: 1 }, data: [{ text: 5 }], translation: { login: 1 } }, true],
+      ['a picture address as a number', { data: [{ img: 3 }] }, false],
+      ['a login label as a record', { translation: { login: {} } }, false],
     ],
   ],
   [
@@ -81,6 +85,28 @@ describe.each<[string, v.GenericSchema, Case[]]>([
   ],
 ])('%s', (_name, schema, cases) => {
   it.each([...cases, ...notObjects])('%s', (_case, answer, fits) => {
-    expect(v.safeParse(schema, answer).success).toBe(fits);
+    // Through the request code's own check: the welcome answer's check is written out, not built with valibot.
+    const fitted = (() => {
+      try {
+        check(schema, answer);
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    expect(fitted).toBe(fits);
+  });
+});
+
+describe('the welcome answer check', () => {
+  it('names where the answer misfits and hands back the answer whole, members it does not read included', () => {
+    const misfits: [unknown, string][] = [
+      [{ data: [{ img: 'a.png' }, { img: 3 }] }, 'data.1.img'],
+      [{ illustration: { logo: [] } }, 'illustration.logo'],
+      [[], '(answer)'],
+    ];
+    for (const [answer, path] of misfits) expect(() => check(slidesAnswer, answer)).toThrow(new UnfitAnswer(path));
+    const answer = { data: [{ img: 'a.png', extra: 1 }], more: true };
+    expect(check(slidesAnswer, answer)).toEqual(answer);
   });
 });

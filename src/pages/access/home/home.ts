@@ -1,24 +1,12 @@
-import * as v from 'valibot';
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectNav } from '../../../app/nav';
+import { RootNav, injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
-import { ConfidentialitePage } from '../confidentialite/confidentialite';
-import { ConnexionPage } from '../connexion/connexion';
+import { OverlaysService } from '../../../services/overlays.service';
 import { cssUrl } from '../../../services/css-url';
-import { Answer, list, maybe, record, text } from '../../../services/schemas';
+import { SlidesAnswer, slidesAnswer } from './home-answer';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
-
-/** Answer of "slides": the illustration, the slides and the two texts, any of which may be missing. */
-export const slidesAnswer = record({
-  illustration: maybe(
-    record({ logo: maybe(v.string()), title: maybe(text), body: maybe(text), img: maybe(v.string()), pattern: maybe(v.string()) }),
-  ),
-  data: maybe(list(record({ img: maybe(v.string()), text: maybe(text) }))),
-  translation: maybe(record({ login: maybe(text), conf_terms_link: maybe(text) })),
-});
-export type SlidesAnswer = Answer<typeof slidesAnswer>;
 
 /** Welcome screen: the backend's illustration and slides, and the way to the login screen. */
 @Component({
@@ -32,7 +20,6 @@ export class HomePage implements OnInit {
   protected readonly cssUrl = cssUrl;
   private readonly api = inject(ApiService);
   private readonly nav = injectNav();
-  readonly ConnexionPage = ConnexionPage;
 
   protected readonly _result = signal<SlidesAnswer>({});
   /** Set when "slides" failed: the login button is still offered. */
@@ -44,8 +31,20 @@ export class HomePage implements OnInit {
   protected readonly drag = signal(0);
   private startX: number | undefined;
 
+  private readonly rootNav = inject(RootNav);
+  private readonly overlays = inject(OverlaysService);
+
   ngOnInit(): void {
     this.getData();
+  }
+
+  /**
+   * The login screen and the overlays, fetched once the answer is in: none of them is needed to draw
+   * this screen, and a tap on the login button, which shows with the answer, then finds them there.
+   */
+  private prefetchNext(): void {
+    this.rootNav.prefetch(['ConnexionPage']);
+    this.overlays.prefetch();
   }
 
   getData(): void {
@@ -53,11 +52,13 @@ export class HomePage implements OnInit {
       next: (res) => {
         this._result.set(res);
         this.answered.set(true);
+        this.prefetchNext();
       },
       error: (e) => {
         console.log('Error :: ' + e.message);
         // The failure block tells, where no picture is on show.
         this.failed.set(true);
+        this.prefetchNext();
       },
     });
   }
@@ -77,11 +78,11 @@ export class HomePage implements OnInit {
   }
 
   goToLogin(): void {
-    void this.nav.push(ConnexionPage);
+    void this.nav.push('ConnexionPage');
   }
 
   goToConfidentialite(): void {
-    void this.nav.push(ConfidentialitePage);
+    void this.nav.push('ConfidentialitePage');
   }
 
   // Slides move only when swiped, and loop at both ends.

@@ -102,7 +102,7 @@ describe('DevoirsPage', () => {
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('Cahier de texte');
-    expect(el.querySelector('load-failed empty-state')).not.toBeNull();
+    expect(el.querySelector('load-failed .load-failed')).not.toBeNull();
     expect(el.querySelector('.devoir-card')).toBeNull();
   });
 });
