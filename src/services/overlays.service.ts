@@ -1,12 +1,12 @@
-import { DestroyRef, Injectable, Injector, inject } from "@angular/core";
-import type { AlertController } from "@ionic/angular/alert-controller";
-import type { LoadingController } from "@ionic/angular/loading-controller";
-import type { ToastController } from "@ionic/angular/toast-controller";
-import { IonicSafeString } from "@ionic/core/components";
-import { AnswerText, textOf } from "./answer-check";
-import { ApiService, isRefused } from "./api.service";
-import type { MarkupService } from "./markup.service";
-import { ALL_WORDS, WordKey, word } from "./app-words";
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
+import { AnswerText, textOf } from './answer-check';
+import { ApiService, isRefused } from './api.service';
+import type { MarkupService } from './markup.service';
+import { ALL_WORDS, WordKey, word } from './app-words';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -35,14 +35,12 @@ export const WRITE_FAILED = ALL_WORDS.fr.writeFailed;
 
 /** A failure text: one of the app's words (named by its French text) comes in the account's language. */
 function inLanguage(message: string): string {
-  const key = (Object.keys(ALL_WORDS.fr) as WordKey[]).find(
-    (k) => ALL_WORDS.fr[k] === message,
-  );
+  const key = (Object.keys(ALL_WORDS.fr) as WordKey[]).find((k) => ALL_WORDS.fr[k] === message);
   return key ? word(key) : message;
 }
 
 /** The shared overlays; a screen states only what differs. */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(Injector);
   private readonly failureShown = new Set<string>();
@@ -56,7 +54,7 @@ export class OverlaysService {
 
   /** The overlays' code, fetched once; a failed fetch is forgotten so that the next overlay asks again. */
   private kit(): Promise<OverlayParts> {
-    this.parts ??= import("./overlay-kit").then(
+    this.parts ??= import('./overlay-kit').then(
       // Code that arrives after the app was torn down (a test's end) shows nothing.
       (m) =>
         this.gone
@@ -88,23 +86,20 @@ export class OverlaysService {
       // Our own fixed markup: kept whole, so the picture keeps its empty alt and stays silent for screen readers.
       message: new IonicSafeString(ApiService.loaderHtml),
       duration,
-      cssClass: "zenu-loading",
+      cssClass: 'zenu-loading',
     });
     await loading.present();
     return loading;
   }
 
   /** Result toast of a write: the answer's text, in the middle, 100000 ms, closed by "Ok". */
-  async resultToast(
-    message: string,
-    success: boolean,
-  ): Promise<HTMLIonToastElement> {
+  async resultToast(message: string, success: boolean): Promise<HTMLIonToastElement> {
     return this.toast({
       message,
       duration: 100000,
-      position: "middle",
-      cssClass: success ? "toast-success" : "toast-error",
-      buttons: [{ text: "Ok", role: "cancel" }],
+      position: 'middle',
+      cssClass: success ? 'toast-success' : 'toast-error',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
     });
   }
 
@@ -114,25 +109,14 @@ export class OverlaysService {
    * is not stacked while it shows (a screen may load several things at once). A screen without a
    * header names `above`, the element at its bottom that the toast sits on.
    */
-  failed(
-    error: unknown,
-    text: string = LOAD_FAILED,
-    above?: HTMLElement,
-  ): void {
+  failed(error: unknown, text: string = LOAD_FAILED, above?: HTMLElement): void {
     const message = inLanguage(text);
     if (isRefused(error) || this.failureShown.has(message)) return;
     this.failureShown.add(message);
     // Just under the header of the screen on top, where no bar or reply field sits, and letting taps
     // through to what it covers; it goes with the screen that raised it (`dismissFailures`).
-    const place = above
-      ? { position: "bottom" as const, positionAnchor: above }
-      : { position: "top" as const, positionAnchor: visibleHeader() };
-    void this.toast({
-      message,
-      duration: 4000,
-      ...place,
-      cssClass: "toast-error toast-failure",
-    }).then(
+    const place = above ? { position: 'bottom' as const, positionAnchor: above } : { position: 'top' as const, positionAnchor: visibleHeader() };
+    void this.toast({ message, duration: 4000, ...place, cssClass: 'toast-error toast-failure' }).then(
       (t) => {
         this.failureToasts.add(t);
         void t.onDidDismiss().then(() => {
@@ -151,69 +135,46 @@ export class OverlaysService {
 
   /** Short information toast at the top. */
   infoToast(message: string): Promise<HTMLIonToastElement> {
-    return this.toast({ message, duration: 3000, position: "top" });
+    return this.toast({ message, duration: 3000, position: 'top' });
   }
 
   /** Short toast in the middle. */
   shortToast(message: string): Promise<HTMLIonToastElement> {
-    return this.toast({ message, duration: 2000, position: "middle" });
+    return this.toast({ message, duration: 2000, position: 'middle' });
   }
 
   /** Success alert with the answer's title and message markup; `onClose` runs when "Fermer" is tapped. */
-  successAlert(
-    title: AnswerText,
-    message: AnswerText,
-    onClose?: () => void,
-  ): Promise<HTMLIonAlertElement> {
-    return this.alert(
-      "success_alert_zenu",
-      textOf(title),
-      textOf(message),
-      onClose,
-    );
+  successAlert(title: AnswerText, message: AnswerText, onClose?: () => void): Promise<HTMLIonAlertElement> {
+    return this.alert('success_alert_zenu', textOf(title), textOf(message), onClose);
   }
 
   /** The success alert's look with the error colour: something the user asked for did not happen. */
   errorAlert(title: string, message?: string): Promise<HTMLIonAlertElement> {
-    return this.alert("success_alert_zenu error_alert_zenu", title, message);
+    return this.alert('success_alert_zenu error_alert_zenu', title, message);
   }
 
   /** Notification alert: a notification's label and text. */
-  notificationAlert(
-    label: string | undefined,
-    message: string | undefined,
-  ): Promise<HTMLIonAlertElement> {
-    return this.alert("notification-alert", label, message);
+  notificationAlert(label: string | undefined, message: string | undefined): Promise<HTMLIonAlertElement> {
+    return this.alert('notification-alert', label, message);
   }
 
   /** A radio alert: resolves to the chosen option's value, or undefined when closed or nothing was checked. */
   async chooseOne<T>(request: ChoiceRequest<T>): Promise<T | undefined> {
-    const picked = await this.choose(request, "radio");
-    return typeof picked === "number"
-      ? request.options[picked]?.value
-      : undefined;
+    const picked = await this.choose(request, 'radio');
+    return typeof picked === 'number' ? request.options[picked]?.value : undefined;
   }
 
   /** A checkbox alert: resolves to the checked values (maybe none) on "Ok", or undefined when closed. */
   async chooseSome<T>(request: ChoiceRequest<T>): Promise<T[] | undefined> {
-    const picked = await this.choose(request, "checkbox");
-    return Array.isArray(picked)
-      ? picked.map((i: number) => request.options[i].value)
-      : undefined;
+    const picked = await this.choose(request, 'checkbox');
+    return Array.isArray(picked) ? picked.map((i: number) => request.options[i].value) : undefined;
   }
 
   /** Inputs carry option indexes, so that any value (records too) comes back as it was given. */
-  private async choose<T>(
-    request: ChoiceRequest<T>,
-    type: "radio" | "checkbox",
-  ): Promise<unknown> {
+  private async choose<T>(request: ChoiceRequest<T>, type: 'radio' | 'checkbox'): Promise<unknown> {
     const same = request.same ?? exact;
     const { selected } = request;
-    const held = (value: T) =>
-      selected !== undefined &&
-      (Array.isArray(selected)
-        ? selected.some((s) => same(s, value))
-        : same(selected, value));
+    const held = (value: T) => selected !== undefined && (Array.isArray(selected) ? selected.some((s) => same(s, value)) : same(selected, value));
     // Settled by the tap itself, not after the closing animation: a tap right after sees the choice.
     let settle!: (picked: unknown) => void;
     const picked = new Promise<unknown>((resolve) => (settle = resolve));
@@ -221,18 +182,9 @@ export class OverlaysService {
     const alert = await alertCtrl.create({
       header: request.header,
       cssClass: request.cssClass,
-      inputs: request.options.map((o, i) => ({
-        type,
-        label: o.label,
-        value: i,
-        checked: held(o.value),
-      })),
+      inputs: request.options.map((o, i) => ({ type, label: o.label, value: i, checked: held(o.value) })),
       buttons: [
-        {
-          text: request.cancelText,
-          role: "cancel",
-          handler: () => settle(undefined),
-        },
+        { text: request.cancelText, role: 'cancel', handler: () => settle(undefined) },
         { text: request.okText, handler: (value: unknown) => settle(value) },
       ],
     });
@@ -243,30 +195,20 @@ export class OverlaysService {
   }
 
   /** Toast messages are backend texts: cleaned by the app's one markup service, not by Ionic's. */
-  private async toast(
-    opts: NonNullable<Parameters<ToastController["create"]>[0]>,
-  ): Promise<HTMLIonToastElement> {
+  private async toast(opts: NonNullable<Parameters<ToastController['create']>[0]>): Promise<HTMLIonToastElement> {
     const { toastCtrl, markup } = await this.kit();
-    const toast = await toastCtrl.create({
-      ...opts,
-      message: markup.overlayMessage(opts.message),
-    });
+    const toast = await toastCtrl.create({ ...opts, message: markup.overlayMessage(opts.message) });
     await toast.present();
     return toast;
   }
 
-  private async alert(
-    cssClass: string,
-    header?: string,
-    message?: string,
-    onClose?: () => void,
-  ): Promise<HTMLIonAlertElement> {
+  private async alert(cssClass: string, header?: string, message?: string, onClose?: () => void): Promise<HTMLIonAlertElement> {
     const { alertCtrl, markup } = await this.kit();
     const alert = await alertCtrl.create({
       cssClass,
-      header: header ?? "",
+      header: header ?? '',
       message: markup.overlayMessage(message),
-      buttons: [{ text: "Fermer", role: "cancel", handler: () => onClose?.() }],
+      buttons: [{ text: 'Fermer', role: 'cancel', handler: () => onClose?.() }],
     });
     await alert.present();
     return alert;
@@ -282,14 +224,6 @@ interface OverlayParts {
 
 /** The header of the screen on top (the innermost shown page: a tab's own screen inside its tab screen). */
 function visibleHeader(): HTMLElement | undefined {
-  const headers = Array.from(
-    document.querySelectorAll<HTMLElement>(
-      ".ion-page:not(.ion-page-hidden) > ion-header",
-    ),
-  );
-  return headers
-    .filter(
-      (h) => h.offsetParent !== null && h.getBoundingClientRect().height > 0,
-    )
-    .at(-1);
+  const headers = Array.from(document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden) > ion-header'));
+  return headers.filter((h) => h.offsetParent !== null && h.getBoundingClientRect().height > 0).at(-1);
 }
