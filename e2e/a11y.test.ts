@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { ALL_WORDS, type WordKey, type WordsLanguage } from "../src/services/app-words";
+import { type WordKey, type WordsLanguage } from "../src/services/app-words";
+import { ALL_WORDS } from "../src/services/app-words-all";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { test, expect, openAs } from "./fixtures";
 import { ROLES, login, onTop, openMenu, reach } from "./walk";

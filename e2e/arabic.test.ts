@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ALL_WORDS } from '../src/services/app-words';
+import { ALL_WORDS } from '../src/services/app-words-all';
 import { ROLES, onTop, reach, walk } from './walk';
 
 /** Screens that keep the left-to-right order their rules give them in Arabic too. */

@@ -1,7 +1,25 @@
-import { ALL_WORDS, WordKey, WordsLanguage, counted, setWordsLanguage, word, wordFor, wordOr, wordsLanguage } from './app-words';
+import { ALL_WORDS } from './app-words-all';
+import { WordKey, WordsLanguage, counted, setWordsLanguage, word, wordFor, wordOr, wordsLanguage } from './app-words';
 
 const ARABIC = /[\u0600-\u06ff]/;
 const LATIN_WORD = /[A-Za-zÀ-ÿ]{3,}/;
+
+// First, while no other language's table has been fetched yet.
+describe('a language whose table comes late', () => {
+  afterEach(() => setWordsLanguage(undefined));
+
+  it('keeps the French words until the table is there, and a later French account wins over it', async () => {
+    const arabic = setWordsLanguage('ar');
+    expect(word('retry')).toBe(ALL_WORDS.fr.retry);
+    await arabic;
+    expect(word('retry')).toBe(ALL_WORDS.ar.retry);
+
+    const english = setWordsLanguage('en');
+    await setWordsLanguage('fr');
+    await english;
+    expect([wordsLanguage(), word('retry')]).toEqual(['fr', ALL_WORDS.fr.retry]);
+  });
+});
 
 describe('the app’s own words', () => {
   afterEach(() => setWordsLanguage(undefined));
@@ -31,9 +49,9 @@ describe('the app’s own words', () => {
     for (const key of keys) if (!alike.has(ALL_WORDS.fr[key])) expect(ALL_WORDS.en[key], key).not.toBe(ALL_WORDS.fr[key]);
   });
 
-  it.each(['marksInvalid', 'dayNumber'] as const)('%s keeps its count in every language', (key) => {
+  it.each(['marksInvalid', 'dayNumber'] as const)('%s keeps its count in every language', async (key) => {
     for (const lang of languages) {
-      setWordsLanguage(lang);
+      await setWordsLanguage(lang);
       expect(counted(key, 7), lang).toContain('7');
       expect(counted(key, 7), lang).not.toContain('{n}');
     }
@@ -48,9 +66,9 @@ describe('the app’s own words', () => {
     ['AR', 'fr'],
     ['es', 'fr'],
     [1, 'fr'],
-  ] as const)('an account whose lang is %j gets the %s words', (lang, expected) => {
-    setWordsLanguage('ar');
-    setWordsLanguage(lang);
+  ] as const)('an account whose lang is %j gets the %s words', async (lang, expected) => {
+    await setWordsLanguage('ar');
+    await setWordsLanguage(lang);
     expect(wordsLanguage()).toBe(expected);
     expect(word('retry')).toBe(ALL_WORDS[expected].retry);
     expect(word('loadFailed')).toBe(ALL_WORDS[expected].loadFailed);
@@ -60,8 +78,8 @@ describe('the app’s own words', () => {
     ['a key, in the account’s language', 'titleContact', 'التواصل'],
     ['a fixed text, as given', 'Ressources', 'Ressources'],
     ['an empty text', '', ''],
-  ])('a fallback given as %s', (_, fallback, shown) => {
-    setWordsLanguage('ar');
+  ])('a fallback given as %s', async (_, fallback, shown) => {
+    await setWordsLanguage('ar');
     expect(wordOr(fallback)).toBe(shown);
   });
 
@@ -73,8 +91,8 @@ describe('the app’s own words', () => {
     ['fr', 'absenceOf', null, 'Absence'],
     // An unknown language is French.
     ['de', 'newRequest', undefined, 'Nouvelle demande'],
-  ])('in %s, %s of %j reads %j', (lang, key, name, expected) => {
-    setWordsLanguage(lang);
+  ])('in %s, %s of %j reads %j', async (lang, key, name, expected) => {
+    await setWordsLanguage(lang);
     expect(name === undefined ? word(key as WordKey) : wordFor(key as WordKey, name)).toBe(expected);
   });
 });

@@ -4,7 +4,8 @@ import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ApiError } from './api.service';
 import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED } from './overlays.service';
-import { ALL_WORDS, setWordsLanguage } from './app-words';
+import { setWordsLanguage } from './app-words';
+import { ALL_WORDS } from './app-words-all';
 
 describe('OverlaysService choices', () => {
   /** The alert shown, and a tap on one of its buttons with the checked inputs' values. */
@@ -124,13 +125,13 @@ describe('OverlaysService failures', () => {
     };
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
     const overlays = TestBed.inject(OverlaysService);
-    setWordsLanguage('ar');
+    await setWordsLanguage('ar');
     try {
       overlays.failed(new ApiError('', 0), text);
       overlays.failed(new ApiError('', 0), 'Le pointage a échoué.');
       await vi.waitFor(() => expect(shown).toEqual([ALL_WORDS.ar[key], 'Le pointage a échoué.']));
     } finally {
-      setWordsLanguage(undefined);
+      await setWordsLanguage(undefined);
     }
   });
 });

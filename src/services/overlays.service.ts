@@ -6,7 +6,7 @@ import { IonicSafeString } from '@ionic/core/components';
 import { AnswerText, textOf } from './answer-check';
 import { ApiService, isRefused } from './api.service';
 import type { MarkupService } from './markup.service';
-import { ALL_WORDS, WordKey, word } from './app-words';
+import { FRENCH_WORDS, WordKey, word } from './app-words';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -29,13 +29,13 @@ export interface ChoiceRequest<T> {
 const exact = (a: unknown, b: unknown): boolean => a === b;
 
 /** Told when a screen's content could not be loaded (in the account's language when shown). */
-export const LOAD_FAILED = ALL_WORDS.fr.loadFailed;
+export const LOAD_FAILED = FRENCH_WORDS.loadFailed;
 /** Told when a write did not reach the school; what was typed stays on the screen (in the account's language when shown). */
-export const WRITE_FAILED = ALL_WORDS.fr.writeFailed;
+export const WRITE_FAILED = FRENCH_WORDS.writeFailed;
 
 /** A failure text: one of the app's words (named by its French text) comes in the account's language. */
 function inLanguage(message: string): string {
-  const key = (Object.keys(ALL_WORDS.fr) as WordKey[]).find((k) => ALL_WORDS.fr[k] === message);
+  const key = (Object.keys(FRENCH_WORDS) as WordKey[]).find((k) => FRENCH_WORDS[k] === message);
   return key ? word(key) : message;
 }
 

@@ -44,8 +44,8 @@ describe('LoadFailure', () => {
     ['the app’s word in the account’s language after a failure', undefined, 'titleEleves', true, 'التلاميذ'],
     ['a fixed text as given after a failure', undefined, 'Ressources', true, 'Ressources'],
     ['a number from the answer as text', 0, 'titleEleves', true, '0'],
-  ])('a title shows %s', (_, answered, fallback, failedLoad, shown) => {
-    setWordsLanguage('ar');
+  ])('a title shows %s', async (_, answered, fallback, failedLoad, shown) => {
+    await setWordsLanguage('ar');
     const { failure } = setUp();
     failure.shown.set(failedLoad);
     expect(failure.text(answered, fallback)).toBe(shown);

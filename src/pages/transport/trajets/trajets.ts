@@ -16,7 +16,7 @@ import { isSet } from '../../../services/flags';
 import type { Translation } from '../../../services/models';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../services/schemas';
 import { OverlaysService } from '../../../services/overlays.service';
-import { ALL_WORDS, word } from '../../../services/app-words';
+import { FRENCH_WORDS, word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 
 /** One trip of the transport staff member. */
@@ -39,8 +39,8 @@ export type TrajetsAnswer = Answer<typeof trajetsAnswer>;
 export type Ordre = 'deposer' | 'recuperer';
 
 /** Told when a role switch is offered but the login holds no id for that role. */
-export const NO_PARENT_SPACE = ALL_WORDS.fr.noParentSpace;
-export const NO_TEACHER_SPACE = ALL_WORDS.fr.noTeacherSpace;
+export const NO_PARENT_SPACE = FRENCH_WORDS.noParentSpace;
+export const NO_TEACHER_SPACE = FRENCH_WORDS.noTeacherSpace;
 
 /** The transport staff's trips: the transport role's home screen. */
 @Component({

@@ -91,8 +91,8 @@ describe('marks as shown', () => {
     [0, 'fr', '0'],
     [null, 'fr', ''],
     [undefined, 'fr', ''],
-  ] as const)('%j for a %s account reads %j', (note, lang, shown) => {
-    setWordsLanguage(lang);
+  ] as const)('%j for a %s account reads %j', async (note, lang, shown) => {
+    await setWordsLanguage(lang);
     expect(shownNote(note)).toBe(shown);
   });
 });

@@ -19,7 +19,7 @@ import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '
 import { textOf } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
-import { ALL_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../services/app-words';
+import { FRENCH_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../services/app-words';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
@@ -71,7 +71,7 @@ export function noteFormOf(eleves: readonly ExamenEleve[] | undefined): NoteForm
 }
 
 /** What a refused mark's row says (in the account's language when shown). */
-export const INVALID_NOTE = ALL_WORDS.fr.invalidMark;
+export const INVALID_NOTE = FRENCH_WORDS.invalidMark;
 
 /** Arabic-Indic, Eastern Arabic-Indic and full-width digits, as the phone keyboards give them. */
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
