@@ -41,6 +41,7 @@ function setup(stored: Record<string, unknown> = {}) {
     },
     push: async () => true,
     prefetch: () => undefined,
+    holdFor: () => undefined,
     attach: () => undefined,
   };
   TestBed.configureTestingModule({

@@ -28,6 +28,7 @@ import { BackNavigation } from './system-back';
 import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
+import { followIonicNames } from './ionic-names';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
@@ -106,6 +107,8 @@ export class AppComponent implements AfterViewInit {
     // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
     // Ionic's navigation event does not bubble, so it is caught on its way down.
     inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
+    // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
+    followIonicNames(inject(DOCUMENT).body);
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();
@@ -266,7 +269,7 @@ export class AppComponent implements AfterViewInit {
     ApiService.versionAr = ar;
     this.versionAr.set(ar);
     setDateLanguage(answer?.lang);
-    setWordsLanguage(answer?.lang);
+    this.rootNav.holdFor(setWordsLanguage(answer?.lang));
     this.menuSide.set(ar ? 'right' : 'left');
     AppComponent.pages = buildMenu(answer?.translation);
     this.menuPages.set(AppComponent.pages);
@@ -281,6 +284,8 @@ export class AppComponent implements AfterViewInit {
     if (!carriesLogin(info)) return;
     // Only pupil records: a stray null or text in the list would break the menu.
     const given = Array.isArray(info.eleves) ? info.eleves.filter(isAnswerObject) : undefined;
+    // A login answer names the account's language too: the home it opens comes with its words.
+    if (typeof info.lang === 'string') this.rootNav.holdFor(setWordsLanguage(info.lang));
     if (info._acces === 'parent') this.menuSwipeOn(true);
     else if (info._acces === 'enseignant' || info._acces === 'pick') this.menuSwipeOn(false);
     if (isSet(info.parentId)) {

@@ -425,3 +425,21 @@ describe('RootNav: a screen whose code cannot be fetched', () => {
     expect(names(t.main)).toEqual(['A']);
   });
 });
+
+describe('RootNav: screens held for the account’s words', () => {
+  it('lands a screen named while held once the hold settles, failed or not, and holds nothing after', async () => {
+    const t = setUp();
+    for (const ok of [true, false]) {
+      let settle!: () => void;
+      t.root.holdFor(new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject(new Error('offline')))));
+      const landed = t.root.setRoot(ok ? 'NouveautesPage' : 'ProfPlanningPage');
+      await flush();
+      expect(names(t.main)).not.toContain(ok ? 'NouveautesPage' : 'ProfPlanningPage');
+      settle();
+      expect(await landed).toBe(true);
+      expect(names(t.main)).toEqual([ok ? 'NouveautesPage' : 'ProfPlanningPage']);
+    }
+    await t.root.push('DevoirsPage');
+    expect(names(t.main)).toEqual(['ProfPlanningPage', 'DevoirsPage']);
+  });
+});

@@ -58,6 +58,7 @@ export class RootNav {
   private shownRoot?: Screen;
   private lastRoot?: Intent;
   private restRequested = false;
+  private held: Promise<unknown> = Promise.resolve();
   private watching = false;
 
   /** Counts the user's navigations: only the latest one may still land. */
@@ -190,11 +191,20 @@ export class RootNav {
     return this.transit(stack, () => stack.push(component, intent.params));
   }
 
-  /** The screen's class; a name waits for its code. */
+  /** The screen's class; a name waits for its code, and for what the shell holds screens for. */
   private async resolve(screen: Screen): Promise<Type<unknown>> {
     if (typeof screen !== 'string') return screen;
     if (!this.loader) throw new Error(`No screen registry for ${screen}`);
-    return this.loader.load(screen);
+    const [component] = await Promise.all([this.loader.load(screen), this.held]);
+    return component;
+  }
+
+  /**
+   * Screens named from now on land once `ready` has settled too: the account's words, whose names
+   * Ionic's buttons and fields take over only as they are first drawn.
+   */
+  holdFor(ready: Promise<unknown>): void {
+    this.held = ready.catch(() => undefined);
   }
 
   /** Still the user's latest navigation, and its stack still there, on show and as it was. */
