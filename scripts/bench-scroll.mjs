@@ -5,9 +5,7 @@
 // node scripts/bench-scroll.mjs [--runs=3] [--app=dist/e2e/browser]
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
-import { createServer } from '../dev-backend/server.mjs';
+import { serveAndLaunch } from './local-run.mjs';
 import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, app: { type: 'string', default: 'dist/e2e/browser' } } });
@@ -20,14 +18,7 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const { app, state } = await createServer({ appDir: resolve(values.app) });
-state.quiet = true;
-await app.listen({ port: 0, host: '127.0.0.1' });
-const base = `http://127.0.0.1:${app.server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-dev-shm-usage', '--disable-gpu'],
-});
+const { app, state, base, browser } = await serveAndLaunch(resolve(values.app));
 const account = ACCOUNTS.find((a) => a.login.startsWith('parent'));
 
 /** Scrolls to the end of what is drawn; resolves with the milliseconds until the frame after more cards show. */

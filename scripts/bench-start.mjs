@@ -10,9 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
-import { createServer } from '../dev-backend/server.mjs';
+import { serveAndLaunch } from './local-run.mjs';
 import { ACCOUNTS } from '../dev-backend/fixtures/accounts.mjs';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean', default: false } } });
@@ -63,14 +61,7 @@ const watch = (selector) => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-const { app, state } = await createServer({ appDir });
-state.quiet = true;
-await app.listen({ port: 0, host: '127.0.0.1' });
-const base = `http://127.0.0.1:${app.server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-dev-shm-usage', '--disable-gpu'],
-});
+const { app, state, base, browser } = await serveAndLaunch(appDir);
 
 async function time(selector, { login, posts } = {}) {
   state.reset();

@@ -4,9 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
-import { createServer } from '../dev-backend/server.mjs';
+import { serveAndLaunch } from './local-run.mjs';
 
 const out = resolve('docs/screens');
 const appDir = resolve('dist/screenshots/browser');
@@ -15,14 +13,7 @@ if (!process.argv.includes('--no-build')) {
 }
 mkdirSync(out, { recursive: true });
 
-const { app, state } = await createServer({ appDir });
-state.quiet = true;
-await app.listen({ port: 0, host: '127.0.0.1' });
-const base = `http://127.0.0.1:${app.server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-dev-shm-usage', '--disable-gpu'],
-});
+const { app, state, base, browser } = await serveAndLaunch(appDir);
 
 /** The screen on top with this element name. */
 const top = (page, screen) => page.locator(screen).filter({ visible: true }).last();
