@@ -2,24 +2,28 @@ import { followIonicNames } from './ionic-names';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+// A document of its own, where Ionic's elements are not defined: each stands for an Ionic button
+// already drawn, with the inner button it made.
+let doc: Document;
+
 /** An Ionic-like button: a host with its own inner button in a shadow root. */
 function button(tag: string): { host: HTMLElement; inner: HTMLButtonElement } {
-  const host = document.createElement(tag);
-  const inner = document.createElement('button');
+  const host = doc.createElement(tag);
+  const inner = doc.createElement('button');
   host.attachShadow({ mode: 'open' }).append(inner);
-  document.body.append(host);
+  doc.body.append(host);
   return { host, inner };
 }
 
 describe('followIonicNames', () => {
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => (doc = document.implementation.createHTMLDocument()));
 
   it.each([
     ['a fab button', 'ion-fab-button', 'استلام طفلي'],
     ['a button', 'ion-button', 'إغلاق'],
     ['a back button', 'ion-back-button', 'رجوع'],
   ])('hands a later name of %s on to its inner button', async (_, tag, name) => {
-    const observer = followIonicNames(document.body);
+    const observer = followIonicNames(doc.body);
     const { host, inner } = button(tag);
     inner.setAttribute('aria-label', 'Récupérer mon enfant');
     host.setAttribute('aria-label', name);
@@ -29,7 +33,7 @@ describe('followIonicNames', () => {
   });
 
   it('leaves other elements alone, and an inner button whose host name was taken away (as Ionic does when it takes it over)', async () => {
-    const observer = followIonicNames(document.body);
+    const observer = followIonicNames(doc.body);
     const { host, inner } = button('my-widget');
     inner.setAttribute('aria-label', 'Ancien');
     host.setAttribute('aria-label', 'Nouveau');
