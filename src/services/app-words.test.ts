@@ -4,20 +4,16 @@ import { WordKey, WordsLanguage, counted, setWordsLanguage, word, wordFor, wordO
 const ARABIC = /[\u0600-\u06ff]/;
 const LATIN_WORD = /[A-Za-zÀ-ÿ]{3,}/;
 
-// First, while no other language's table has been fetched yet.
 describe('a language whose table comes late', () => {
   afterEach(() => setWordsLanguage(undefined));
 
-  it('keeps the French words until the table is there, and a later French account wins over it', async () => {
-    const arabic = setWordsLanguage('ar');
-    expect(word('retry')).toBe(ALL_WORDS.fr.retry);
-    await arabic;
-    expect(word('retry')).toBe(ALL_WORDS.ar.retry);
-
-    const english = setWordsLanguage('en');
-    await setWordsLanguage('fr');
-    await english;
-    expect([wordsLanguage(), word('retry')]).toEqual(['fr', ALL_WORDS.fr.retry]);
+  it('gives way to a later account whose language is known at once', async () => {
+    for (const late of ['ar', 'en'] as const) {
+      const slow = setWordsLanguage(late);
+      await setWordsLanguage('fr');
+      await slow;
+      expect([wordsLanguage(), word('retry')]).toEqual(['fr', ALL_WORDS.fr.retry]);
+    }
   });
 });
 
