@@ -135,8 +135,9 @@ test.describe('transmission dialog', () => {
       await expect(text).toBeVisible();
       const control = dialog.getByLabel(label, { exact: true });
       await expect(control).toBeVisible();
-      const [t, c] = [await text.boundingBox(), await control.boundingBox()];
-      expect(t!.y + t!.height, `${label} stands above its field`).toBeLessThanOrEqual(c!.y + 1);
+      // Both measured in one frame: the sheet may still be sliding into place.
+      const gap = await text.evaluate((l, field) => field!.getBoundingClientRect().top - l.getBoundingClientRect().bottom, await control.elementHandle());
+      expect(gap, `${label} stands above its field`).toBeGreaterThanOrEqual(-1);
     }
   }
 
