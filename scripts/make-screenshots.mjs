@@ -47,7 +47,8 @@ const ROLES = [
       await top(page, 'page-nouveautes').locator('ion-header ion-menu-button').click();
       await page.locator('ion-menu.show-menu').waitFor();
       await page.waitForTimeout(400);
-      await page.locator('ion-menu ion-item:has(ion-icon[name="ios-school-outline"])').click();
+      // The third entry, in the menu's fixed order: the pupil follow-up.
+      await page.locator('ion-menu .menu-entries ion-item').nth(2).click();
       await shot(page, 'page-suivipedagogique-tabs', `${p}-follow-up`);
     },
   },
