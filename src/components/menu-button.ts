@@ -1,11 +1,11 @@
 import { Directive } from '@angular/core';
 import { word } from '../services/app-words';
-import { nameIonicButton } from './ionic-button-name';
 
-/** The side-menu button of a header, named in the account's language (Ionic says "menu"). */
-@Directive({ selector: 'ion-menu-button' })
+/**
+ * The side-menu button of a header, named in the account's language (Ionic says "menu"); the shell
+ * hands a later name on to Ionic's inner button.
+ */
+@Directive({ selector: 'ion-menu-button', host: { '[attr.aria-label]': 'name()' } })
 export class MenuButtonName {
-  constructor() {
-    nameIonicButton(() => word('menu'));
-  }
+  protected readonly name = () => word('menu');
 }
