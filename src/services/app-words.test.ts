@@ -49,7 +49,7 @@ describe('the app’s own words', () => {
     for (const lang of languages) {
       await setWordsLanguage(lang);
       expect(counted(key, 7), lang).toContain('7');
-      expect(counted(key, 7), lang).not.toContain('{n}');
+      expect(counted(key, 7), lang).not.toContain('{}');
     }
   });
 

@@ -32,7 +32,7 @@ const FR = {
   invalidMark: 'Note invalide : des chiffres, avec une virgule ou un point',
   marksNotSaved: 'Notes non enregistrées',
   oneMarkInvalid: 'Une note est invalide',
-  marksInvalid: '{n} notes sont invalides',
+  marksInvalid: '{} notes sont invalides',
   fixMarkedRows: 'Corrigez les lignes signalées.',
   addAppreciation: 'Ajouter une appréciation',
   markAbsent: 'Marquer absent',
@@ -88,7 +88,7 @@ const FR = {
   titlePlanning: 'Mon planning',
   transportSpace: 'Espace transport',
   signOut: 'Se déconnecter',
-  dayNumber: 'Jour {n}',
+  dayNumber: 'Jour {}',
   unexcused: 'Non justifiées',
   excused: 'Justifiées',
   excuse: 'Justifier',
@@ -97,8 +97,8 @@ const FR = {
   downloadCopy: 'Télécharger la copie',
   remark: 'Remarque',
   finish: 'Terminer',
-  categoryNumber: 'Catégorie {n}',
-  answerNumber: 'Réponse {n}',
+  categoryNumber: 'Catégorie {}',
+  answerNumber: 'Réponse {}',
   // Accessible names of the controls that show only a picture.
   previousWeek: 'Semaine précédente',
   nextWeek: 'Semaine suivante',
@@ -220,9 +220,9 @@ export function wordOr(fallback: WordKey | (string & {})): string {
   return isWordKey(fallback) ? word(fallback) : fallback;
 }
 
-/** A word that counts something ("{n}" in it), with its number. */
+/** A word that counts something ("Jour {}"), with its number in the place of "{}". */
 export function counted(key: WordKey, n: number): string {
-  return word(key).replace('{n}', String(n));
+  return wordFor(key, n);
 }
 
 /** A word that names someone or something ("Écrire à {}"): the name takes the place of "{}". */
