@@ -62,9 +62,10 @@ test('an English account gets English dates once its check answers, after a logi
 
   await page.reload();
   await expectFeedDates(page, /^today at 8:15 AM$/, /^yesterday at 4:40 PM$/);
-  // A relative date of another screen too.
+  // A relative date of another screen too, in English words (the post is dated today at 8:15: before
+  // that hour it lies ahead).
   await feed(page).locator('.news-card').first().click();
-  await expect(onTop(page, 'page-post').locator('.post-date')).toHaveText(/ ago$/);
+  await expect(onTop(page, 'page-post').locator('.post-date')).toHaveText(/^(.+ ago|in .+)$/);
 });
 
 test('a double account keeps French dates through its role switches', async ({ page, backend }) => {
