@@ -32,7 +32,11 @@ const TOKEN_WAIT_MS = 15000;
 
 /** The plugin calls the phone's push makes; tests hand in their own. */
 export interface PushPlugins {
-  /** False where register() must not be called: an Android build made without the school's google-services.json. */
+  /**
+   * False where register() must not be called: an Android build made without the school's
+   * google-services.json. An iOS build without its GoogleService-Info.plist answers registration
+   * with an error instead (AppDelegate), so it gets no token either.
+   */
   configured(): Promise<boolean>;
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
@@ -108,12 +112,17 @@ export class DevicePush extends PushMessaging {
   }
 
   async listen(onMessage: (data: PushData) => void): Promise<() => void> {
-    // Foreground deliveries and taps on the tray arrive on separate events; the payload is the message's data.
+    // Foreground deliveries and actions on the tray arrive on separate events. Both systems carry the
+    // message's data fields at the top of `data`: Android the message's data (or the tapped intent's
+    // extras), iOS the notification's userInfo beside `aps`.
     const received = await this.plugins.addListener('pushNotificationReceived', (n: { data?: unknown }) =>
       onMessage({ ...dataOf(n.data), wasTapped: false }),
     );
-    const tapped = await this.plugins.addListener('pushNotificationActionPerformed', (a: { notification?: { data?: unknown } }) =>
-      onMessage({ ...dataOf(a.notification?.data), wasTapped: true }),
+    const tapped = await this.plugins.addListener(
+      'pushNotificationActionPerformed',
+      (a: { actionId?: string; notification?: { data?: unknown } }) =>
+        // Swiping a notification away opens nothing.
+        onMessage({ ...dataOf(a.notification?.data), wasTapped: a.actionId !== 'dismiss' }),
     );
     return () => {
       void received.remove();
@@ -122,6 +131,13 @@ export class DevicePush extends PushMessaging {
   }
 }
 
+/** What the app reads of a message; its title, text and the push service's own fields are left. */
 function dataOf(data: unknown): PushData {
-  return data && typeof data === 'object' ? (data as PushData) : {};
+  if (!data || typeof data !== 'object') return {};
+  const { page, eleve_id, resource } = data as Record<string, unknown>;
+  const picked: PushData = {};
+  if (typeof page === 'string') picked.page = page;
+  if (typeof eleve_id === 'string' || typeof eleve_id === 'number') picked.eleve_id = eleve_id;
+  if (typeof resource === 'string' || typeof resource === 'number') picked.resource = resource;
+  return picked;
 }
