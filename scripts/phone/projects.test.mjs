@@ -190,6 +190,10 @@ describe('declared permissions', () => {
     }
   });
 
+  // The projects' own plugins, by the systems the app calls them on.
+  const OWN_PLUGINS = { PushSetup: ['android', 'ios'], SystemDownloads: ['android'] };
+  const called = [...new Set(sources.flatMap((s) => [...s.text.matchAll(/registerPlugin<[^;]*?>\('(\w+)'\)/g)].map(([, n]) => n)))];
+
   test('the app’s own Android plugins are registered under the names the app calls', () => {
     const javaDir = 'android/app/src/main/java';
     const java = readdirSync(join(root, javaDir), { recursive: true })
@@ -198,14 +202,35 @@ describe('declared permissions', () => {
     const activity = java.find((j) => /extends BridgeActivity/.test(j.text));
     assert.ok(activity, 'no MainActivity');
     const onCreate = /void onCreate\([^)]*\) \{([\s\S]*?)super\.onCreate/.exec(activity.text)?.[1] ?? '';
-    const called = [...new Set(sources.flatMap((s) => [...s.text.matchAll(/registerPlugin<[^;]*?>\('(\w+)'\)/g)].map(([, n]) => n)))];
-    assert.deepEqual(called.sort(), ['PushSetup', 'SystemDownloads']);
-    for (const name of called) {
+    assert.deepEqual(called.sort(), Object.keys(OWN_PLUGINS).sort());
+    for (const name of called.filter((n) => OWN_PLUGINS[n].includes('android'))) {
       const plugin = java.find((j) => j.text.includes(`@CapacitorPlugin(`) && new RegExp(`name = "${name}"`).test(j.text));
       assert.ok(plugin, `no Android plugin is named "${name}"`);
       const cls = /public class (\w+) extends Plugin\b/.exec(plugin.text)?.[1];
       assert.ok(onCreate.includes(`registerPlugin(${cls}.class);`), `MainActivity must register ${cls} before the bridge starts`);
     }
+  });
+
+  test('the app’s own iOS plugins are built, and registered by the bridge the scene shows', () => {
+    const dir = 'ios/App/App';
+    const swift = readdirSync(join(root, dir)).filter((f) => f.endsWith('.swift')).map((f) => ({ f, text: read(`${dir}/${f}`) }));
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const sourcesPhase = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+    for (const { f } of swift) assert.ok(sourcesPhase.includes(`/* ${f} in Sources */`), `${f} is not compiled into the app`);
+    const bridge = swift.find(({ text }) => /class (\w+): CAPBridgeViewController/.test(text));
+    assert.ok(bridge, 'no bridge view controller of the app’s own');
+    const bridgeClass = /class (\w+): CAPBridgeViewController/.exec(bridge.text)[1];
+    const didLoad = /func capacitorDidLoad\(\) \{([\s\S]*?)\n    \}/.exec(bridge.text)?.[1] ?? '';
+    assert.match(read(`${dir}/SceneDelegate.swift`), new RegExp(`window\\?\\.rootViewController = ${bridgeClass}\\(\\)`));
+    assert.match(read(`${dir}/Base.lproj/Main.storyboard`), new RegExp(`customClass="${bridgeClass}" customModule="App"`));
+    for (const name of called.filter((n) => OWN_PLUGINS[n].includes('ios'))) {
+      const plugin = swift.find(({ text }) => text.includes(`public let jsName = "${name}"`));
+      assert.ok(plugin, `no iOS plugin is named "${name}"`);
+      const cls = /class (\w+): CAPPlugin, CAPBridgedPlugin/.exec(plugin.text)?.[1];
+      assert.ok(didLoad.includes(`bridge?.registerPluginInstance(${cls}())`), `${bridgeClass} must register ${cls}`);
+    }
+    // Push is set up exactly when AppDelegate could configure Firebase.
+    assert.match(swift.find(({ text }) => text.includes('public let jsName = "PushSetup"')).text, /"configured": FirebaseApp\.app\(\) != nil/);
   });
 
   test('Android downloads: one download manager request into Download, titled with the name, its notification kept', () => {

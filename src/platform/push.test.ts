@@ -41,7 +41,7 @@ describe('DevicePush', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an Android build without the school’s Firebase file', false],
+    ['a build without the school’s Firebase file', false],
     ['a build without the setup plugin', 'throws'],
   ] as const)('on %s neither asks the user nor registers, and goes on without a token', async (_case, configured) => {
     const { push, calls } = phone({ configured });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications, type PermissionStatus, type Token } from '@capacitor/push-notifications';
 import type { PushData } from '../services/models';
-import { isNative, platformName } from './device';
+import { isNative } from './device';
 
 /** Push messaging: permission, device token and the message stream. Nothing in a browser. */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new DevicePush() : new WebPush()) })
@@ -32,11 +32,7 @@ const TOKEN_WAIT_MS = 15000;
 
 /** The plugin calls the phone's push makes; tests hand in their own. */
 export interface PushPlugins {
-  /**
-   * False where register() must not be called: an Android build made without the school's
-   * google-services.json. An iOS build without its GoogleService-Info.plist answers registration
-   * with an error instead (AppDelegate), so it gets no token either.
-   */
+  /** False for a build made without the school's Firebase file (google-services.json, GoogleService-Info.plist). */
   configured(): Promise<boolean>;
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
@@ -44,12 +40,13 @@ export interface PushPlugins {
   addListener(event: string, handler: (value: never) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
-/** The Android project's own plugin (MainActivity): whether the build carries the Firebase settings. */
+/** The phone projects' own plugin (MainActivity, MainViewController): whether the build carries the Firebase settings. */
 const PushSetup = registerPlugin<{ status(): Promise<{ configured: boolean }> }>('PushSetup');
 
 const capacitorPush: PushPlugins = {
-  // On Android without Firebase settings, register() throws on the plugin thread and ends the app.
-  configured: async () => platformName() !== 'android' || (await PushSetup.status()).configured === true,
+  // On Android without Firebase settings, register() throws on the plugin thread and ends the app; on
+  // iOS no token could reach the platform, so the user is not asked for nothing.
+  configured: async () => (await PushSetup.status()).configured === true,
   checkPermissions: () => PushNotifications.checkPermissions(),
   requestPermissions: () => PushNotifications.requestPermissions(),
   register: () => PushNotifications.register(),
