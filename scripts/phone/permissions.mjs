@@ -44,15 +44,19 @@ export const FEATURES = [
     privacy: {},
   },
   {
-    // Android 10 and older write the public Documents folder with the storage permission and the
-    // legacy storage flag; iOS shows the app's Documents folder in Files only with both keys.
-    feature: 'downloads into Documents',
+    // The system's download manager writes the public Download folder for any app from Android 10
+    // on; older systems let it do so only for an app holding the storage permission.
+    feature: 'downloads on Android: the system download manager, through the app’s own plugin',
+    uses: [/registerPlugin<[^;]*>\('SystemDownloads'\)/],
+    android: [{ name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 28 }],
+    ios: {},
+    privacy: {},
+  },
+  {
+    // iOS shows the app's Documents folder in Files only with both keys.
+    feature: 'downloads on iOS into the app’s Documents folder',
     uses: ['@capacitor/filesystem', '@capacitor/file-transfer'],
-    android: [
-      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 29 },
-      { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: 32 },
-    ],
-    application: { 'android:requestLegacyExternalStorage': 'true' },
+    android: [],
     ios: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
     privacy: { FileTimestamp: ['C617.1'] },
   },
@@ -89,7 +93,9 @@ export const COLLECTED_DATA = [
   { type: 'PhoneNumber', what: 'the profile and the authorised pickup persons' },
   { type: 'PhotosorVideos', what: 'album photos and videos, profile photos' },
   { type: 'AudioData', what: 'voice messages' },
-  { type: 'OtherUserContent', what: 'messages, requests, homework, marks and remarks' },
+  { type: 'EmailsOrTextMessages', what: 'the messages sent to the school and to teachers' },
+  { type: 'OtherUserContent', what: 'requests, homework, marks and remarks' },
+  { type: 'UserID', what: 'the account ids every request carries (user, parent, teacher)' },
 ];
 
 /** Web-view device calls that need a permission: a use of one must match a row's pattern above. */

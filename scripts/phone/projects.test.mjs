@@ -7,6 +7,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { parse as parsePlist } from 'plist';
 import { ANDROID_RES, appColour, catalogueContents, NOTIFICATION_ICON, phonePictures } from '../make-phone-pictures.mjs';
 import { COLLECTED_DATA, DEVICE_CALLS, FEATURES } from './permissions.mjs';
 
@@ -15,59 +17,34 @@ const read = (file) => readFileSync(join(root, file), 'utf8');
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PLIST = 'ios/App/App/Info.plist';
 
+/** An XML file as plain values: every element a list (under its tag), attributes under "@name". */
+function parseXml(xml, file) {
+  const valid = XMLValidator.validate(xml);
+  assert.equal(valid, true, `${file} is not well-formed XML: ${JSON.stringify(valid.err)}`);
+  return new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@', isArray: (_name, _path, _leaf, isAttribute) => !isAttribute }).parse(xml);
+}
+
+/** The Android manifest's <manifest> element. */
+function readManifest() {
+  return parseXml(read(MANIFEST), MANIFEST).manifest[0];
+}
+
 /** uses-permission entries of the manifest: name → maxSdkVersion (undefined when none). */
-function manifestPermissions(xml) {
+function manifestPermissions(manifest) {
   const found = new Map();
-  for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    assert.ok(name, `a uses-permission without a name: ${tag}`);
+  for (const tag of manifest['uses-permission'] ?? []) {
+    const name = tag['@android:name'];
+    assert.ok(name, `a uses-permission without a name: ${JSON.stringify(tag)}`);
     assert.ok(!found.has(name), `${name} is declared twice`);
-    const max = /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1];
+    const max = tag['@android:maxSdkVersion'];
     found.set(name, max === undefined ? undefined : Number(max));
   }
   return found;
 }
 
-/** Top-level keys of a plist dict: text for <string>, true/false for booleans. */
-function plistEntries(xml) {
-  const entries = new Map();
-  for (const [, key, value] of xml.matchAll(/<key>([^<]+)<\/key>\s*(<string>[^<]*<\/string>|<true\/>|<false\/>)/g)) {
-    entries.set(key, value === '<true/>' ? true : value === '<false/>' ? false : value.slice(8, -9));
-  }
-  return entries;
-}
-
-/** A whole plist (dicts, arrays, strings, booleans, numbers) as plain values. */
-function parsePlist(xml) {
-  const tokens = xml.replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '').matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g);
-  // Each open container, with the key it goes under in its parent.
-  const stack = [];
-  let result;
-  let key;
-  const put = (value, under) => {
-    const top = stack.at(-1)?.value;
-    if (!top) result = value;
-    else if (Array.isArray(top)) top.push(value);
-    else top[under] = value;
-  };
-  for (const [, close, tag, selfClosing, text] of tokens) {
-    if (tag === 'plist') continue;
-    const container = tag === 'dict' || tag === 'array';
-    if (close) {
-      if (container) {
-        const { value, under } = stack.pop();
-        put(value, under);
-      }
-    } else if (container) {
-      const value = tag === 'dict' ? {} : [];
-      if (selfClosing) put(value, key);
-      else stack.push({ value, under: key });
-    } else if (tag === 'key') key = text;
-    else if (tag === 'true' || tag === 'false') put(tag === 'true', key);
-    else if (tag === 'integer' || tag === 'real') put(Number(text), key);
-    else put(text, key);
-  }
-  return result;
+/** A plist file (Info.plist, entitlements, privacy manifest) as plain values. */
+function readPlist(file) {
+  return parsePlist(read(file));
 }
 
 /** Entries of an InfoPlist.strings file: "key" = "value"; */
@@ -125,50 +102,160 @@ describe('permission table against the app', () => {
 });
 
 describe('declared permissions', () => {
-  const manifest = read(MANIFEST);
-  const plist = plistEntries(read(PLIST));
+  const manifest = readManifest();
+  const info = readPlist(PLIST);
 
   test('the Android manifest declares exactly the table’s permissions, with their version limits', () => {
     const wanted = new Map();
     for (const f of FEATURES) for (const p of f.android) wanted.set(p.name, p.maxSdk);
     assert.deepEqual(Object.fromEntries(manifestPermissions(manifest)), Object.fromEntries(wanted));
-    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    const application = manifest.application?.[0] ?? {};
     for (const f of FEATURES) {
       for (const [attr, value] of Object.entries(f.application ?? {})) {
-        assert.ok(application.includes(`${attr}="${value}"`), `<application> lacks ${attr}="${value}" (${f.feature})`);
+        assert.equal(application[`@${attr}`], value, `<application> lacks ${attr}="${value}" (${f.feature})`);
       }
     }
   });
 
   test('the Info.plist declares exactly the table’s usage texts, each in French, and its flags', () => {
     const wanted = Object.assign({}, ...FEATURES.map((f) => f.ios));
-    const usageKeys = [...plist.keys()].filter((k) => /UsageDescription$/.test(k)).sort();
+    const usageKeys = Object.keys(info).filter((k) => /UsageDescription$/.test(k)).sort();
     assert.deepEqual(usageKeys, Object.keys(wanted).filter((k) => /UsageDescription$/.test(k)).sort());
     for (const [key, value] of Object.entries(wanted)) {
       if (value === 'text') {
-        const text = plist.get(key) ?? '';
+        const text = info[key] ?? '';
         assert.match(text, /^Zenu .{30,}/, `${key} must say what Zenu does with it`);
         assert.match(text, /\b(vos|votre|pour|les|des)\b/, `${key} must be in French`);
       } else {
-        assert.equal(plist.get(key), value, `${key} must be ${value}`);
+        assert.equal(info[key], value, `${key} must be ${value}`);
       }
     }
   });
 
-  test('push: the iOS capability and token hand-over, and Firebase only when its file is there', () => {
-    const entitlements = plistEntries(read('ios/App/App/App.entitlements'));
+  test('push: the iOS capability, Firebase’s token handed to the push plugin, and Firebase only when its file is there', () => {
+    const entitlements = readPlist('ios/App/App/App.entitlements');
     for (const f of FEATURES) {
-      for (const [key, value] of Object.entries(f.entitlements ?? {})) assert.equal(entitlements.get(key), value, `${key} in App.entitlements`);
+      for (const [key, value] of Object.entries(f.entitlements ?? {})) assert.equal(entitlements[key], value, `${key} in App.entitlements`);
     }
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     // Debug and Release of the app target.
     assert.equal(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length, 2);
     const delegate = read('ios/App/App/AppDelegate.swift');
-    for (const name of ['capacitorDidRegisterForRemoteNotifications', 'capacitorDidFailToRegisterForRemoteNotifications']) {
-      assert.ok(delegate.includes(`name: .${name}`), `AppDelegate.swift must post ${name}`);
-    }
+    // The platform sends through Firebase: APNs' token goes to Firebase, Firebase's token to the plugin.
+    assert.match(delegate, /^import FirebaseMessaging$/m);
+    assert.match(delegate, /Messaging\.messaging\(\)\.apnsToken = deviceToken/);
+    assert.match(delegate, /Messaging\.messaging\(\)\.token \{ token, error in[\s\S]*?post\(name: \.capacitorDidRegisterForRemoteNotifications, object: token\)/);
+    assert.doesNotMatch(delegate, /capacitorDidRegisterForRemoteNotifications, object: deviceToken/, 'APNs’ own token must not reach the platform');
+    assert.match(delegate, /name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/);
+    // configure() raises at launch without GoogleService-Info.plist: only a build that has it configures.
+    assert.equal(delegate.match(/FirebaseApp\.configure\(\)/g)?.length, 1);
+    assert.match(delegate, /if FirebaseOptions\.defaultOptions\(\) != nil \{\s*FirebaseApp\.configure\(\)\s*\}/);
+    assert.match(delegate, /guard FirebaseApp\.app\(\) != nil else \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications/);
+    // The app delegate hands the token over itself; Firebase does not swizzle it.
+    assert.equal(info.FirebaseAppDelegateProxyEnabled, false);
+    const podfile = read('ios/App/Podfile');
+    const appTarget = /^target 'App' do\n([\s\S]*?)^end$/m.exec(podfile)?.[1] ?? '';
+    assert.match(appTarget, /^\s*capacitor_pods$/m);
+    assert.match(appTarget, /^\s*pod 'FirebaseMessaging', '\d+\.\d+\.\d+'$/m, 'the App target needs the Firebase Messaging pod, pinned');
     // Without the school's google-services.json the build goes on, without push.
     assert.match(read('android/app/build.gradle'), /try \{\s*def servicesJSON = file\('google-services.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/);
+  });
+
+  test('iOS: the build copies GoogleService-Info.plist into the app when the school has added it, and builds without it', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /(\w{24}) \/\* Copy the Firebase settings \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(project);
+    assert.ok(phase, 'no build phase copies the Firebase settings');
+    const phases = /isa = PBXNativeTarget;\s*buildConfigurationList = \w+ \/\* Build configuration list for PBXNativeTarget "App" \*\/;\s*buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    const order = [...phases.matchAll(/(\w{24}) \/\*/g)].map(([, id]) => id);
+    assert.ok(order.includes(phase[1]), 'the copy phase is not a phase of the App target');
+    // After the resources are in the bundle; signing follows every phase.
+    assert.ok(order.indexOf(phase[1]) > order.indexOf(/(\w{24}) \/\* Resources \*\/,/.exec(phases)?.[1]));
+    const script = JSON.parse(phase[2]);
+    for (const school of [false, true]) {
+      const dir = mkdtempSync(join(tmpdir(), 'zenu-firebase-'));
+      try {
+        mkdirSync(join(dir, 'App'));
+        mkdirSync(join(dir, 'build/App.app'), { recursive: true });
+        if (school) writeFileSync(join(dir, 'App/GoogleService-Info.plist'), '<plist version="1.0"><dict/></plist>');
+        const run = spawnSync('/bin/sh', ['-c', script], {
+          encoding: 'utf8',
+          env: { PATH: '/usr/bin:/bin', SRCROOT: dir, TARGET_BUILD_DIR: join(dir, 'build'), UNLOCALIZED_RESOURCES_FOLDER_PATH: 'App.app' },
+        });
+        assert.equal(run.status, 0, run.stderr);
+        assert.equal(existsSync(join(dir, 'build/App.app/GoogleService-Info.plist')), school);
+        if (!school) assert.match(run.stdout, /^warning: .*without push messages/m);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+  });
+
+  // The projects' own plugins, by the systems the app calls them on.
+  const OWN_PLUGINS = { PushSetup: ['android', 'ios'], SystemDownloads: ['android'] };
+  const called = [...new Set(sources.flatMap((s) => [...s.text.matchAll(/registerPlugin<[^;]*?>\('(\w+)'\)/g)].map(([, n]) => n)))];
+
+  test('the app’s own Android plugins are registered under the names the app calls', () => {
+    const javaDir = 'android/app/src/main/java';
+    const java = readdirSync(join(root, javaDir), { recursive: true })
+      .filter((f) => f.endsWith('.java'))
+      .map((f) => ({ file: `${javaDir}/${f}`, text: read(`${javaDir}/${f}`) }));
+    const activity = java.find((j) => /extends BridgeActivity/.test(j.text));
+    assert.ok(activity, 'no MainActivity');
+    const onCreate = /void onCreate\([^)]*\) \{([\s\S]*?)super\.onCreate/.exec(activity.text)?.[1] ?? '';
+    assert.deepEqual(called.sort(), Object.keys(OWN_PLUGINS).sort());
+    for (const name of called.filter((n) => OWN_PLUGINS[n].includes('android'))) {
+      const plugin = java.find((j) => j.text.includes(`@CapacitorPlugin(`) && new RegExp(`name = "${name}"`).test(j.text));
+      assert.ok(plugin, `no Android plugin is named "${name}"`);
+      const cls = /public class (\w+) extends Plugin\b/.exec(plugin.text)?.[1];
+      assert.ok(onCreate.includes(`registerPlugin(${cls}.class);`), `MainActivity must register ${cls} before the bridge starts`);
+    }
+  });
+
+  test('the app’s own iOS plugins are built, and registered by the bridge the scene shows', () => {
+    const dir = 'ios/App/App';
+    const swift = readdirSync(join(root, dir)).filter((f) => f.endsWith('.swift')).map((f) => ({ f, text: read(`${dir}/${f}`) }));
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const sourcesPhase = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+    for (const { f } of swift) assert.ok(sourcesPhase.includes(`/* ${f} in Sources */`), `${f} is not compiled into the app`);
+    const bridge = swift.find(({ text }) => /class (\w+): CAPBridgeViewController/.test(text));
+    assert.ok(bridge, 'no bridge view controller of the app’s own');
+    const bridgeClass = /class (\w+): CAPBridgeViewController/.exec(bridge.text)[1];
+    const didLoad = /func capacitorDidLoad\(\) \{([\s\S]*?)\n    \}/.exec(bridge.text)?.[1] ?? '';
+    assert.match(read(`${dir}/SceneDelegate.swift`), new RegExp(`window\\?\\.rootViewController = ${bridgeClass}\\(\\)`));
+    assert.match(read(`${dir}/Base.lproj/Main.storyboard`), new RegExp(`customClass="${bridgeClass}" customModule="App"`));
+    for (const name of called.filter((n) => OWN_PLUGINS[n].includes('ios'))) {
+      const plugin = swift.find(({ text }) => text.includes(`public let jsName = "${name}"`));
+      assert.ok(plugin, `no iOS plugin is named "${name}"`);
+      const cls = /class (\w+): CAPPlugin, CAPBridgedPlugin/.exec(plugin.text)?.[1];
+      assert.ok(didLoad.includes(`bridge?.registerPluginInstance(${cls}())`), `${bridgeClass} must register ${cls}`);
+    }
+    // Push is set up exactly when AppDelegate could configure Firebase.
+    assert.match(swift.find(({ text }) => text.includes('public let jsName = "PushSetup"')).text, /"configured": FirebaseApp\.app\(\) != nil/);
+  });
+
+  test('Android downloads: one download manager request into Download, titled with the name, its notification kept', () => {
+    const text = read('android/app/src/main/java/school/zenu/app/SystemDownloadsPlugin.java');
+    const request = /new DownloadManager\.Request\(source\)([\s\S]*?)manager\.enqueue\(request\)/.exec(text)?.[1] ?? '';
+    assert.ok(request, 'no DownloadManager request is enqueued');
+    // 1: shown while it runs and after it completes.
+    assert.match(request, /\.setNotificationVisibility\((DownloadManager\.Request\.VISIBILITY_VISIBLE_NOTIFY_COMPLETED|1)\)/);
+    assert.match(request, /\.setDestinationInExternalPublicDir\(Environment\.DIRECTORY_DOWNLOADS, name\)/);
+    assert.match(request, /\.setTitle\(name\)/);
+    assert.match(request, /\.setDescription\(description\)/);
+    assert.match(request, /setVisibleInDownloadsUi\(true\)/);
+    assert.match(text, /manager\.enqueue\(request\)\);\s*call\.resolve\(answer\)/, 'the call answers once the request is accepted');
+    // The name is the path under Download: a separator would lead out of it.
+    const guard = text.indexOf('name.contains("/")');
+    assert.ok(guard > 0 && text.includes('name.contains("\\\\")') && guard < text.indexOf('new DownloadManager.Request'), 'names with a folder separator must be refused before the request');
+    // Android 9 and older: the storage permission first, as the manifest allows it there.
+    assert.match(text, /Build\.VERSION\.SDK_INT <= Build\.VERSION_CODES\.P && getPermissionState\(STORAGE\) != PermissionState\.GRANTED/);
+    assert.equal(manifestPermissions(manifest).get('android.permission.WRITE_EXTERNAL_STORAGE'), 28);
+  });
+
+  test('App Store: no export compliance question, and 64-bit devices', () => {
+    // The app encrypts nothing itself: HTTPS and the system keychain only.
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+    assert.deepEqual(info.UIRequiredDeviceCapabilities, ['arm64']);
   });
 
   test('the Android back button stays with the app’s own handler', () => {
@@ -264,6 +351,17 @@ describe('projects in step with capacitor.config.ts and the installed plugins', 
     assert.deepEqual(kept, [], 'files the sync makes must stay out of git');
   });
 
+  test('cap sync warns of nothing but the missing Apple tools of this machine', () => {
+    // CocoaPods and xcodebuild exist only on a Mac; any other warning (a version mismatch between
+    // Capacitor's packages, a plugin that does not fit) is the project's own.
+    const machine = [/^\[warn\] Skipping pod install because CocoaPods is not installed$/, /^\[warn\] Unable to find "xcodebuild"\. Skipping xcodebuild clean step\.\.\.$/];
+    const warnings = `${sync.stdout}\n${sync.stderr}`
+      .split('\n')
+      .filter((line) => /\[warn\]|\bwarn(ing)?\b/i.test(line))
+      .filter((line) => !machine.some((m) => m.test(line.trim())));
+    assert.deepEqual(warnings, []);
+  });
+
   test('the synced web build and config copies stay out of git', () => {
     for (const dir of ['android/app/src/main/assets', 'ios/App/App/public', 'ios/App/App/capacitor.config.json']) {
       assert.deepEqual(
@@ -284,13 +382,13 @@ describe('projects in step with capacitor.config.ts and the installed plugins', 
     assert.ok(strings.includes(`<string name="package_name">${config.appId}</string>`));
     const ids = read('ios/App/App.xcodeproj/project.pbxproj').match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g);
     assert.deepEqual([...new Set(ids)], [`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`]);
-    assert.equal(plistEntries(read(PLIST)).get('CFBundleDisplayName'), config.appName);
+    assert.equal(readPlist(PLIST).CFBundleDisplayName, config.appName);
   });
 });
 
 describe('what the stores ask of this release', () => {
   const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
-  const manifest = read(MANIFEST);
+  const manifest = readManifest();
   let androidTemplate;
   let iosTemplate;
   before(() => {
@@ -324,7 +422,7 @@ describe('what the stores ask of this release', () => {
     assert.deepEqual(targets(pbxproj), targets(readFileSync(join(iosTemplate, 'App/App.xcodeproj/project.pbxproj'), 'utf8')));
     const platform = (text) => /^platform :ios, '([\d.]+)'/m.exec(text)?.[1];
     assert.equal(platform(read('ios/App/Podfile')), platform(readFileSync(join(iosTemplate, 'App/Podfile'), 'utf8')));
-    const scenes = parsePlist(read(PLIST)).UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication;
+    const scenes = readPlist(PLIST).UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication;
     assert.equal(scenes?.[0]?.UISceneDelegateClassName, '$(PRODUCT_MODULE_NAME).SceneDelegate');
     assert.match(pbxproj, /\/\* SceneDelegate\.swift in Sources \*\//);
     // The layout is drawn and checked for phones: an iPad build would need iPad screenshots of it.
@@ -332,7 +430,7 @@ describe('what the stores ask of this release', () => {
   });
 
   describe('the iOS privacy manifest', () => {
-    const privacy = parsePlist(read('ios/App/App/PrivacyInfo.xcprivacy'));
+    const privacy = readPlist('ios/App/App/PrivacyInfo.xcprivacy');
     const rowOf = (plugin) => FEATURES.find((f) => f.uses.includes(plugin));
     const plugins = Object.keys(pkg.dependencies).filter((n) => /capacitor/.test(n) && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(n));
     // Source calls that Apple lists as required-reason APIs, by category.
@@ -390,6 +488,37 @@ describe('what the stores ask of this release', () => {
       }
     });
 
+    // Apple's published required-reason API categories and the reasons each accepts.
+    const VALID_REASONS = {
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+      NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+    };
+    // Apple's collected data types, as the manifest names them after NSPrivacyCollectedDataType.
+    const DATA_TYPES = [
+      'Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress', 'OtherUserContactInfo', 'Health', 'Fitness',
+      'PaymentInfo', 'CreditInfo', 'OtherFinancialInfo', 'PreciseLocation', 'CoarseLocation', 'SensitiveInfo',
+      'Contacts', 'EmailsOrTextMessages', 'PhotosorVideos', 'AudioData', 'GameplayContent', 'CustomerSupport',
+      'OtherUserContent', 'BrowsingHistory', 'SearchHistory', 'UserID', 'DeviceID', 'PurchaseHistory',
+      'ProductInteraction', 'AdvertisingData', 'OtherUsageData', 'CrashData', 'PerformanceData',
+      'OtherDiagnosticData', 'EnvironmentScanning', 'Hands', 'Head', 'OtherDataTypes',
+    ];
+
+    test('names only Apple’s categories, reasons valid for their category, and Apple’s data types', () => {
+      for (const { NSPrivacyAccessedAPIType: category, NSPrivacyAccessedAPITypeReasons: reasons } of privacy.NSPrivacyAccessedAPITypes) {
+        assert.ok(Object.hasOwn(VALID_REASONS, category), `${category} is not a required-reason category`);
+        assert.ok(reasons.length > 0, `${category} gives no reason`);
+        for (const r of reasons) assert.ok(VALID_REASONS[category].includes(r), `${r} is not a reason of ${category}`);
+      }
+      for (const { NSPrivacyCollectedDataType: type } of privacy.NSPrivacyCollectedDataTypes) {
+        assert.ok(DATA_TYPES.map((t) => `NSPrivacyCollectedDataType${t}`).includes(type), `${type} is not one of Apple’s data types`);
+      }
+      // Every request carries the account ids; messages go to the school.
+      for (const type of ['UserID', 'EmailsOrTextMessages']) assert.ok(COLLECTED_DATA.some((d) => d.type === type), type);
+    });
+
     test('is a resource of the app target', () => {
       const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(pbxproj)?.[1];
       assert.ok(ref, 'PrivacyInfo.xcprivacy has no file reference');
@@ -401,12 +530,12 @@ describe('what the stores ask of this release', () => {
   });
 
   test('iOS speaks French first, then Arabic and English, usage texts included', () => {
-    const plist = parsePlist(read(PLIST));
-    assert.equal(plist.CFBundleDevelopmentRegion, 'fr');
-    assert.deepEqual(plist.CFBundleLocalizations, ['fr', 'ar', 'en']);
-    const usage = Object.keys(plist).filter((k) => /UsageDescription$/.test(k)).sort();
+    const info = readPlist(PLIST);
+    assert.equal(info.CFBundleDevelopmentRegion, 'fr');
+    assert.deepEqual(info.CFBundleLocalizations, ['fr', 'ar', 'en']);
+    const usage = Object.keys(info).filter((k) => /UsageDescription$/.test(k)).sort();
     const checks = {
-      fr: (key, text) => assert.equal(text, plist[key], `fr.lproj ${key} differs from Info.plist`),
+      fr: (key, text) => assert.equal(text, info[key], `fr.lproj ${key} differs from Info.plist`),
       ar: (key, text) => assert.match(text, /^[\u0600-\u06FF][\u0600-\u06FF\s]*Zenu[\u0600-\u06FF\sA-Z،]{20,}\.$/u, `ar.lproj ${key} must be Arabic`),
       en: (key, text) => assert.match(text, /^Zenu .*\b(your|the)\b.{20,}$/, `en.lproj ${key} must be English`),
     };
@@ -428,16 +557,21 @@ describe('what the stores ask of this release', () => {
   });
 
   test('Android 11+ lets the capture fields see the camera and recorder apps', () => {
-    const queried = (xml) => [...(/<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '').matchAll(/<action android:name="([^"]+)"/g)].map(([, a]) => a);
+    const queried = (element) =>
+      (element.queries ?? []).flatMap((q) => q.intent ?? []).flatMap((i) => i.action ?? []).map((a) => a['@android:name']);
     const plugins = Object.keys(pkg.dependencies).filter((n) => existsSync(join(root, 'node_modules', n, 'android/src/main/AndroidManifest.xml')));
-    const seen = new Set([...queried(manifest), ...plugins.flatMap((n) => queried(read(`node_modules/${n}/android/src/main/AndroidManifest.xml`)))]);
+    const seen = new Set([...queried(manifest), ...plugins.flatMap((n) => {
+        const file = `node_modules/${n}/android/src/main/AndroidManifest.xml`;
+        return queried(parseXml(read(file), file).manifest[0]);
+      })]);
     for (const f of FEATURES) for (const action of f.queries ?? []) assert.ok(seen.has(action), `no manifest asks to see ${action} (${f.feature})`);
     assert.ok(queried(manifest).includes('android.media.action.VIDEO_CAPTURE'));
   });
 
   test('push messages show the app’s white glyph in its colour at every density', async () => {
     const { default: sharp } = await import('sharp');
-    const meta = (name) => new RegExp(`<meta-data\\s+android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:resource="([^"]+)"`).exec(manifest)?.[1];
+    const meta = (name) =>
+      (manifest.application?.[0]?.['meta-data'] ?? []).find((m) => m['@android:name'] === `com.google.firebase.messaging.${name}`)?.['@android:resource'];
     assert.equal(meta('default_notification_icon'), `@drawable/${NOTIFICATION_ICON}`);
     assert.equal(meta('default_notification_color'), '@color/notification_colour');
     assert.match(read(`${ANDROID_RES}/values/colors.xml`), new RegExp(`<color name="notification_colour">${appColour()}</color>`, 'i'));

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NouveautesPage } from '../pages/communication/nouveautes/nouveautes';
-import { PushMessaging } from '../platform/push';
+import { DevicePush, PushMessaging } from '../platform/push';
 import { FakePush, provideDeviceFakes } from '../platform/testing';
 import { ApiService } from '../services/api.service';
 import type { Eleve } from '../services/models';
@@ -143,6 +143,38 @@ describe('PushRouter', () => {
     push.deliver({ wasTapped: true, page: 'prof' });
     expect(log).toEqual(['switchToProf']);
     expect(logged.mock.calls.flat().join(' ')).not.toContain('fake-device-token');
+  });
+
+  it('routes a tapped message the same way whichever system hands it over', async () => {
+    // The phone's push plugin as the adapter sees it; each system's tapped-notification event.
+    const handlers = new Map<string, (value: never) => void>();
+    const device = new DevicePush({
+      configured: async () => true,
+      checkPermissions: async () => ({ receive: 'granted' }),
+      requestPermissions: async () => ({ receive: 'granted' }),
+      register: async () => undefined,
+      addListener: async (event, handler) => {
+        handlers.set(event, handler);
+        return { remove: async () => undefined };
+      },
+    });
+    const routed: Promise<void>[] = [];
+    await device.listen((data) => routed.push(router.onMessage(data)));
+    await router.initFcm(shell);
+    const fields = { page: 'eleve_absences', eleve_id: '302', resource: '9' };
+    const shapes = {
+      android: { actionId: 'tap', notification: { id: '0:1', data: { ...fields, 'google.message_id': '0:1', from: '8830' } } },
+      ios: { actionId: 'tap', notification: { id: 'A', data: { aps: { alert: { title: 'Absence' } }, 'gcm.message_id': '1', ...fields } } },
+    };
+    const seen: Record<string, unknown[]> = {};
+    for (const [system, payload] of Object.entries(shapes)) {
+      log = [];
+      handlers.get('pushNotificationActionPerformed')?.(payload as never);
+      await Promise.all(routed.splice(0));
+      seen[system] = log;
+    }
+    expect(seen['android']).toEqual([['changeprofil', 302], ['setRoot', 'SuiviPedagogiqueTabsPage', { tabIndex: 1 }]]);
+    expect(seen['ios']).toEqual(seen['android']);
   });
 
   it('does nothing more when permission is refused', async () => {

@@ -1,18 +1,22 @@
 import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative, platformName } from './device';
 import { linkDownload } from './link-download';
 
-/** Where a download goes: the Android Documents folder, the iOS documents folder, or the browser. */
+/** Where a download goes: Android's Download folder, the iOS documents folder, or the browser. */
 export type DownloadWay = 'android' | 'ios' | 'web';
 
 /** Saving a remote file on the device. Names given here are already safe base names. */
 @Injectable({ providedIn: 'root', useFactory: () => new DeviceDownloads() })
 export abstract class Downloads {
   abstract way(): DownloadWay;
-  /** Android: into the public "Documents" folder under `name`. */
-  abstract toPublicDocuments(address: string, name: string): Promise<void>;
+  /**
+   * Android: the system's download manager saves into the public "Download" folder under `name`,
+   * with its notification; resolves once it has taken the request.
+   */
+  abstract toPublicDownloads(address: string, name: string): Promise<void>;
   /** Other phones: into the app's documents folder under `name`; gives the saved file's path. */
   abstract toDocuments(address: string, name: string): Promise<string | undefined>;
   /** Browser: the browser saves or opens the file as it decides. */
@@ -23,8 +27,8 @@ export class WebDownloads extends Downloads {
   way(): DownloadWay {
     return 'web';
   }
-  toPublicDocuments(_address: string, _name: string): Promise<void> {
-    return Promise.reject(new Error('no download folder in a browser'));
+  toPublicDownloads(_address: string, _name: string): Promise<void> {
+    return Promise.reject(new Error('no download manager in a browser'));
   }
   toDocuments(_address: string, _name: string): Promise<string | undefined> {
     return Promise.reject(new Error('no documents folder in a browser'));
@@ -34,27 +38,42 @@ export class WebDownloads extends Downloads {
   }
 }
 
+/** One request to Android's download manager; the app's own plugin fixes the folder and the notification. */
+export interface SystemDownloadRequest {
+  url: string;
+  /** The title shown and the file's name in the Download folder. */
+  name: string;
+  description: string;
+  /** Empty: the server's answer gives the type. */
+  mimeType: string;
+}
+
 /** The plugin calls the phone downloads make; tests hand in their own. */
 export interface TransferPlugins {
   platform(): 'android' | 'ios' | 'web';
   native(): boolean;
-  /** Asks for the public storage permission where the system still has one (Android 10 and older). */
-  storagePermission(): Promise<boolean>;
+  /** Android: answers once the download manager has taken the request. */
+  enqueue(request: SystemDownloadRequest): Promise<{ id?: number }>;
   getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
   downloadFile(options: { url: string; path: string }): Promise<{ path?: string }>;
 }
 
+/** The Android project's own plugin (MainActivity). */
+const SystemDownloads = registerPlugin<{ enqueue(request: SystemDownloadRequest): Promise<{ id?: number }> }>('SystemDownloads');
+
 const capacitorPlugins: TransferPlugins = {
   platform: platformName,
   native: isNative,
-  async storagePermission() {
-    const { publicStorage } = await Filesystem.checkPermissions();
-    if (publicStorage === 'granted') return true;
-    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
-  },
+  enqueue: (request) => SystemDownloads.enqueue(request),
   getUri: (options) => Filesystem.getUri(options),
   downloadFile: (options) => FileTransfer.downloadFile(options),
 };
+
+/** One file name inside its folder: anything that could name another place is refused, not mended. */
+function plainName(name: string): string {
+  if (!name || /[/\\\u0000-\u001f]/.test(name) || name.startsWith('.')) throw new Error('not a plain file name');
+  return name;
+}
 
 export class DeviceDownloads extends WebDownloads {
   constructor(private readonly plugins: TransferPlugins = capacitorPlugins) {
@@ -66,23 +85,13 @@ export class DeviceDownloads extends WebDownloads {
     return this.plugins.platform() === 'android' ? 'android' : 'ios';
   }
 
-  /**
-   * Android 11 and newer let an app write only into folders meant for it: the public Documents
-   * folder takes the files the app creates, and the user finds them there in the file manager.
-   */
-  override async toPublicDocuments(address: string, name: string): Promise<void> {
-    // A refusal on an old Android makes the write fail below, which the caller reports.
-    await this.plugins.storagePermission().catch(() => false);
-    await this.transfer(address, name);
-  }
-
-  override async toDocuments(address: string, name: string): Promise<string | undefined> {
-    return this.transfer(address, name);
+  override async toPublicDownloads(address: string, name: string): Promise<void> {
+    await this.plugins.enqueue({ url: address, name: plainName(name), description: '', mimeType: '' });
   }
 
   /** Downloads through the file-transfer plugin into the Documents folder the file system plugin resolves. */
-  private async transfer(address: string, name: string): Promise<string | undefined> {
-    const { uri } = await this.plugins.getUri({ path: name, directory: Directory.Documents });
+  override async toDocuments(address: string, name: string): Promise<string | undefined> {
+    const { uri } = await this.plugins.getUri({ path: plainName(name), directory: Directory.Documents });
     return (await this.plugins.downloadFile({ url: address, path: uri })).path;
   }
 }

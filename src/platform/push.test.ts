@@ -41,7 +41,7 @@ describe('DevicePush', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an Android build without the school’s Firebase file', false],
+    ['a build without the school’s Firebase file', false],
     ['a build without the setup plugin', 'throws'],
   ] as const)('on %s neither asks the user nor registers, and goes on without a token', async (_case, configured) => {
     const { push, calls } = phone({ configured });
@@ -88,5 +88,46 @@ describe('DevicePush', () => {
     expect(answer).toBe('pending');
     await vi.advanceTimersByTimeAsync(1000);
     expect(answer).toBeUndefined();
+  });
+
+  describe('messages as each system hands them over', () => {
+    // The same platform message: Android gives the data fields (foreground) or the tapped intent's
+    // extras; iOS gives the notification's userInfo, the data fields beside `aps` and Firebase's own.
+    const android = { page: 'eleve_devoirs', eleve_id: '302', resource: '77', 'google.message_id': '0:17', from: '8830' };
+    const ios = {
+      aps: { alert: { title: 'Devoirs', body: 'Nouveau devoir' }, sound: 'default' },
+      'gcm.message_id': '17',
+      'google.c.a.e': '1',
+      'google.c.sender.id': '8830',
+      page: 'eleve_devoirs',
+      eleve_id: '302',
+      resource: '77',
+    };
+    const read = { page: 'eleve_devoirs', eleve_id: '302', resource: '77' };
+
+    it.each([
+      ['Android', 'pushNotificationReceived', { id: 'm1', data: android }, { ...read, wasTapped: false }],
+      ['Android', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'm1', data: android } }, { ...read, wasTapped: true }],
+      ['iOS', 'pushNotificationReceived', { id: 'A1', title: 'Devoirs', body: 'Nouveau devoir', data: ios }, { ...read, wasTapped: false }],
+      ['iOS', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'A1', data: ios } }, { ...read, wasTapped: true }],
+      ['iOS', 'pushNotificationActionPerformed', { actionId: 'dismiss', notification: { id: 'A1', data: ios } }, { ...read, wasTapped: false }],
+      ['either', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'x' } }, { wasTapped: true }],
+      ['either', 'pushNotificationReceived', { id: 'x', data: { page: 7, eleve_id: { id: 1 }, wasTapped: true } }, { wasTapped: false }],
+    ])('on %s, %s gives what the routing reads', async (_system, event, payload, expected) => {
+      const { push, listeners } = phone();
+      const messages: unknown[] = [];
+      await push.listen((data) => messages.push(data));
+      listeners.get(event)?.(payload as never);
+      expect(messages).toEqual([expected]);
+    });
+
+    it('stops both listeners when asked', async () => {
+      const { push, listeners } = phone();
+      const stop = await push.listen(() => undefined);
+      expect([...listeners.keys()].sort()).toEqual(['pushNotificationActionPerformed', 'pushNotificationReceived']);
+      stop();
+      await Promise.resolve();
+      expect(listeners.size).toBe(0);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications, type PermissionStatus, type Token } from '@capacitor/push-notifications';
 import type { PushData } from '../services/models';
-import { isNative, platformName } from './device';
+import { isNative } from './device';
 
 /** Push messaging: permission, device token and the message stream. Nothing in a browser. */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new DevicePush() : new WebPush()) })
@@ -32,7 +32,7 @@ const TOKEN_WAIT_MS = 15000;
 
 /** The plugin calls the phone's push makes; tests hand in their own. */
 export interface PushPlugins {
-  /** False where register() must not be called: an Android build made without the school's google-services.json. */
+  /** False for a build made without the school's Firebase file (google-services.json, GoogleService-Info.plist). */
   configured(): Promise<boolean>;
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
@@ -40,12 +40,13 @@ export interface PushPlugins {
   addListener(event: string, handler: (value: never) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
-/** The Android project's own plugin (MainActivity): whether the build carries the Firebase settings. */
+/** The phone projects' own plugin (MainActivity, MainViewController): whether the build carries the Firebase settings. */
 const PushSetup = registerPlugin<{ status(): Promise<{ configured: boolean }> }>('PushSetup');
 
 const capacitorPush: PushPlugins = {
-  // On Android without Firebase settings, register() throws on the plugin thread and ends the app.
-  configured: async () => platformName() !== 'android' || (await PushSetup.status()).configured === true,
+  // On Android without Firebase settings, register() throws on the plugin thread and ends the app; on
+  // iOS no token could reach the platform, so the user is not asked for nothing.
+  configured: async () => (await PushSetup.status()).configured === true,
   checkPermissions: () => PushNotifications.checkPermissions(),
   requestPermissions: () => PushNotifications.requestPermissions(),
   register: () => PushNotifications.register(),
@@ -108,12 +109,17 @@ export class DevicePush extends PushMessaging {
   }
 
   async listen(onMessage: (data: PushData) => void): Promise<() => void> {
-    // Foreground deliveries and taps on the tray arrive on separate events; the payload is the message's data.
+    // Foreground deliveries and actions on the tray arrive on separate events. Both systems carry the
+    // message's data fields at the top of `data`: Android the message's data (or the tapped intent's
+    // extras), iOS the notification's userInfo beside `aps`.
     const received = await this.plugins.addListener('pushNotificationReceived', (n: { data?: unknown }) =>
       onMessage({ ...dataOf(n.data), wasTapped: false }),
     );
-    const tapped = await this.plugins.addListener('pushNotificationActionPerformed', (a: { notification?: { data?: unknown } }) =>
-      onMessage({ ...dataOf(a.notification?.data), wasTapped: true }),
+    const tapped = await this.plugins.addListener(
+      'pushNotificationActionPerformed',
+      (a: { actionId?: string; notification?: { data?: unknown } }) =>
+        // Swiping a notification away opens nothing.
+        onMessage({ ...dataOf(a.notification?.data), wasTapped: a.actionId !== 'dismiss' }),
     );
     return () => {
       void received.remove();
@@ -122,6 +128,13 @@ export class DevicePush extends PushMessaging {
   }
 }
 
+/** What the app reads of a message; its title, text and the push service's own fields are left. */
 function dataOf(data: unknown): PushData {
-  return data && typeof data === 'object' ? (data as PushData) : {};
+  if (!data || typeof data !== 'object') return {};
+  const { page, eleve_id, resource } = data as Record<string, unknown>;
+  const picked: PushData = {};
+  if (typeof page === 'string') picked.page = page;
+  if (typeof eleve_id === 'string' || typeof eleve_id === 'number') picked.eleve_id = eleve_id;
+  if (typeof resource === 'string' || typeof resource === 'number') picked.resource = resource;
+  return picked;
 }

@@ -98,7 +98,7 @@ export class FakeDownloads extends Downloads {
   way(): DownloadWay {
     return this.current;
   }
-  async toPublicDocuments(address: string, name: string): Promise<void> {
+  async toPublicDownloads(address: string, name: string): Promise<void> {
     this.calls.push({ way: 'android', address, name });
     if (this.failing) throw new Error('download failed');
   }

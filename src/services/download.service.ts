@@ -61,7 +61,7 @@ export class DownloadService {
     switch (this.downloads.way()) {
       case 'android':
         console.log('download : ' + name);
-        this.downloads.toPublicDocuments(url, name).then(
+        this.downloads.toPublicDownloads(url, name).then(
           () => void this.overlays.successAlert(SAVED_TITLE, undefined),
           (e) => this.failed(name, e),
         );

@@ -1,5 +1,16 @@
 import UIKit
 import Capacitor
+import FirebaseCore
+import FirebaseMessaging
+
+/// Why no push token is handed over: the build lacks the school's Firebase settings.
+enum PushSetupError: LocalizedError {
+    case noFirebaseSettings
+
+    var errorDescription: String? {
+        "GoogleService-Info.plist is not in this build: push messages are off"
+    }
+}
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -7,7 +18,11 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // The school's platform sends through Firebase. Without its GoogleService-Info.plist,
+        // configure() would raise at launch: such a build runs without push messages instead.
+        if FirebaseOptions.defaultOptions() != nil {
+            FirebaseApp.configure()
+        }
         return true
     }
 
@@ -33,9 +48,21 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         // Called when the application is about to terminate. Save data if appropriate. See also applicationDidEnterBackground:.
     }
 
-    // The push plugin learns the device token, or why there is none, only through these two.
+    // The push plugin learns the token, or why there is none, only through these two. The platform
+    // sends through Firebase, so the plugin gets Firebase's registration token, never APNs' own.
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
-        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+        guard FirebaseApp.app() != nil else {
+            NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: PushSetupError.noFirebaseSettings)
+            return
+        }
+        Messaging.messaging().apnsToken = deviceToken
+        Messaging.messaging().token { token, error in
+            if let token = token {
+                NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: token)
+            } else {
+                NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error ?? PushSetupError.noFirebaseSettings)
+            }
+        }
     }
 
     func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
