@@ -136,6 +136,52 @@ for (const link of ['CGU, conditions de confidentialité', 'utilisation des donn
   });
 }
 
+test('a tap on the terms sentence ticks the box, and a tap on one of its links opens the link and leaves the box', async ({ page, context }) => {
+  await context.route('https://www.zenu-school.fr/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>CGU</title>' }));
+  await openLogin(page);
+  const box = screen(page).locator('ion-checkbox');
+  const sentence = screen(page).locator('.privacy-label');
+  await expect(screen(page).getByRole('link', { name: 'CGU, conditions de confidentialité' })).toHaveAttribute('href', 'https://www.zenu-school.fr/cgu');
+  await screen(page).getByLabel(SENT.login, { exact: true }).fill('parent@zenu.test');
+  await screen(page).getByLabel(SENT.password, { exact: true }).fill('parent123');
+  const submit = screen(page).locator('ion-button[type="submit"]');
+  await expect(box).toHaveJSProperty('checked', false);
+
+  // "En", the first word of the sentence.
+  await sentence.click({ position: { x: 6, y: 6 } });
+  await expect(box).toHaveJSProperty('checked', true);
+  await expect(submit).not.toHaveAttribute('disabled');
+  await sentence.click({ position: { x: 6, y: 6 } });
+  await expect(box).toHaveJSProperty('checked', false);
+  await expect(submit).toHaveAttribute('disabled');
+
+  // The word between the two links is the label too.
+  const between = await sentence.evaluate((el) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === 'et')!;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = [...range.getClientRects()].find((rect) => rect.width > 4)!;
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await page.mouse.click(between.x, between.y);
+  await expect(box).toHaveJSProperty('checked', true);
+  await sentence.click({ position: { x: 6, y: 6 } });
+  await expect(box).toHaveJSProperty('checked', false);
+
+  for (const [link, address] of [
+    ['CGU, conditions de confidentialité', 'https://www.zenu-school.fr/cgu'],
+    ['utilisation des données', 'https://www.zenu-school.fr/donnees-personnelles'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await screen(page).getByRole('link', { name: link }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(address);
+    await tab.close();
+    await expect(box, `${link} leaves the box as it was`).toHaveJSProperty('checked', false);
+  }
+  await expect(submit).toHaveAttribute('disabled');
+});
+
 const TOASTS = [
   {
     what: 'the login did not reach the school',

@@ -43,6 +43,26 @@ test('the menu marks the entry last opened and opens its screen', async ({ page,
   await expect(page.locator('ion-menu ion-item.activemenu')).toHaveText(/Mon compte/);
 });
 
+test('a double tap on a menu entry opens its screen once and asks its list once; a later tap asks again', async ({ page, backend }) => {
+  await openAs(page, backend, 'parent');
+  await expect(page.locator('page-nouveautes ion-title')).toHaveText('Nouveautés');
+  const entry = () => page.locator('ion-menu ion-item', { hasText: 'Cahier de texte' });
+  // Once with the screen's code still to come, once with it there.
+  for (const round of [1, 2]) {
+    await openMenu(page);
+    await entry().dblclick();
+    await expect(page.locator('page-devoirs .devoir-card, page-devoirs ion-accordion').first()).toBeVisible();
+    // Time for a second screen to be built, had the second tap opened one.
+    await page.waitForTimeout(800);
+    await expect(page.locator('page-devoirs')).toHaveCount(1);
+    expect(backend.requests('devoirs_date_v2', 'GET'), `round ${round}`).toHaveLength(round);
+  }
+  await openMenu(page);
+  await entry().click();
+  await expect.poll(() => backend.requests('devoirs_date_v2', 'GET').length).toBe(3);
+  await expect(page.locator('page-devoirs')).toHaveCount(1);
+});
+
 test.describe('role home screens', () => {
   for (const [who, user, password, screen, title] of [
     ['teacher', 'prof@zenu.test', 'prof123', 'page-prof-planning', '.planning-title h2'],

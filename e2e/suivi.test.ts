@@ -150,6 +150,28 @@ test('a justification goes with a picture chosen in the browser and lands back o
   expect(second.image).toBeUndefined();
 });
 
+for (const [who, suivi, absencesTab, excused, unexcused] of [
+  ['parent', 'Suivi pédagogique', 'Absences', 'Justifiées', 'Non justifiées'],
+  ['arabe', 'التتبع التربوي', 'الغياب', 'مبررة', 'غير مبررة'],
+] as const) {
+  test(`the ${who} account's absences show the list of the segment tapped, on screen`, async ({ page, backend }) => {
+    await openAs(page, backend, who);
+    await openMenu(page, suivi);
+    await tab(page, absencesTab).click();
+    const absences = page.locator('page-absences');
+    const onScreen = async (shown: string, hidden: string) => {
+      await expect.poll(async () => Math.round((await absences.locator(shown).boundingBox())?.x ?? NaN), `${shown} lies on screen`).toBe(0);
+      await expect(absences.locator(shown)).toBeInViewport();
+      await expect(absences.locator(hidden)).not.toBeInViewport();
+    };
+    await onScreen('.slide-non-justifiees', '.slide-justifiees');
+    await absences.locator('.segment', { hasText: new RegExp(`^\\s*${excused}\\s*$`) }).click();
+    await onScreen('.slide-justifiees', '.slide-non-justifiees');
+    await absences.locator('.segment', { hasText: unexcused }).click();
+    await onScreen('.slide-non-justifiees', '.slide-justifiees');
+  });
+}
+
 test('the exams accordion opens one group at a time and saves a copy under its name', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await openMenu(page, 'Suivi pédagogique');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAs, openScreen } from './fixtures';
+import { ROLES, reach } from './walk';
 
 const PROF = [
   ['enseignant_id', '401'],
@@ -67,6 +68,54 @@ test('skills: the list opens a grid whose chips, slides, legend and save work', 
   expect(skills[0].eleves.map((e: { note: unknown }) => e.note)).toEqual([3, '2', 'E']);
   expect(skills[0].eleves[2].absent).toBe(true);
 });
+
+const SKILLS = ['LIRE À VOIX HAUTE', 'COMPRENDRE UN TEXTE LU', 'ÉCRIRE UNE PHRASE CORRECTE'];
+
+for (const [who, role, next, previous] of [
+  ['a French teacher', ROLES.teacher, 'Compétence suivante', 'Compétence précédente'],
+  ['an Arabic teacher', ROLES.arabicTeacher, 'الكفاية التالية', 'الكفاية السابقة'],
+] as const) {
+  test(`skills: ${who} sees each skill of the grid on screen, by the arrows and by a swipe`, async ({ page }) => {
+    const grid = await reach(page, role, 'page-prof-competences-details');
+    const width = page.viewportSize()!.width;
+
+    /** The skill on show: its slide fills the screen's width, its label and first pupil's chips can be seen. */
+    async function showsSkill(n: number): Promise<void> {
+      const slide = grid.locator('.slide.active-slide');
+      await expect(slide.locator('.slides-counter')).toHaveText(`${n + 1}  /  3`);
+      await expect(slide.locator('.skill-label')).toHaveText(SKILLS[n]);
+      await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? NaN), `skill ${n + 1} lies on screen`).toBe(0);
+      expect(Math.round((await slide.boundingBox())!.width)).toBe(width);
+      await expect(slide.locator('.skill-label')).toBeInViewport({ ratio: 1 });
+      await expect(slide.locator('.eleve-row').first().locator('.choix-note').first()).toBeInViewport({ ratio: 1 });
+      // The other skills are out of sight.
+      for (const other of await grid.locator('.slide:not(.active-slide)').all()) await expect(other.locator('.skill-label')).not.toBeInViewport();
+    }
+
+    await showsSkill(0);
+    const arrow = (name: string) => grid.locator('.slide.active-slide').getByRole('button', { name, exact: true });
+    await arrow(next).click();
+    await showsSkill(1);
+    await arrow(next).click();
+    await showsSkill(2);
+    await arrow(next).click();
+    await showsSkill(2);
+    await arrow(previous).click();
+    await showsSkill(1);
+    await arrow(previous).click();
+    await showsSkill(0);
+
+    // A swipe towards the start of the line brings the next skill, as a page turns.
+    const box = (await grid.locator('.slides').boundingBox())!;
+    const y = box.y + 40;
+    const [from, to] = role === ROLES.arabicTeacher ? [box.x + 60, box.x + 300] : [box.x + 300, box.x + 60];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 5 });
+    await page.mouse.up();
+    await showsSkill(1);
+  });
+}
 
 test('skills: a single-skill grid has no arrows and its "&" reaches the backend intact', async ({ page, backend }) => {
   await openProf(page, backend, 'ProfCompetencesDetailsPage', { examen: { id: 802 } });

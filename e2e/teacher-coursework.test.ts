@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAs, openScreen } from './fixtures';
+import { ROLES, reach } from './walk';
 
 const PROF_KEY = 'dev-token-prof-51e7';
 const alertOf = (page: Page) => page.locator('ion-alert.success_alert_zenu');
@@ -173,6 +174,52 @@ test('an individual homework needs pupils, then goes out with them, its picture 
   expect(content.file).toMatchObject({ name: 'LISEZMOI', extention: 'LISEZMOI' });
   await alertOf(page).locator('button', { hasText: 'Fermer' }).click();
   await expect(page.locator('page-prof-devoirs ion-card').filter({ hasText: 'Lecture & résumé = 100%' })).toHaveCount(1);
+});
+
+test.describe('a pupil picker opened before a class is chosen', () => {
+  for (const [who, role, choosePupils, told] of [
+    ['a French teacher', ROLES.teacher, 'Choisir les élèves', 'Choisissez d’abord une classe pour voir ses élèves.'],
+    ['an Arabic teacher', ROLES.arabicTeacher, 'اختيار التلاميذ', 'اختر القسم أولاً لعرض تلاميذه.'],
+  ] as const) {
+    test(`tells ${who} that a class is needed on the homework form, then lists the class chosen`, async ({ page, backend }) => {
+      const form = await reach(page, role, 'page-prof-devoir-form');
+      const pick = async (field: string, label: string) => {
+        await form.locator(`${field} choice-field`).click();
+        const dialog = page.locator('ion-alert.select-alert');
+        await dialog.locator('button', { hasText: label }).click();
+        // The confirming button comes last.
+        await dialog.locator('.alert-button-group button').last().click();
+        await expect(dialog).toHaveCount(0);
+      };
+      await pick('.field-type', 'Individuel');
+      await form.getByRole('button', { name: choosePupils, exact: true }).click();
+      await expect(page.locator('ion-toast')).toContainText(told);
+      await expect(page.locator('eleves-modal .modal_eleves.show-modal')).toHaveCount(0);
+      await expect(form.locator('.btn-save')).toBeVisible();
+      expect(backend.requests('prof_content', 'GET').filter((r) => r.fields[0][1] === 'getInscription')).toHaveLength(0);
+
+      await pick('.field-classes', '6e A');
+      await form.getByRole('button', { name: choosePupils, exact: true }).click();
+      await expect(page.locator('eleves-modal .modal_eleves.show-modal .eleve-tile')).toHaveCount(3);
+    });
+  }
+
+  test('tells the teacher that a class is needed on the album form once every class is off, and tags again once one is on', async ({ page }) => {
+    const form = await reach(page, ROLES.teacher, 'page-album_photo');
+    const chips = form.locator('.class-chip');
+    await expect(chips.first()).toBeVisible();
+    for (let on = await form.locator('.class-chip.active').count(); on > 0; on--) await form.locator('.class-chip.active').first().click();
+    await expect(form.locator('.class-chip.active')).toHaveCount(0);
+    const strip = form.locator('.picture-tile').first().locator('.tag-strip');
+    await strip.click();
+    await expect(page.locator('ion-toast')).toContainText('Choisissez d’abord une classe pour voir ses élèves.');
+    await expect(form.locator('.modal_eleves.show-modal')).toHaveCount(0);
+    await expect(form.locator('.btn-share')).toBeVisible();
+
+    await chips.first().click();
+    await strip.click();
+    await expect(form.locator('.modal_eleves.show-modal .eleve-cell').first()).toBeVisible();
+  });
 });
 
 test('editing a draft fetches its attachments again and sends them back', async ({ page, backend }) => {

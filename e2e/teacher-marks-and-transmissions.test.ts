@@ -53,7 +53,7 @@ test.describe('exam marks', () => {
   test('a mark that is not a number is refused on its row, and nothing is sent while a row is refused', async ({ page, backend }) => {
     const { rows, save } = await marks(page);
     const [first, second] = [rows.nth(0), rows.nth(1)];
-    for (const typed of ['abc', '1e1', '<b>1</b>', '1 5', '15,,5', '-', '-2', '-0,5']) {
+    for (const typed of ['abc', '1e1', '<b>1</b>', '1 5', '15,,5', '-', '2-', '--5']) {
       await second.locator('.note-input').fill(typed);
       await expect(second.locator('.note-error'), typed).toHaveText(INVALID);
       await expect(second.locator('.note-input')).toHaveAttribute('aria-invalid', 'true');
@@ -89,19 +89,24 @@ test.describe('exam marks', () => {
     await expect(input).toHaveValue('12.5');
   });
 
-  for (const [who, role, refused, notSaved] of [
-    ['a French teacher', ROLES.teacher, INVALID, 'Notes non enregistrées'],
-    ['an Arabic teacher', ROLES.arabicTeacher, 'علامة غير صالحة: أرقام، مع فاصلة أو نقطة', 'لم تُحفظ العلامات'],
+  for (const [who, role] of [
+    ['a French teacher', ROLES.teacher],
+    ['an Arabic teacher', ROLES.arabicTeacher],
   ] as const) {
-    test(`${who} is told that a negative mark is refused, and what a mark may hold`, async ({ page, backend }) => {
+    test(`${who} gives a penalty mark: a negative mark is taken as typed, written left to right`, async ({ page, backend }) => {
       const { rows, save } = await marks(page, role);
-      await rows.nth(1).locator('.note-input').fill('-2');
-      await expect(rows.nth(1).locator('.note-error')).toHaveText(refused);
+      const input = rows.nth(1).locator('.note-input');
+      await input.pressSequentially('-2');
+      await expect(input).toHaveValue('-2');
+      await expect(rows.nth(1).locator('.note-error')).toHaveCount(0);
+      await expect(input).not.toHaveAttribute('aria-invalid', 'true');
+      // The minus stands before the digit even on a right-to-left screen.
+      expect(await input.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+      await rows.nth(0).locator('.note-input').fill('-0,5');
+      await expect(rows.nth(0).locator('.note-error')).toHaveCount(0);
       await save.click();
-      await expect(page.locator('ion-alert .alert-title')).toHaveText(notSaved);
-      await expect(page.locator('ion-alert .alert-message')).toContainText('Adam Benali');
-      await page.locator('ion-alert button').first().click();
-      expect(backend.requests('prof_examens_details', 'POST')).toHaveLength(0);
+      await closeAlert(page, 'Notes enregistrées');
+      expect(sentNotes(backend)).toEqual([[-0.5, -2, null]]);
     });
   }
 

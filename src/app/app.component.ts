@@ -21,7 +21,7 @@ import { NetworkInfo } from '../platform/network';
 import { KeyValueStorage } from '../platform/storage';
 import { SystemUi } from '../platform/system-ui';
 import { Events } from './events';
-import { MENU_ICONS, MenuEntry, buildMenu } from './menu';
+import { EntryTaps, MENU_ICONS, MenuEntry, buildMenu } from './menu';
 import { RootNav } from './nav';
 import { PushRouter } from './push-router';
 import { BackNavigation } from './system-back';
@@ -87,6 +87,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly pupils = signal<Eleve[] | undefined>(undefined);
   protected readonly termsLink = signal<string>('');
   protected readonly activePageSig = signal<MenuEntry | undefined>(undefined);
+  private readonly entryTaps = new EntryTaps<MenuEntry>();
   /** The menu's swipe as last set: the menu, which comes later, starts with it. */
   protected readonly menuSwipe = signal(false);
   /** Once a login fills the menu its code is fetched (else when the app is idle). */
@@ -348,9 +349,11 @@ export class AppComponent implements AfterViewInit {
     await this.menu.close();
   }
 
-  protected async tapEntry(entry: MenuEntry): Promise<void> {
-    await this.closeMenu();
-    await this.openPage(entry);
+  protected tapEntry(entry: MenuEntry): Promise<void> {
+    return this.entryTaps.tap(entry, async () => {
+      await this.closeMenu();
+      await this.openPage(entry);
+    });
   }
 
   checkActive(entry: MenuEntry): boolean {

@@ -59,3 +59,21 @@ export function buildMenu(translation: Translation | undefined): MenuEntry[] {
     icone,
   }));
 }
+
+/**
+ * Answers each entry's tap once: the same entry tapped again while its first tap is still being
+ * answered (the menu closing, the screen on its way) is that same tap, so a double tap opens one
+ * screen and asks for its content once. A tap on another entry, or a later tap, is answered anew.
+ */
+export class EntryTaps<T> {
+  private current?: { entry: T; done: Promise<void> };
+
+  tap(entry: T, answer: () => Promise<void>): Promise<void> {
+    if (this.current?.entry === entry) return this.current.done;
+    const done = answer().finally(() => {
+      if (this.current?.done === done) this.current = undefined;
+    });
+    this.current = { entry, done };
+    return done;
+  }
+}

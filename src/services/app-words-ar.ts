@@ -142,6 +142,7 @@ export const AR: WordTable = {
   previousSkill: 'الكفاية السابقة',
   nextSkill: 'الكفاية التالية',
   choosePupils: 'اختيار التلاميذ',
+  classNeeded: 'اختر القسم أولاً لعرض تلاميذه.',
   suggestedRemarks: 'ملاحظات مقترحة',
   moreActions: 'إجراءات أخرى',
   actions: 'الإجراءات',

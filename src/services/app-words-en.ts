@@ -142,6 +142,7 @@ export const EN: WordTable = {
   previousSkill: 'Previous skill',
   nextSkill: 'Next skill',
   choosePupils: 'Choose the pupils',
+  classNeeded: 'Choose a class first to see its pupils.',
   suggestedRemarks: 'Suggested remarks',
   moreActions: 'More actions',
   actions: 'Actions',

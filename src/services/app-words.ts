@@ -149,6 +149,7 @@ const FR = {
   previousSkill: 'Compétence précédente',
   nextSkill: 'Compétence suivante',
   choosePupils: 'Choisir les élèves',
+  classNeeded: 'Choisissez d’abord une classe pour voir ses élèves.',
   suggestedRemarks: 'Appréciations proposées',
   moreActions: "Plus d'actions",
   actions: 'Actions',

@@ -176,6 +176,15 @@ export class ConnexionPage implements OnInit {
     return isWebLink(address) ? address : null;
   }
 
+  /** A tap on the terms sentence, outside its links, ticks or unticks the box as a tap on the box does. */
+  protected tickFromLabel(event: Event): void {
+    if ((event.target as Element | null)?.closest('a')) return;
+    const box = this.formGroup.controls.privacy;
+    box.setValue(!box.value);
+    box.markAsDirty();
+    box.markAsTouched();
+  }
+
   /** A terms link without a web address (texts still on their way, or none sent) opens the privacy screen. */
   protected openTerms(event: Event, address: string | null | undefined): void {
     event.stopPropagation();

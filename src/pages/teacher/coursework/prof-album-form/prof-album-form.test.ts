@@ -49,7 +49,7 @@ describe('ProfAlbumFormPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined, infoToast: vi.fn(async () => undefined) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -169,6 +169,25 @@ describe('ProfAlbumFormPage', () => {
     expect(page.placeholders().length).toBe(0);
     expect(uploads()).toHaveLength(0);
     expect(media.limits).toEqual([10]);
+  });
+
+  it('says that a class is needed, and opens no empty sheet, once every class chip is off', async () => {
+    const { page } = await open();
+    const item = { id: 7, image_path: '/m/7.png' };
+    page.album.update((a) => ({ ...a, images: [item] }));
+    const toast = TestBed.inject(OverlaysService).infoToast as ReturnType<typeof vi.fn>;
+    page.selectClasse({ id: 11 });
+    page.selectClasse({ id: '12' });
+    page.toggleElevesModal(item);
+    expect(page.showElevesModal()).toBe(false);
+    expect(page.currentImage()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('Choisissez d’abord une classe pour voir ses élèves.');
+    // One class back on: its pupils can be tagged.
+    page.selectClasse({ id: '12' });
+    page.toggleElevesModal(item);
+    expect(page.showElevesModal()).toBe(true);
+    expect(page.inscriptions().map((p) => p.id)).toEqual([2]);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('keeps tagging choices on the item across a close, and sends them with the save', async () => {

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 import { injectNav } from '../../../../app/nav';
+import { pickerHasPupils } from '../../../../components/eleves-modal/picker-opening';
 import { openImagesPreview } from '../../../../components/images-preview-modal/images-preview-modal';
 import { MediaCapture, PickedMedia } from '../../../../platform/media-capture';
 import { ApiService, formBody, isRefused, multipart } from '../../../../services/api.service';
@@ -301,6 +302,8 @@ export class ProfAlbumFormPage implements OnInit {
   toggleElevesModal(image?: AlbumImage, save = false, event?: Event): void {
     event?.stopPropagation();
     if (image) {
+      // Once the class chips are all off, nobody is listed: there is no one to tag.
+      if (!pickerHasPupils(!!this.album().classes?.length, this.all_inscriptions.length > 0, this.overlays)) return;
       // The item keeps the list so that choices made before closing come back on reopening.
       image.inscriptions_id ??= [];
       this.currentImage.set(image);

@@ -4,12 +4,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideIonicAngular } from '@ionic/angular';
 import { ApiService } from '../../../../services/api.service';
 import { provideDeviceFakes } from '../../../../platform/testing';
+import { OverlaysService } from '../../../../services/overlays.service';
+import { setWordsLanguage } from '../../../../services/app-words';
 import { ProfDevoirFormPage } from './prof-devoir-form';
 
 /** What the navigation would hand the screen. */
 let inputs: Record<string, unknown> = {};
 
 describe('ProfDevoirFormPage', () => {
+  afterEach(() => setWordsLanguage(undefined));
   const open = async (params: Record<string, unknown>, answer: object) => {
     ApiService.enseignantId = 401;
     ApiService.keyToken = 'k';
@@ -37,11 +40,17 @@ describe('ProfDevoirFormPage', () => {
     expect(page.inscriptions()).toEqual([{ id: 1, nom: 'A' }]);
   });
 
-  it('sends nothing and keeps the save button when no class is chosen and no pupil was ever loaded', async () => {
+  it.each([
+    ['fr', 'Choisissez d’abord une classe pour voir ses élèves.'],
+    ['ar', 'اختر القسم أولاً لعرض تلاميذه.'],
+  ])('sends nothing, keeps the save button and says in %s that a class is needed when none is chosen and no pupil was ever loaded', async (lang, told) => {
+    await setWordsLanguage(lang);
     const { page, http, el, fixture } = await open({ type: 'devoir' }, { data: { classes: [{ id: 11, label: '6A' }, { id: 12, label: '6B' }] }, translation: {} });
+    const toast = vi.spyOn(TestBed.inject(OverlaysService), 'infoToast').mockResolvedValue({} as HTMLIonToastElement);
     page.toggleElevesModal();
     http.expectNone((r) => r.url.includes('getInscription'));
     expect(page.showElevesModal()).toBe(false);
+    expect(toast).toHaveBeenCalledWith(told);
     await fixture.whenStable();
     expect(el.querySelector('.btn-save')).not.toBeNull();
   });

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
 import { ElevesModal, Inscription, searchInscriptions, toggleInscription } from '../../../../components/eleves-modal/eleves-modal';
+import { pickerHasPupils } from '../../../../components/eleves-modal/picker-opening';
 import { sameId } from '../../../../services/flags';
 import { ContentFormBase, FORM_FRAME } from '../content-form';
 import { ContentFields } from '../content-fields';
@@ -43,7 +44,7 @@ export class ProfDevoirFormPage extends ContentFormBase {
       const classes = this.record.classes;
       const chosen = classes !== null && classes !== undefined && classes !== '';
       // Without a class nothing can be loaded: opening an invisible picker would only hide the save button.
-      if (!chosen && !this.inscriptions()) return;
+      if (!pickerHasPupils(chosen, !!this.inscriptions(), this.overlays)) return;
       if (chosen) {
         this.api
           .getData([['op', 'getInscription'], ...ApiService.fields('enseignant_id', 'key'), ['classes', classes]], 'prof_content', inscriptionsAnswer)

@@ -78,8 +78,8 @@ const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
 
 /**
  * A typed mark read as a number: any of the usual digit sets, a comma, a point or the Arabic
- * decimal separator, blanks at either end. `null` is an emptied field; `undefined` is a text that
- * is not a mark (a negative one included), which must not be sent as if it were one.
+ * decimal separator, a leading minus (a penalty mark is a mark), blanks at either end. `null` is an
+ * emptied field; `undefined` is a text that is not a mark, which must not be sent as if it were one.
  */
 export function readNote(text: string): number | null | undefined {
   const trimmed = text.trim();
@@ -89,9 +89,12 @@ export function readNote(text: string): number | null | undefined {
     const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9)!;
     return String(code - zero);
   });
-  const m = /^(\d*)(?:[.,\u066b](\d*))?$/.exec(ascii);
-  if (!m || (!m[1] && !m[2])) return undefined;
-  return Number(`${m[1] || '0'}.${m[2] || '0'}`);
+  // The minus of a phone keyboard may be the typographic one.
+  const m = /^([-\u2212])?(\d*)(?:[.,\u066b](\d*))?$/.exec(ascii);
+  if (!m || (!m[2] && !m[3])) return undefined;
+  const n = Number(`${m[2] || '0'}.${m[3] || '0'}`);
+  // "-0" is no penalty: it goes as 0, never as a signed zero.
+  return m[1] && n !== 0 ? -n : n;
 }
 
 /** A mark as the screen shows it: with the decimal comma, but in English with a point. */
