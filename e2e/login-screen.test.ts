@@ -66,6 +66,23 @@ test('while the texts hang, the form is usable within 2 s with its own labels an
   ]);
 });
 
+test('a login that lands while the forgotten-password dialog is open closes it over the news feed', async ({ page, backend }) => {
+  await openLogin(page);
+  await fillForm(page, SENT, 'parent@zenu.test', 'parent123');
+  backend.delay('login', 3, 'POST');
+  await screen(page).locator('ion-button[type="submit"]').click();
+  await screen(page).locator('.forgot-link').click();
+  const dialog = page.locator('page-forgot-password');
+  await expect(dialog.locator('h2')).toBeVisible();
+  await expect(onTop(page, 'page-nouveautes')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The feed answers taps: nothing lies over it.
+  await page.locator('page-nouveautes ion-menu-button').click();
+  await expect(page.locator('ion-menu ion-item', { hasText: 'Messages' })).toBeVisible();
+});
+
 test('texts that come late take their places without losing what was typed', async ({ page, backend }) => {
   backend.delay('login-page', 3, 'GET');
   await openLogin(page);

@@ -78,10 +78,15 @@ export class ConnexionPage implements OnInit {
   protected readonly showPwd = signal(false);
   protected readonly pwdType = signal<'password' | 'text'>('password');
   protected readonly pwdIcon = signal<'md-eye' | 'md-eye-off'>('md-eye');
+  /** The dialogs and toasts this screen opened that are still up. */
+  private readonly dialogs = new Set<HTMLIonModalElement | HTMLIonToastElement>();
+  /** Set once a login is accepted or the screen is gone: nothing of it may stay over what follows. */
+  private over = false;
 
   constructor() {
     addIcons({ 'md-eye': shellIcon('eye'), 'md-eye-off': shellIcon('eye-off') });
     this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
+    this.destroyRef.onDestroy(() => this.closeDialogs());
   }
 
   get loginI(): string {
@@ -124,6 +129,8 @@ export class ConnexionPage implements OnInit {
         this._result = res as LoginInfo;
         // An accepted answer without a usable token would open a home screen whose every request is refused.
         if (res.error === false && carriesLogin(res)) {
+          // A dialog opened while the answer was on its way would stay over the home screen.
+          this.closeDialogs();
           this.events.publish('storage:infos', res);
           this.events.publish('compte:check');
           this.events.publish('user:fcm');
@@ -150,7 +157,7 @@ export class ConnexionPage implements OnInit {
 
   async forgotPasswordModal(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: ForgotPasswordPage, htmlAttributes: { 'aria-label': 'Mot de passe oublié' } });
-    await modal.present();
+    await this.open(modal);
   }
 
   async connexionPhonenumberModal(): Promise<void> {
@@ -160,7 +167,25 @@ export class ConnexionPage implements OnInit {
       componentProps: { root: ConnexionPhonenumberPage },
       htmlAttributes: { 'aria-label': 'Connexion par téléphone' },
     });
-    await modal.present();
+    await this.open(modal);
+  }
+
+  /** Shows a dialog of this screen, unless a login landed while it was being made. */
+  private async open(dialog: HTMLIonModalElement | HTMLIonToastElement): Promise<void> {
+    if (this.over) {
+      dialog.remove();
+      return;
+    }
+    this.dialogs.add(dialog);
+    void dialog.onDidDismiss().then(() => this.dialogs.delete(dialog));
+    await dialog.present();
+  }
+
+  /** Closes what this screen opened: the login landed, or the screen is gone. */
+  private closeDialogs(): void {
+    this.over = true;
+    for (const dialog of this.dialogs) void dialog.dismiss().catch(() => undefined);
+    this.dialogs.clear();
   }
 
   goToConfidentialite(): void {
@@ -168,7 +193,13 @@ export class ConnexionPage implements OnInit {
   }
 
   sendNotification(text: string, cssClass: string): void {
-    void this.overlays.resultToast(text, cssClass === 'toast-success');
+    void this.overlays.resultToast(text, cssClass === 'toast-success').then((toast) => {
+      if (this.over) void toast.dismiss();
+      else {
+        this.dialogs.add(toast);
+        void toast.onDidDismiss().then(() => this.dialogs.delete(toast));
+      }
+    });
   }
 
   /** Terms documents open outside the app, and only as web addresses. */
