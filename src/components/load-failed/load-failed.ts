@@ -43,6 +43,8 @@ import { WordKey, word, wordOr } from '../../services/app-words';
 })
 export class LoadFailed {
   readonly when = input<boolean | LoadFailure>(true);
+  /** What failed, for a screen that names its condition itself (a `LoadFailure` holds its own). */
+  readonly error = input<unknown>(undefined);
   readonly retry = output<void>();
   protected readonly shown = computed(() => {
     const when = this.when();
@@ -51,7 +53,7 @@ export class LoadFailed {
   /** A platform that answered with an error status is no connection problem: the block says which it was. */
   protected readonly text = computed(() => {
     const when = this.when();
-    return failureText(typeof when === 'boolean' ? undefined : when.error(), LOAD_FAILED);
+    return failureText(typeof when === 'boolean' ? this.error() : when.error(), LOAD_FAILED);
   });
   protected readonly word = word;
 
