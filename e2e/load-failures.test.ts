@@ -78,7 +78,7 @@ test('the login screen tells a failed page load and a failed login, keeping what
   await page.locator('page-home .illustration .btn-login').click();
   const screen = page.locator('page-connexion');
   await expect(screen.locator('h1')).toHaveText('Bienvenue');
-  await expect(screen.locator('.texts-failed')).toContainText(LOAD_FAILED);
+  await expect(screen.locator('.texts-failed')).toContainText(REFUSED);
   // The form says it: no toast over it besides.
   await expectNoToast(page);
   // The form is there with its own labels, and logs in.

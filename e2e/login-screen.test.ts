@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, Backend } from './fixtures';
 import { onTop } from './walk';
 
-const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
+/** The development backend's HTTP 500 carries its message: the platform answered, no connection problem. */
+const REFUSED = 'La plateforme de l’école a refusé la demande : Erreur serveur';
 const WRITE_FAILED = 'L’envoi a échoué. Vérifiez votre connexion et réessayez : votre saisie est conservée.';
 
 const screen = (page: Page) => page.locator('page-connexion');
@@ -130,7 +131,7 @@ test('the fields are named by their labels when the texts come, and when they fa
 
   backend.fail('login-page', 'status500', 'GET', 1);
   await openLogin(page);
-  await expect(screen(page).locator('.texts-failed')).toContainText(LOAD_FAILED);
+  await expect(screen(page).locator('.texts-failed')).toContainText(REFUSED);
   await expect(screen(page).getByRole('textbox', { name: FIXED.login, exact: true })).toBeEditable();
   await expect(screen(page).getByLabel(FIXED.password, { exact: true })).toHaveAttribute('type', 'password');
   // The notice says it once: no toast repeats it.

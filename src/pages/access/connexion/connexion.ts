@@ -18,7 +18,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
 import { Answer, any, maybe, record, text, translation } from '../../../services/schemas';
-import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { LOAD_FAILED, OverlaysService, WRITE_FAILED, failureText } from '../../../services/overlays.service';
 import { word } from '../../../services/app-words';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
@@ -61,6 +61,9 @@ export class ConnexionPage implements OnInit {
 
   protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
   protected readonly textsFailed = signal(false);
+  private readonly textsError = signal<unknown>(undefined);
+  /** The notice's words: a connection problem, or the platform's refusal when it answered with an error status. */
+  protected readonly textsFailure = computed(() => failureText(this.textsError(), LOAD_FAILED));
   /** Set once the texts have been waited for long enough: the form then shows with its own labels. */
   private readonly waited = signal(false);
   /** On a slow network the form is usable before its texts come; a quick answer shows them at once. */
@@ -111,6 +114,7 @@ export class ConnexionPage implements OnInit {
     this.api.getData({}, 'login-page', loginPageAnswer).subscribe({
       next: (res) => this._resultPage.set(res),
       error: (e) => {
+        this.textsError.set(e);
         this.textsFailed.set(true);
         // The form stays while the texts are asked again.
         this.waited.set(true);
