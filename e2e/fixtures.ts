@@ -65,6 +65,24 @@ export class Backend {
     this.expectConsole(/^Failed to load resource: the server responded with a status of 500/, new RegExp(`/${name}(\\?|$)`));
   }
 
+  /**
+   * A request the test sends wrong on purpose (the backend's checks answer it with HTTP 400): takes
+   * its refusals, so the run's check passes, and expects its failure logs.
+   */
+  takeRejected(endpoint: string): string[] {
+    const rejected = this.state.log.filter((r: any) => r.endpoint === endpoint && r.rejected);
+    const reasons: string[] = rejected.map((r: any) => r.rejected);
+    for (const r of rejected) delete r.rejected;
+    return reasons;
+  }
+
+  /** A request the backend answers with an error status other than 500 logs on purpose too. */
+  expectStatus(endpoint: string, status: number): void {
+    const name = endpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.expectConsole(new RegExp(`^Request ${name} failed: HTTP ${status}`));
+    this.expectConsole(new RegExp(`^Failed to load resource: the server responded with a status of ${status}`), new RegExp(`/${name}(\\?|$)`));
+  }
+
   switch(values: Record<string, unknown>): void {
     Object.assign(this.state.switches, values);
   }

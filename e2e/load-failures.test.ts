@@ -4,6 +4,8 @@ import { ROLES, onTop, openMenu, reach } from './walk';
 
 const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
 const WRITE_FAILED = /L’envoi a échoué\. Vérifiez votre connexion et réessayez : votre saisie est conservée\./;
+/** An HTTP 500 of the development backend carries the message "Erreur serveur": the platform answered. */
+const REFUSED = 'La plateforme de l’école a refusé la demande : Erreur serveur';
 
 /** One screen per area, reached by taps, whose load the backend answers with HTTP 500. */
 const CASES = [
@@ -25,17 +27,31 @@ for (const c of CASES) {
   test(`${c.area}: a failed load shows the screen's title and the failure block, and says it once`, async ({ page, backend }) => {
     const screen = await reach(page, c.role, c.screen, () => backend.fail(c.endpoint, 'status500', 'GET'));
     await expect(screen.locator(c.title)).toHaveText(c.text);
-    await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
+    await expect(screen.locator('load-failed h3')).toHaveText(REFUSED);
     await expect(screen.locator('load-failed ion-button')).toHaveText(/réessayer/i);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectNoToast(page);
   });
 }
 
+test('a load that gets no answer at all is told as a connection problem, and its retry loads the screen', async ({ page, backend }) => {
+  backend.expectConsole(/^Request compte failed: no answer/);
+  backend.expectConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  let cut = true;
+  await page.route(/\/compte\?/, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+  const screen = await reach(page, ROLES.parent, 'page-compte');
+  await expect(screen.locator('load-failed h3')).toHaveText(LOAD_FAILED);
+  await expectNoToast(page);
+  cut = false;
+  await screen.locator('load-failed ion-button').click();
+  await expect(screen.locator('load-failed h3')).toHaveCount(0);
+  await expect(screen.locator('.edit-parent')).toBeVisible();
+});
+
 test('an Arabic family meets the failure block in Arabic, once, and its retry loads the screen', async ({ page, backend }) => {
   const screen = await reach(page, ROLES.arabic, 'page-compte', () => backend.fail('compte', 'status500', 'GET', 1));
   await expect(screen.locator('ion-header ion-title')).toHaveText('حسابي');
-  await expect(screen.locator('load-failed h3')).toHaveText('تعذّر تحميل الصفحة. تحقّق من اتصالك وأعد المحاولة.');
+  await expect(screen.locator('load-failed h3')).toHaveText('رفضت منصة المدرسة الطلب: Erreur serveur');
   const retry = screen.locator('load-failed ion-button');
   await expect(retry).toHaveText('أعد المحاولة');
   await expectNoToast(page);
@@ -51,7 +67,7 @@ test('a failed load over content on show keeps the content and tells it by a toa
   const week = await cours.locator('.week-labels').textContent();
   backend.fail('cours_v2', 'status500', 'GET');
   await cours.locator('.week-next').click();
-  await expect(page.locator('ion-toast.toast-error')).toHaveText(new RegExp(LOAD_FAILED.replace(/\./g, '\\.')));
+  await expect(page.locator('ion-toast.toast-error')).toContainText(REFUSED);
   await expect(cours.locator('load-failed h3')).toHaveCount(0);
   expect(await cours.locator('.week-labels').textContent()).toBe(week);
 });
@@ -62,7 +78,7 @@ test('the login screen tells a failed page load and a failed login, keeping what
   await page.locator('page-home .illustration .btn-login').click();
   const screen = page.locator('page-connexion');
   await expect(screen.locator('h1')).toHaveText('Bienvenue');
-  await expect(screen.locator('.texts-failed')).toContainText(LOAD_FAILED);
+  await expect(screen.locator('.texts-failed')).toContainText(REFUSED);
   // The form says it: no toast over it besides.
   await expectNoToast(page);
   // The form is there with its own labels, and logs in.

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, Backend } from './fixtures';
 import { onTop } from './walk';
 
-const LOAD_FAILED = 'Impossible de charger la page. Vérifiez votre connexion et réessayez.';
+/** The development backend's HTTP 500 carries its message: the platform answered, no connection problem. */
+const REFUSED = 'La plateforme de l’école a refusé la demande : Erreur serveur';
 const WRITE_FAILED = 'L’envoi a échoué. Vérifiez votre connexion et réessayez : votre saisie est conservée.';
 
 const screen = (page: Page) => page.locator('page-connexion');
@@ -66,6 +67,23 @@ test('while the texts hang, the form is usable within 2 s with its own labels an
   ]);
 });
 
+test('a login that lands while the forgotten-password dialog is open closes it over the news feed', async ({ page, backend }) => {
+  await openLogin(page);
+  await fillForm(page, SENT, 'parent@zenu.test', 'parent123');
+  backend.delay('login', 3, 'POST');
+  await screen(page).locator('ion-button[type="submit"]').click();
+  await screen(page).locator('.forgot-link').click();
+  const dialog = page.locator('page-forgot-password');
+  await expect(dialog.locator('h2')).toBeVisible();
+  await expect(onTop(page, 'page-nouveautes')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The feed answers taps: nothing lies over it.
+  await page.locator('page-nouveautes ion-menu-button').click();
+  await expect(page.locator('ion-menu ion-item', { hasText: 'Messages' })).toBeVisible();
+});
+
 test('texts that come late take their places without losing what was typed', async ({ page, backend }) => {
   backend.delay('login-page', 3, 'GET');
   await openLogin(page);
@@ -113,7 +131,7 @@ test('the fields are named by their labels when the texts come, and when they fa
 
   backend.fail('login-page', 'status500', 'GET', 1);
   await openLogin(page);
-  await expect(screen(page).locator('.texts-failed')).toContainText(LOAD_FAILED);
+  await expect(screen(page).locator('.texts-failed')).toContainText(REFUSED);
   await expect(screen(page).getByRole('textbox', { name: FIXED.login, exact: true })).toBeEditable();
   await expect(screen(page).getByLabel(FIXED.password, { exact: true })).toHaveAttribute('type', 'password');
   // The notice says it once: no toast repeats it.

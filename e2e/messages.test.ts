@@ -160,6 +160,58 @@ test('a voice clip is recorded with its level bars, paused, resumed and sent; th
   expect(fieldNames(backend.requests('nouveau-message', 'POST')[1].fields)).toEqual(['ref', 'sujet', 'theme', 'message', 'eleve_id', 'parent_id', 'key']);
 });
 
+// The phone (or the user) refuses the microphone: told in the account's language, nothing recorded, the reply field stays.
+const REFUSED_MICROPHONE = [
+  {
+    who: 'a parent',
+    account: 'parent',
+    open: async (page: Page) => {
+      await openMessages(page);
+      await openThread(page, 'Menu de la cantine');
+      return thread(page);
+    },
+    text: 'Accès au micro refusé : autorisez le micro dans les réglages du téléphone pour enregistrer un message vocal.',
+  },
+  {
+    who: 'an Arabic parent',
+    account: 'arabe',
+    open: async (page: Page) => {
+      await page.locator('page-nouveautes ion-menu-button').click();
+      await page.locator('ion-menu ion-item', { hasText: 'الرسائل' }).click();
+      await page.locator('page-messages .card-other').first().click();
+      return thread(page);
+    },
+    text: 'تم رفض الوصول إلى الميكروفون: اسمح باستخدام الميكروفون في إعدادات الهاتف لتسجيل رسالة صوتية.',
+  },
+  {
+    who: 'a teacher',
+    account: 'prof',
+    open: async (page: Page) => {
+      const planning = page.locator('page-prof-planning');
+      await planning.locator('.bar-actions').click();
+      await planning.locator('.tiles-sheet .tile', { hasText: 'Messagerie' }).click();
+      await page.locator('page-prof-messages .contact-row').first().click();
+      return page.locator('page-prof-conversation');
+    },
+    text: 'Accès au micro refusé : autorisez le micro dans les réglages du téléphone pour enregistrer un message vocal.',
+  },
+];
+
+for (const c of REFUSED_MICROPHONE) {
+  test(`a refused microphone is told to ${c.who} in the account's language, and nothing is recorded`, async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openAs(page, backend, c.account);
+    const screen = await c.open(page);
+    await expect(screen.locator('.mic-btn')).toBeVisible();
+    await screen.locator('.mic-btn').click();
+    await expect(page.locator("ion-toast.toast-error")).toContainText(c.text);
+    await expect(screen.locator('voice-strip')).toHaveCount(0);
+    await expect(screen.locator('.reply-input')).toBeVisible();
+  });
+}
+
 test('a received voice clip plays and shows its stop icon while it plays', async ({ page, backend }) => {
   await openAs(page, backend, 'parent');
   await openMessages(page);

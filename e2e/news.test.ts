@@ -52,7 +52,8 @@ test('a failed feed shows its title and the failure block instead of a blank pag
   backend.fail('nouveautes', 'status500', 'GET');
   await openAs(page, backend, 'parent');
   await expect(feed(page).locator('ion-title')).toHaveText('Nouveautés');
-  await expect(feed(page).locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+  // The platform answered (HTTP 500 with its message): a refusal, not a connection problem.
+  await expect(feed(page).locator('load-failed h3')).toHaveText('La plateforme de l’école a refusé la demande : Erreur serveur');
   await page.waitForTimeout(600);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(feed(page).locator('ion-menu-button')).toBeVisible();

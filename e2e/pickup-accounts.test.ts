@@ -241,6 +241,33 @@ test.describe('accounts', () => {
     await expect(page.locator('page-compte-parent profile-form')).toBeVisible();
   });
 
+  test('a save the school’s platform refuses with an error status says so with its message, not as a connection problem', async ({ page, backend }) => {
+    backend.expectStatus('compte-parent', 400);
+    await openAs(page, backend, 'parent');
+    await openMenuEntry(page, 'Mon compte');
+    await page.locator('page-compte button.edit-parent').click();
+    const form = page.locator('page-compte-parent profile-form');
+    const tel = form.locator('ion-input[formcontrolname="tel"] input');
+    await tel.fill('+212 0612-34');
+    await form.locator('button[type="submit"]').click();
+    const toast = page.locator('ion-toast.toast-error');
+    await expect(toast).toContainText('La plateforme de l’école a refusé l’envoi : compte-parent: tel "+212 0612-34" is not a phone number as typed');
+    await expect(toast).not.toContainText('Vérifiez votre connexion');
+    expect(backend.takeRejected('compte-parent')).toEqual(['tel "+212 0612-34" is not a phone number as typed']);
+    // What was typed stays, to be corrected.
+    await expect(tel).toHaveValue('+212 0612-34');
+
+    // A save that gets no answer at all is still a connection problem.
+    await page.route(/compte-parent$/, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
+    backend.expectConsole(/^Request compte-parent failed: no answer/);
+    backend.expectConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    await page.locator('ion-toast.toast-error').evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await tel.fill('+212 6 12 34 56 78');
+    await form.locator('button[type="submit"]').click();
+    await expect(page.locator('ion-toast.toast-error')).toContainText('L’envoi a échoué. Vérifiez votre connexion et réessayez : votre saisie est conservée.');
+    await expect(tel).toHaveValue('+212 6 12 34 56 78');
+  });
+
   test('the teacher profile saves and the planning becomes the root', async ({ page, backend }) => {
     await openAs(page, backend, 'prof');
     await expect(page.locator('page-prof-planning')).toBeVisible();

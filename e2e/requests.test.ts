@@ -130,7 +130,7 @@ test('without requests or types the empty blocks show; a failed list shows its t
   await expect(list.locator('.add-demande')).toBeVisible();
   await expect.poll(() => backend.requests('demandes', 'GET').length).toBe(2);
   await expect(list.locator('ion-title')).toHaveText('Demandes');
-  await expect(list.locator('load-failed h3')).toHaveText('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+  await expect(list.locator('load-failed h3')).toHaveText('La plateforme de l’école a refusé la demande : Erreur serveur');
   await expect(list.locator('.demande-row, demande-list empty-state')).toHaveCount(0);
 });
 

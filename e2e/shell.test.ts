@@ -243,6 +243,7 @@ test('logout returns to the welcome screen and a restart stays logged out', asyn
 test('the welcome screen still leads to the login screen when "slides" fails', async ({ page, backend }) => {
   backend.fail('slides');
   await page.goto('/');
+  await expect(page.locator('page-home load-failed h3')).toHaveText('La plateforme de l’école a refusé la demande : Erreur serveur');
   await page.locator('page-home .fallback .btn-login', { hasText: 'Connexion' }).click();
   await expect(page.locator('page-connexion')).toBeVisible();
 });

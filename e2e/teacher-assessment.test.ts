@@ -306,6 +306,53 @@ test('albums: an upload left unanswered keeps its waiting tile and the share but
   await expect(form.locator('.btn-share')).toBeDisabled();
 });
 
+test('albums: one failed upload of three drops its own tile, the two others show, and the album is shared', async ({ page, backend }) => {
+  await openAs(page, backend, 'prof');
+  const planning = page.locator('page-prof-planning');
+  await planning.locator('.bar-actions').click();
+  await planning.locator('.tiles-sheet .tile', { hasText: 'Albums photos' }).click();
+  await page.locator('page-prof-contents .add-album').click();
+  const form = page.locator('page-album_photo');
+  await form.locator('ion-textarea.album-label textarea').fill('Kermesse');
+  const share = form.locator('.btn-share');
+  await expect(share).toBeEnabled();
+
+  // The second picture's upload is refused; the third answers last, so the tiles wait for it.
+  backend.fail('prof_album_photo_add', 'status500', 'POST', 1);
+  let releaseLast!: () => void;
+  const last = new Promise<void>((r) => (releaseLast = r));
+  await page.route(/prof_album_photo_add/, async (route) => {
+    const body = route.request().postDataBuffer();
+    if (body?.includes('kermesse-3.png')) await last;
+    // The first leaves after the second, so that the second is the one the backend refuses.
+    else if (body?.includes('kermesse-1.png')) await new Promise((r) => setTimeout(r, 300));
+    await route.continue();
+  });
+  await form.locator('.add-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Galerie Photo' }).click();
+  await (await chooser).setFiles([png('kermesse-1.png'), png('kermesse-2.png'), png('kermesse-3.png')]);
+  await expect.poll(() => backend.requests('prof_album_photo_add', 'POST').length).toBe(2);
+  await expect(form.locator('.waiting-tile')).toHaveCount(3);
+  await expect(share).toBeDisabled();
+  releaseLast();
+
+  // The refusal is told as the platform's, not as a connection problem.
+  const toast = page.locator('ion-toast.toast-error');
+  await expect(toast).toContainText('La plateforme de l’école a refusé l’envoi : Erreur serveur');
+  await expect(toast).not.toContainText('Vérifiez votre connexion');
+  await expect(form.locator('.waiting-tile')).toHaveCount(0);
+  await expect(form.locator('.picture-tile')).toHaveCount(2);
+  await expect(share).toBeEnabled();
+
+  await share.click();
+  await expect(page.locator('page-prof-contents').last().locator('.album-card')).toHaveCount(4);
+  const shared = JSON.parse(field(backend.requests('prof_album_photo', 'POST')[0].fields, 'album')!);
+  expect(shared).toMatchObject({ label: 'Kermesse' });
+  // The second reached the backend first, and was the one refused.
+  expect(shared.images.map((i: { name?: string }) => i.name)).toEqual(['kermesse-1.png', 'kermesse-3.png']);
+});
+
 test('albums: the back icon of an empty album asks to keep the draft, and deletion goes back to the list', async ({ page, backend }) => {
   await openProf(page, backend, 'ProfAlbumFormPage', { id: 73 });
   const form = page.locator('page-album_photo');

@@ -16,6 +16,7 @@ interface View {
   component: Type<unknown>;
   params: unknown;
   element: HTMLElement;
+  _destroy(): void;
 }
 
 type Stack = HTMLIonNavElement & { views: View[] };
@@ -31,7 +32,8 @@ function makeStack(into: Element): Stack {
   const view = (component: Type<unknown>, params: unknown): View => {
     const element = document.createElement('div');
     nav.append(element);
-    return { component, params, element };
+    // Where Ionic's own element is defined in the same run, it destroys each view as the stack leaves the page.
+    return { component, params, element, _destroy: () => undefined };
   };
   Object.assign(nav, {
     setRoot: async (c: Type<unknown>, p: unknown) => {

@@ -14,13 +14,22 @@ export interface VoiceRecording {
   stop(): Promise<Blob>;
 }
 
+/** Why no recording started: the user or the phone refused the microphone, or it could not be opened. */
+export type MicrophoneTrouble = 'refused' | 'unavailable';
+
 /** The microphone, through the web view: the same code in a browser and on a phone. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebVoiceRecorder() })
 export abstract class VoiceRecorder {
   /** False where the web view cannot record (no microphone access or no recorder). */
   abstract available(): boolean;
-  /** Starts a new recording; undefined when the microphone cannot be had. */
-  abstract start(): Promise<VoiceRecording | undefined>;
+  /** Starts a new recording, or says why the microphone cannot be had. */
+  abstract start(): Promise<VoiceRecording | MicrophoneTrouble>;
+}
+
+/** A refused permission (by the user, the phone's settings or the page's policy) against a microphone that is missing or busy. */
+export function microphoneTrouble(e: unknown): MicrophoneTrouble {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError' ? 'refused' : 'unavailable';
 }
 
 /** Recorder formats in order of preference, with the extension their clips are named with. */
@@ -50,15 +59,15 @@ export class WebVoiceRecorder extends VoiceRecorder {
     return typeof MediaRecorder !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
   }
 
-  async start(): Promise<VoiceRecording | undefined> {
-    if (!this.available()) return undefined;
+  async start(): Promise<VoiceRecording | MicrophoneTrouble> {
+    if (!this.available()) return 'unavailable';
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     } catch (e) {
       // Refused permission or no microphone: no recording starts.
       console.log('Microphone unavailable : ' + (e as Error)?.name);
-      return undefined;
+      return microphoneTrouble(e);
     }
     const format = recordingFormat((t) => MediaRecorder.isTypeSupported(t));
     try {
@@ -66,7 +75,7 @@ export class WebVoiceRecorder extends VoiceRecorder {
     } catch (e) {
       stream.getTracks().forEach((t) => t.stop());
       console.log('Recorder unavailable : ' + (e as Error)?.name);
-      return undefined;
+      return 'unavailable';
     }
   }
 }

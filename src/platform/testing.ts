@@ -8,7 +8,7 @@ import { DownloadWay, Downloads } from './downloads';
 import { CameraDevice, ChosenPicture } from './camera';
 import { NetworkInfo } from './network';
 import { PushMessaging } from './push';
-import { VoiceRecorder, VoiceRecording } from './recorder';
+import { MicrophoneTrouble, VoiceRecorder, VoiceRecording } from './recorder';
 import type { PushData } from '../services/models';
 import { QrReader, QrReaderOptions, QrResult, QrScanner } from './qr-scanner';
 import { KeyValueStorage } from './storage';
@@ -248,18 +248,19 @@ export class FakeVoiceRecording implements VoiceRecording {
   }
 }
 
-/** Microphone for tests: `refuse` makes the next start fail; `levels` feed the next recording. */
+/** Microphone for tests: `trouble` makes the starts fail so; `levels` feed the next recording. */
 export class FakeVoiceRecorder extends VoiceRecorder {
   canRecord = true;
-  refuse = false;
+  trouble: MicrophoneTrouble | undefined;
   levels: number[] = [];
   readonly recordings: FakeVoiceRecording[] = [];
   private clock = 1700000000000;
   available(): boolean {
     return this.canRecord;
   }
-  async start(): Promise<FakeVoiceRecording | undefined> {
-    if (!this.canRecord || this.refuse) return undefined;
+  async start(): Promise<FakeVoiceRecording | MicrophoneTrouble> {
+    if (!this.canRecord) return 'unavailable';
+    if (this.trouble) return this.trouble;
     const recording = new FakeVoiceRecording(`recording_${this.clock++}.m4a`, [...this.levels]);
     this.recordings.push(recording);
     return recording;

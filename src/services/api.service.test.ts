@@ -3,7 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import * as v from 'valibot';
 import { record } from './schemas';
-import { ApiError, ApiService, fileNameOf, formBody, isRefused, multipart, queryString } from './api.service';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError, ApiService, fileNameOf, formBody, isRefused, multipart, platformRefusal, queryString } from './api.service';
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -53,6 +54,32 @@ describe('ApiService', () => {
     http.expectOne(base + 'login').flush('<html>Maintenance</html>');
     expect(errors.map((e) => e.message)).toEqual(['Not Found', '']);
     expect(ApiService.urlLoadingPost).toBe(false);
+  });
+
+  it.each([
+    ['a 400 whose JSON carries msg', '{"error":true,"msg":"Numéro de téléphone invalide"}', 400, { message: 'Numéro de téléphone invalide' }],
+    ['a 500 whose JSON carries message', '{"message":"Maintenance en cours"}', 500, { message: 'Maintenance en cours' }],
+    ['a 403 with an HTML page', '<html>Forbidden</html>', 403, { message: undefined }],
+    ['a 422 whose msg is blank', '{"msg":"  "}', 422, { message: undefined }],
+    ['a 200 that is not JSON', '<html>Maintenance</html>', 200, undefined],
+  ])('tells %s as answered by the platform or not', (_case, body, status, refusal) => {
+    let failure: unknown;
+    api.postData('x=1', 'compte-parent').subscribe({ error: (e) => (failure = e) });
+    http.expectOne(base + 'compte-parent').flush(body, { status, statusText: 'X' });
+    expect(platformRefusal(failure)).toEqual(refusal);
+    expect(ApiService.urlLoadingPost).toBe(false);
+  });
+
+  it('tells a failure without an answer, and a write kept back, as no answer of the platform', async () => {
+    const failures: unknown[] = [];
+    api.getData({}, 'slides').subscribe({ error: (e) => failures.push(e) });
+    http.expectOne(base + 'slides').error(new ProgressEvent('error'), { status: 0 });
+    api.postData('a=1', 'absences').subscribe({ error: () => undefined });
+    api.postData('a=2', 'absences').subscribe({ error: (e) => failures.push(e) });
+    http.expectOne(base + 'absences').flush('{}');
+    // A raw failure of a multipart upload reads the same way.
+    failures.push(new HttpErrorResponse({ status: 0 }), new HttpErrorResponse({ status: 413, error: '{"msg":"Fichier trop lourd"}' }));
+    expect(failures.map(platformRefusal)).toEqual([undefined, undefined, undefined, { message: 'Fichier trop lourd' }]);
   });
 
   it('fails a load whose answer does not fit its schema, logging where and never what', () => {

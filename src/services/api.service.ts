@@ -27,13 +27,49 @@ export class ApiError extends Error {
     readonly refused = false,
     /** The answer arrived but has not the shape its screen draws. */
     readonly unfit = false,
+    /** The text the school's platform gave with an error status, when its answer carries one. */
+    readonly platformMessage?: string,
   ) {
     super(statusText);
     this.name = 'ApiError';
   }
+
+  /** The school's platform answered with an error status: the request reached it and was turned down. */
+  get answered(): boolean {
+    return this.status !== 0;
+  }
 }
 
 export const isRefused = (e: unknown): boolean => e instanceof ApiError && e.refused;
+
+/**
+ * A failure the school's platform answered with an HTTP status, with its text when the answer holds
+ * one; undefined for a failure without an answer (no connection, a time-out, a write kept back).
+ * Raw failures (multipart uploads) are read the same way.
+ */
+export function platformRefusal(e: unknown): { message?: string } | undefined {
+  if (e instanceof ApiError) return e.answered ? { message: e.platformMessage } : undefined;
+  if (e instanceof HttpErrorResponse && e.status !== 0) return { message: messageOf(e.error) };
+  return undefined;
+}
+
+/** The `msg` or `message` of an error answer's JSON body (a text, or a record already parsed). */
+export function messageOf(body: unknown): string | undefined {
+  let parsed = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!parsed || typeof parsed !== 'object') return undefined;
+  for (const member of ['msg', 'message'] as const) {
+    const value = (parsed as Record<string, unknown>)[member];
+    if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number') return String(value).trim();
+  }
+  return undefined;
+}
 
 /**
  * Text form of a value for queries and bodies: texts as they are, records and lists as compact JSON,
@@ -235,8 +271,9 @@ export class ApiService {
     const what =
       error instanceof UnfitAnswer ? error.message : error instanceof SyntaxError ? 'answer is not JSON' : status ? `HTTP ${status}` : 'no answer';
     console.error(`Request ${endpoint} failed: ${what}`);
-    const statusText = error instanceof HttpErrorResponse && error.status !== 0 ? error.statusText || '' : '';
-    return new ApiError(statusText, status, false, error instanceof UnfitAnswer);
+    const answered = error instanceof HttpErrorResponse && error.status !== 0;
+    const statusText = answered ? error.statusText || '' : '';
+    return new ApiError(statusText, status, false, error instanceof UnfitAnswer, answered ? messageOf(error.error) : undefined);
   }
 
   /** Sends now and hands back a one-shot result; `busy` requests own the flag until they settle. */

@@ -27,6 +27,12 @@ const FR = {
   pointageFailed: 'Le pointage n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.',
   cameraRefused: 'Accès à la caméra refusé : autorisez la caméra dans les réglages du téléphone pour pointer.',
   cameraFailed: 'Impossible d’ouvrir la caméra. Fermez les autres applications qui l’utilisent et réessayez.',
+  writeRefused: 'La plateforme de l’école a refusé l’envoi.',
+  writeRefusedWith: 'La plateforme de l’école a refusé l’envoi : {}',
+  requestRefused: 'La plateforme de l’école a refusé la demande.',
+  requestRefusedWith: 'La plateforme de l’école a refusé la demande : {}',
+  microphoneRefused: 'Accès au micro refusé : autorisez le micro dans les réglages du téléphone pour enregistrer un message vocal.',
+  microphoneFailed: 'Impossible d’ouvrir le micro. Fermez les autres applications qui l’utilisent et réessayez.',
   noParentSpace: 'Ce compte n’a pas d’espace parent.',
   noTeacherSpace: 'Ce compte n’a pas d’espace enseignant.',
   invalidMark: 'Note invalide : des chiffres, avec une virgule ou un point',
@@ -228,5 +234,6 @@ export function counted(key: WordKey, n: number): string {
 
 /** A word that names someone or something ("Écrire à {}"): the name takes the place of "{}". */
 export function wordFor(key: WordKey, name: unknown): string {
-  return word(key).replace('{}', name == null ? '' : String(name)).trim();
+  // A function, so that "$&" or "$1" in a name stays as written.
+  return word(key).replace('{}', () => (name == null ? '' : String(name))).trim();
 }

@@ -3,7 +3,7 @@ import { AlertController, IonicSafeString, ToastController } from '@ionic/angula
 import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ApiError } from './api.service';
-import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED } from './overlays.service';
+import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED, failureText } from './overlays.service';
 import { setWordsLanguage } from './app-words';
 import { ALL_WORDS } from './app-words-all';
 
@@ -103,7 +103,7 @@ describe('OverlaysService failures', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
     const overlays = TestBed.inject(OverlaysService);
     overlays.failed(new ApiError('', 0, true), WRITE_FAILED);
-    overlays.failed(new ApiError('Server Error', 500));
+    overlays.failed(new ApiError('', 0));
     overlays.failed(new ApiError('', 0));
     overlays.failed(new ApiError('', 0), WRITE_FAILED);
     await vi.waitFor(() => expect(shown).toEqual([LOAD_FAILED, WRITE_FAILED]));
@@ -133,6 +133,37 @@ describe('OverlaysService failures', () => {
     } finally {
       await setWordsLanguage(undefined);
     }
+  });
+});
+
+describe('failure texts', () => {
+  afterEach(() => setWordsLanguage(undefined));
+
+  const noAnswer = new ApiError('', 0);
+  const unfit = new ApiError('', 0, false, true);
+  const bare = new ApiError('Internal Server Error', 500);
+  const told = new ApiError('Bad Request', 400, false, false, 'Le numéro "+212 0612-34" est invalide.');
+  it.each([
+    ['fr', 'a load without an answer', noAnswer, LOAD_FAILED, ALL_WORDS.fr.loadFailed],
+    ['fr', 'a load of the wrong shape', unfit, LOAD_FAILED, ALL_WORDS.fr.loadFailed],
+    ['fr', 'a write without an answer', noAnswer, WRITE_FAILED, ALL_WORDS.fr.writeFailed],
+    ['fr', 'a load answered with a bare status', bare, LOAD_FAILED, 'La plateforme de l’école a refusé la demande.'],
+    ['fr', 'a write answered with a bare status', bare, WRITE_FAILED, 'La plateforme de l’école a refusé l’envoi.'],
+    ['fr', 'a write answered with a message', told, WRITE_FAILED, 'La plateforme de l’école a refusé l’envoi : Le numéro "+212 0612-34" est invalide.'],
+    ['ar', 'a write answered with a message', told, WRITE_FAILED, 'رفضت منصة المدرسة الإرسال: Le numéro "+212 0612-34" est invalide.'],
+    ['en', 'a write answered with a bare status', bare, WRITE_FAILED, ALL_WORDS.en.writeRefused],
+    ['en', 'a write without an answer', noAnswer, WRITE_FAILED, ALL_WORDS.en.writeFailed],
+    ['fr', 'a check-in answered with a bare status', bare, ALL_WORDS.fr.pointageFailed, 'La plateforme de l’école a refusé l’envoi.'],
+    // A screen's own words are its own, whatever happened.
+    ['fr', 'a camera failure with a status', bare, ALL_WORDS.fr.cameraFailed, ALL_WORDS.fr.cameraFailed],
+    ['fr', 'a screen’s own text', told, 'Le pointage a échoué.', 'Le pointage a échoué.'],
+  ] as const)('in %s, %s is told as such', async (lang, _case, error, text, expected) => {
+    await setWordsLanguage(lang);
+    expect(failureText(error, text)).toBe(expected);
+  });
+
+  it('names the platform’s message as given, even with replacement patterns in it', () => {
+    expect(failureText(new ApiError('', 400, false, false, 'Montant $& invalide'), WRITE_FAILED)).toBe('La plateforme de l’école a refusé l’envoi : Montant $& invalide');
   });
 });
 

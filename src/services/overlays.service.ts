@@ -4,9 +4,9 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { AnswerText, textOf } from './answer-check';
-import { ApiService, isRefused } from './api.service';
+import { ApiService, isRefused, platformRefusal } from './api.service';
 import type { MarkupService } from './markup.service';
-import { FRENCH_WORDS, WordKey, word } from './app-words';
+import { FRENCH_WORDS, WordKey, word, wordFor } from './app-words';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -33,10 +33,29 @@ export const LOAD_FAILED = FRENCH_WORDS.loadFailed;
 /** Told when a write did not reach the school; what was typed stays on the screen (in the account's language when shown). */
 export const WRITE_FAILED = FRENCH_WORDS.writeFailed;
 
-/** A failure text: one of the app's words (named by its French text) comes in the account's language. */
-function inLanguage(message: string): string {
-  const key = (Object.keys(FRENCH_WORDS) as WordKey[]).find((k) => FRENCH_WORDS[k] === message);
-  return key ? word(key) : message;
+/** The app's word a text is, given in French or in the account's language. */
+function keyOf(text: string): WordKey | undefined {
+  return (Object.keys(FRENCH_WORDS) as WordKey[]).find((k) => FRENCH_WORDS[k] === text || word(k) === text);
+}
+
+/** Texts that blame the connection, and what is said instead when the school's platform answered. */
+const REFUSED_INSTEAD: Partial<Record<WordKey, readonly [WordKey, WordKey]>> = {
+  loadFailed: ['requestRefused', 'requestRefusedWith'],
+  writeFailed: ['writeRefused', 'writeRefusedWith'],
+  pointageFailed: ['writeRefused', 'writeRefusedWith'],
+};
+
+/**
+ * What a failure is told with, in the account's language: `text` (one of the app's words, or a
+ * screen's own text as given), unless the school's platform answered with an error status, which
+ * is no connection problem: it is then told as the platform's refusal, with its message if it gave one.
+ */
+export function failureText(error: unknown, text: string = LOAD_FAILED): string {
+  const key = keyOf(text);
+  const instead = key && REFUSED_INSTEAD[key];
+  const refusal = instead ? platformRefusal(error) : undefined;
+  if (instead && refusal) return refusal.message ? wordFor(instead[1], refusal.message) : word(instead[0]);
+  return key ? word(key) : text;
 }
 
 /** The shared overlays; a screen states only what differs. */
@@ -110,7 +129,7 @@ export class OverlaysService {
    * header names `above`, the element at its bottom that the toast sits on.
    */
   failed(error: unknown, text: string = LOAD_FAILED, above?: HTMLElement): void {
-    const message = inLanguage(text);
+    const message = failureText(error, text);
     if (isRefused(error) || this.failureShown.has(message)) return;
     this.failureShown.add(message);
     // Just under the header of the screen on top, where no bar or reply field sits, and letting taps

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ApiService, Fields, isRefused } from './api.service';
 import { LoadFailure } from '../components/load-failed/load-failed';
@@ -22,6 +22,8 @@ export class PasswordForm {
   readonly valid = signal(false);
   private fields: Fields = [];
   readonly failure = new LoadFailure(() => this.load(this.fields));
+  private loading?: HTMLIonLoadingElement;
+  private gone = false;
 
   constructor(
     private readonly endpoint: string,
@@ -29,12 +31,19 @@ export class PasswordForm {
     private readonly close: () => unknown,
   ) {
     formGroup.statusChanges.subscribe(() => this.valid.set(formGroup.valid));
+    // A screen closed under its overlay (a login that lands under the forgotten-password dialog) takes it along.
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      void this.loading?.dismiss();
+    });
   }
 
   async load(fields: Fields): Promise<void> {
     this.fields = fields;
     const request = this.api.getData(fields, this.endpoint, passwordPageAnswer);
     const loading = await this.overlays.loading();
+    this.loading = loading;
+    if (this.gone) void loading.dismiss();
     request.subscribe({
       next: (res) => {
         this.page.set(res);

@@ -68,6 +68,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   /** True once an answer has been applied. */
   readonly answered = signal(false);
   private readonly errored = signal(false);
+  /** What the last failed request failed with, for the failure block's words. */
+  readonly error = signal<unknown>(undefined);
   /** A request failed with no week on screen: the screen shows its fallback title and the failure block. */
   readonly failed = computed(() => this.errored() && !this.answered());
 
@@ -138,6 +140,7 @@ export class WeekNav<D extends WeekDay = WeekDay> {
         console.log('Error :: ' + e.message);
         void loading.dismiss();
         if (mine !== this.seq) return;
+        this.error.set(e);
         this.errored.set(true);
         if (this.answered()) this.overlays.failed(e);
       },

@@ -104,6 +104,11 @@ describe('WriteQueue', () => {
 
   it.each([
     ['an error status', (b: FakeBackend) => b.fail(0, new ApiError('Internal Server Error', 500)), "La modification pour élève a n'a pas été enregistrée."],
+    [
+      'an error status with the platform’s message',
+      (b: FakeBackend) => b.fail(0, new ApiError('Bad Request', 400, false, false, 'Séance clôturée.')),
+      "La modification pour élève a n'a pas été enregistrée. Séance clôturée.",
+    ],
     ['an answer reporting an error', (b: FakeBackend) => b.answer(0, { error: true, msg: 'Séance clôturée.' }), "La modification pour élève a n'a pas été enregistrée. Séance clôturée."],
   ])('on %s: a toast, the row back to its confirmed state, and the next row goes on', (_case, refuse, text) => {
     const row = view();

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { ApiError, isRefused } from './api.service';
+import { ApiError, isRefused, platformRefusal } from './api.service';
 import { isOne } from './flags';
 import { OverlaysService } from './overlays.service';
 
@@ -171,7 +171,7 @@ export class WriteQueue {
 
   private failed(key: string, entry: Entry, e: unknown): void {
     if (!isTransient(e)) {
-      this.rejected(key, entry, '');
+      this.rejected(key, entry, platformRefusal(e)?.message ?? '');
       return;
     }
     // Sent again first, with the row's newest value.

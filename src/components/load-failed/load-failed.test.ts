@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { OverlaysService } from '../../services/overlays.service';
+import { ApiError } from '../../services/api.service';
 import { setWordsLanguage } from '../../services/app-words';
-import { LoadFailure } from './load-failed';
+import { ALL_WORDS } from '../../services/app-words-all';
+import { LoadFailed, LoadFailure } from './load-failed';
 
 describe('LoadFailure', () => {
   const setUp = (kept?: () => unknown) => {
@@ -49,5 +51,21 @@ describe('LoadFailure', () => {
     const { failure } = setUp();
     failure.shown.set(failedLoad);
     expect(failure.text(answered, fallback)).toBe(shown);
+  });
+
+  it.each([
+    ['fr', 'no answer', new ApiError('', 0), ALL_WORDS.fr.loadFailed],
+    ['fr', 'an answer of the wrong shape', new ApiError('', 0, false, true), ALL_WORDS.fr.loadFailed],
+    ['fr', 'an error status', new ApiError('Internal Server Error', 500), 'La plateforme de l’école a refusé la demande.'],
+    ['ar', 'an error status with a message', new ApiError('Forbidden', 403, false, false, 'Compte suspendu'), 'رفضت منصة المدرسة الطلب: Compte suspendu'],
+  ] as const)('in %s, the block tells %s as such', async (lang, _case, error, text) => {
+    await setWordsLanguage(lang);
+    const { failure } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(LoadFailed);
+    fixture.componentRef.setInput('when', failure);
+    failure.fail(error);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('h3')?.textContent).toBe(text);
   });
 });

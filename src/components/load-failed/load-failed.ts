@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { OverlaysService } from '../../services/overlays.service';
+import { LOAD_FAILED, OverlaysService, failureText } from '../../services/overlays.service';
 import { WordKey, word, wordOr } from '../../services/app-words';
 
 /**
@@ -19,7 +19,7 @@ import { WordKey, word, wordOr } from '../../services/app-words';
            screen's failure needs no markup cleaner. -->
       <div class="load-failed no-result">
         <img class="img-responsive" src="assets/imgs/no-network.svg" alt="" />
-        <h3>{{ word('loadFailed') }}</h3>
+        <h3>{{ text() }}</h3>
       </div>
       <ion-button class="load-failed-retry" fill="outline" (click)="again()">{{ word('retry') }}</ion-button>
     </div>
@@ -43,10 +43,17 @@ import { WordKey, word, wordOr } from '../../services/app-words';
 })
 export class LoadFailed {
   readonly when = input<boolean | LoadFailure>(true);
+  /** What failed, for a screen that names its condition itself (a `LoadFailure` holds its own). */
+  readonly error = input<unknown>(undefined);
   readonly retry = output<void>();
   protected readonly shown = computed(() => {
     const when = this.when();
     return typeof when === 'boolean' ? when : when.shown();
+  });
+  /** A platform that answered with an error status is no connection problem: the block says which it was. */
+  protected readonly text = computed(() => {
+    const when = this.when();
+    return failureText(typeof when === 'boolean' ? this.error() : when.error(), LOAD_FAILED);
   });
   protected readonly word = word;
 
@@ -68,6 +75,8 @@ type Overlay = { dismiss(): Promise<boolean> };
 export class LoadFailure {
   private readonly overlays = inject(OverlaysService);
   readonly shown = signal(false);
+  /** The last failure, for the block's words. */
+  readonly error = signal<unknown>(undefined);
 
   constructor(
     private readonly reload?: () => unknown,
@@ -79,6 +88,7 @@ export class LoadFailure {
     // The message is the status text: never the address, which carries the login key.
     console.log('Erreur :: ' + (error as { message?: string } | undefined)?.message);
     void Promise.resolve(loading).then((l) => l?.dismiss());
+    this.error.set(error);
     this.shown.set(true);
     // One failure, one message: the block says it, unless earlier content stays on show in its place.
     if (this.kept?.()) this.overlays.failed(error);

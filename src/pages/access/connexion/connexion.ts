@@ -18,7 +18,7 @@ import { ApiService, formBody, isRefused } from '../../../services/api.service';
 import { isWebLink } from '../../../services/flags';
 import { LoginInfo } from '../../../services/models';
 import { Answer, any, maybe, record, text, translation } from '../../../services/schemas';
-import { OverlaysService, WRITE_FAILED } from '../../../services/overlays.service';
+import { LOAD_FAILED, OverlaysService, WRITE_FAILED, failureText } from '../../../services/overlays.service';
 import { word } from '../../../services/app-words';
 import { ConfidentialitePage } from '../confidentialite/confidentialite';
 import { ConnexionPhonenumberPage } from '../connexion-phonenumber/connexion-phonenumber';
@@ -61,6 +61,9 @@ export class ConnexionPage implements OnInit {
 
   protected readonly _resultPage = signal<LoginPageAnswer | undefined>(undefined);
   protected readonly textsFailed = signal(false);
+  private readonly textsError = signal<unknown>(undefined);
+  /** The notice's words: a connection problem, or the platform's refusal when it answered with an error status. */
+  protected readonly textsFailure = computed(() => failureText(this.textsError(), LOAD_FAILED));
   /** Set once the texts have been waited for long enough: the form then shows with its own labels. */
   private readonly waited = signal(false);
   /** On a slow network the form is usable before its texts come; a quick answer shows them at once. */
@@ -78,10 +81,15 @@ export class ConnexionPage implements OnInit {
   protected readonly showPwd = signal(false);
   protected readonly pwdType = signal<'password' | 'text'>('password');
   protected readonly pwdIcon = signal<'md-eye' | 'md-eye-off'>('md-eye');
+  /** The dialogs and toasts this screen opened that are still up. */
+  private readonly dialogs = new Set<HTMLIonModalElement | HTMLIonToastElement>();
+  /** Set once a login is accepted or the screen is gone: nothing of it may stay over what follows. */
+  private over = false;
 
   constructor() {
     addIcons({ 'md-eye': shellIcon('eye'), 'md-eye-off': shellIcon('eye-off') });
     this.formGroup.statusChanges.subscribe(() => this.valid.set(this.formGroup.valid));
+    this.destroyRef.onDestroy(() => this.closeDialogs());
   }
 
   get loginI(): string {
@@ -106,6 +114,7 @@ export class ConnexionPage implements OnInit {
     this.api.getData({}, 'login-page', loginPageAnswer).subscribe({
       next: (res) => this._resultPage.set(res),
       error: (e) => {
+        this.textsError.set(e);
         this.textsFailed.set(true);
         // The form stays while the texts are asked again.
         this.waited.set(true);
@@ -124,6 +133,8 @@ export class ConnexionPage implements OnInit {
         this._result = res as LoginInfo;
         // An accepted answer without a usable token would open a home screen whose every request is refused.
         if (res.error === false && carriesLogin(res)) {
+          // A dialog opened while the answer was on its way would stay over the home screen.
+          this.closeDialogs();
           this.events.publish('storage:infos', res);
           this.events.publish('compte:check');
           this.events.publish('user:fcm');
@@ -150,7 +161,7 @@ export class ConnexionPage implements OnInit {
 
   async forgotPasswordModal(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: ForgotPasswordPage, htmlAttributes: { 'aria-label': 'Mot de passe oublié' } });
-    await modal.present();
+    await this.open(modal);
   }
 
   async connexionPhonenumberModal(): Promise<void> {
@@ -160,7 +171,25 @@ export class ConnexionPage implements OnInit {
       componentProps: { root: ConnexionPhonenumberPage },
       htmlAttributes: { 'aria-label': 'Connexion par téléphone' },
     });
-    await modal.present();
+    await this.open(modal);
+  }
+
+  /** Shows a dialog of this screen, unless a login landed while it was being made. */
+  private async open(dialog: HTMLIonModalElement | HTMLIonToastElement): Promise<void> {
+    if (this.over) {
+      dialog.remove();
+      return;
+    }
+    this.dialogs.add(dialog);
+    void dialog.onDidDismiss().then(() => this.dialogs.delete(dialog));
+    await dialog.present();
+  }
+
+  /** Closes what this screen opened: the login landed, or the screen is gone. */
+  private closeDialogs(): void {
+    this.over = true;
+    for (const dialog of this.dialogs) void dialog.dismiss().catch(() => undefined);
+    this.dialogs.clear();
   }
 
   goToConfidentialite(): void {
@@ -168,7 +197,13 @@ export class ConnexionPage implements OnInit {
   }
 
   sendNotification(text: string, cssClass: string): void {
-    void this.overlays.resultToast(text, cssClass === 'toast-success');
+    void this.overlays.resultToast(text, cssClass === 'toast-success').then((toast) => {
+      if (this.over) void toast.dismiss();
+      else {
+        this.dialogs.add(toast);
+        void toast.onDidDismiss().then(() => this.dialogs.delete(toast));
+      }
+    });
   }
 
   /** Terms documents open outside the app, and only as web addresses. */

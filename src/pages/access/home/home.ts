@@ -24,6 +24,7 @@ export class HomePage implements OnInit {
   protected readonly _result = signal<SlidesAnswer>({});
   /** Set when "slides" failed: the login button is still offered. */
   protected readonly failed = signal(false);
+  protected readonly failure = signal<unknown>(undefined);
   /** Set once "slides" answered: an answer with nothing to show still leaves the way to log in. */
   protected readonly answered = signal(false);
   protected readonly slides = computed(() => this._result().data ?? []);
@@ -57,6 +58,7 @@ export class HomePage implements OnInit {
       error: (e) => {
         console.log('Error :: ' + e.message);
         // The failure block tells, where no picture is on show.
+        this.failure.set(e);
         this.failed.set(true);
         this.prefetchNext();
       },

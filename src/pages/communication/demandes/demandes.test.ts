@@ -143,7 +143,8 @@ describe('request lists', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(log).toHaveBeenCalledWith('Erreur :: Server Error');
     expect(el.querySelector('demande-rows')).toBeNull();
-    expect(el.querySelector('load-failed h3')?.textContent).toBe('Impossible de charger la page. Vérifiez votre connexion et réessayez.');
+    // The platform answered: not a connection problem.
+    expect(el.querySelector('load-failed h3')?.textContent).toBe('La plateforme de l’école a refusé la demande.');
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Demandes');
     expect(el.querySelector('.add-demande')).not.toBeNull();
     expect(push).not.toHaveBeenCalled();

@@ -54,7 +54,7 @@ export class DetailsMessagePage implements OnInit, OnDestroy {
   readonly messageContent = signal<string | undefined>(undefined);
   readonly messagefile = signal<File | undefined>(undefined);
   readonly isSending = signal(false);
-  readonly voice = new VoiceMessaging(inject(VoiceRecorder), inject(AudioPlayer));
+  readonly voice = new VoiceMessaging(inject(VoiceRecorder), inject(AudioPlayer), this.overlays);
 
   protected get thread(): MessageThread | undefined {
     return this.result();

@@ -48,7 +48,7 @@ export class ProfConversationPage implements OnDestroy {
   readonly message = signal<string | undefined>(undefined);
   readonly messagefile = signal<File | undefined>(undefined);
   readonly isSending = signal(false);
-  readonly voice = new VoiceMessaging(inject(VoiceRecorder), inject(AudioPlayer));
+  readonly voice = new VoiceMessaging(inject(VoiceRecorder), inject(AudioPlayer), this.overlays);
 
   ionViewDidEnter(): void {
     if (this.conversation.length) void this.content()?.scrollToBottom(0);

@@ -1,5 +1,7 @@
 import { AUDIO_RUNNING, AUDIO_STARTING, AUDIO_STOPPED } from '../../../platform/audio';
-import { recordingFormat, peakLevel } from '../../../platform/recorder';
+import { microphoneTrouble, recordingFormat, peakLevel } from '../../../platform/recorder';
+import { setWordsLanguage } from '../../../services/app-words';
+import { ALL_WORDS } from '../../../services/app-words-all';
 import { FakeAudioPlayer, FakeVoiceRecorder } from '../../../platform/testing';
 import { LEVEL_PERIOD_MS, VoiceClip, VoiceMessaging } from './voice-messaging';
 
@@ -59,15 +61,48 @@ describe('VoiceMessaging', () => {
     expect(recorder.recordings[0].calls).toEqual(['level', 'stop']);
   });
 
-  it('starts nothing when the microphone is refused or the web view cannot record', async () => {
-    recorder.refuse = true;
-    await voice.toggleRecordAudio();
-    expect(voice.recordingAudio()).toBe(false);
-    recorder.refuse = false;
+  it.each([
+    ['fr', 'refused', ALL_WORDS.fr.microphoneRefused],
+    ['ar', 'refused', ALL_WORDS.ar.microphoneRefused],
+    ['en', 'refused', ALL_WORDS.en.microphoneRefused],
+    ['fr', 'unavailable', ALL_WORDS.fr.microphoneFailed],
+    ['ar', 'unavailable', ALL_WORDS.ar.microphoneFailed],
+  ] as const)('in %s, a microphone %s starts nothing and says so in the account’s language', async (lang, trouble, text) => {
+    await setWordsLanguage(lang);
+    try {
+      const failed = vi.fn();
+      const told = new VoiceMessaging(recorder, player, { failed });
+      recorder.trouble = trouble;
+      await told.toggleRecordAudio();
+      expect([told.recordingAudio(), recorder.recordings.length]).toEqual([false, 0]);
+      expect(failed).toHaveBeenCalledExactlyOnceWith(undefined, text);
+      // Allowed later, the next tap records.
+      recorder.trouble = undefined;
+      await told.toggleRecordAudio();
+      expect(told.recordingAudio()).toBe(true);
+      told.destroy();
+    } finally {
+      await setWordsLanguage(undefined);
+    }
+  });
+
+  it('starts nothing and says nothing where the web view cannot record', async () => {
     recorder.canRecord = false;
-    const none = new VoiceMessaging(recorder, player);
+    const failed = vi.fn();
+    const none = new VoiceMessaging(recorder, player, { failed });
     await none.toggleRecordAudio();
     expect([none.enabled, none.recordingAudio(), recorder.recordings.length]).toEqual([false, false, 0]);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['NotAllowedError', 'refused'],
+    ['SecurityError', 'refused'],
+    ['NotFoundError', 'unavailable'],
+    ['NotReadableError', 'unavailable'],
+    ['AbortError', 'unavailable'],
+  ])('a microphone failing with %s counts as %s', (name, trouble) => {
+    expect(microphoneTrouble(new DOMException('x', name))).toBe(trouble);
   });
 
   it('a new recording replaces a clip kept after a failed reply', async () => {

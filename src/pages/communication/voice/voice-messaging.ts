@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 import { AudioPlayer, AudioTrack, isPlayingStatus } from '../../../platform/audio';
 import { VoiceRecorder, VoiceRecording } from '../../../platform/recorder';
 import type { FieldValue } from '../../../services/api.service';
+import { word } from '../../../services/app-words';
 import { downloadAddress } from '../../../services/download.service';
 
 /** The voice clip of a message, as the backend sends it; `isPlaying` is the screen's own. */
@@ -46,6 +47,11 @@ export async function replyParts(voice: VoiceMessaging, text: string | undefined
   return parts;
 }
 
+/** Where a screen tells what went wrong (the shared failure toast). */
+export interface VoiceNotices {
+  failed(error: unknown, text: string): void;
+}
+
 /** Sampling period of the recording level, in ms. */
 export const LEVEL_PERIOD_MS = 500;
 /** Bars drawn at most: the row shows only the newest that fit, far fewer than this. */
@@ -80,6 +86,7 @@ export class VoiceMessaging {
   constructor(
     private readonly recorder: VoiceRecorder,
     private readonly player: AudioPlayer,
+    private readonly notices?: VoiceNotices,
   ) {
     this.enabled = recorder.available();
   }
@@ -97,13 +104,18 @@ export class VoiceMessaging {
     }
     if (!this.enabled || this.starting) return;
     this.starting = true;
-    let recording: VoiceRecording | undefined;
+    let started: Awaited<ReturnType<VoiceRecorder['start']>>;
     try {
-      recording = await this.recorder.start();
+      started = await this.recorder.start();
     } finally {
       this.starting = false;
     }
-    if (!recording) return;
+    // A tap that does nothing would leave the user guessing: the refusal is told as the camera's is.
+    if (started === 'refused' || started === 'unavailable') {
+      this.notices?.failed(undefined, word(started === 'refused' ? 'microphoneRefused' : 'microphoneFailed'));
+      return;
+    }
+    const recording = started;
     // A new recording replaces a clip kept from a failed reply.
     this.recordAudio = recording;
     this.audioBars.set([]);

@@ -26,6 +26,7 @@ const FORM: AlbumFormAnswer = {
 describe('ProfAlbumFormPage', () => {
   let http: HttpTestingController;
   let media: FakeMediaCapture;
+  let failed: ReturnType<typeof vi.fn>;
 
   async function open(answer: AlbumFormAnswer = FORM) {
     const fixture = TestBed.createComponent(ProfAlbumFormPage);
@@ -36,12 +37,17 @@ describe('ProfAlbumFormPage', () => {
     page.album.update((a) => ({ ...a, label: 'Atelier' }));
     const uploads = () => http.match((r) => r.url === base + 'prof_album_photo_add');
     const el = fixture.nativeElement as HTMLElement;
-    return { fixture, page, uploads, el };
+    const shareOff = () => {
+      fixture.detectChanges();
+      return el.querySelector<HTMLButtonElement>('.btn-share')!.disabled;
+    };
+    return { fixture, page, uploads, el, shareOff };
   }
 
   const answerWith = (req: TestRequest, id: number) => req.flush(JSON.stringify({ images: [{ id, image_path: `/m/${id}.png` }] }));
 
   beforeEach(() => {
+    failed = vi.fn();
     Object.assign(ApiService, { enseignantId: 401, keyToken: 'tok', urlLoadingPost: false, versionAr: false });
     TestBed.configureTestingModule({
       providers: [
@@ -49,7 +55,7 @@ describe('ProfAlbumFormPage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed: () => undefined, infoToast: vi.fn(async () => undefined) } },
+        { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), successAlert: async () => undefined, failed, infoToast: vi.fn(async () => undefined) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -84,39 +90,55 @@ describe('ProfAlbumFormPage', () => {
     expect(page.placeholders().length).toBe(0);
   });
 
-  it('sends nothing when one picture cannot be read, and keeps the waiting tiles', async () => {
-    const { page, uploads } = await open();
+  it('sends nothing when one picture cannot be read, says so and drops the batch’s tiles', async () => {
+    const { page, uploads, shareOff } = await open();
     media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg', 'image/jpeg', true)];
     await page.openGalleryPhoto();
     expect(uploads()).toHaveLength(0);
-    expect(page.placeholders().length).toBe(2);
-  });
-
-  it('applies no answer of a batch in which one upload fails', async () => {
-    const { page, uploads } = await open();
-    media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg')];
-    await page.openGalleryPhoto();
-    const [a, b] = uploads();
-    answerWith(a, 10);
-    b.flush('boom', { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(page.album().images).toEqual([]);
-    expect(page.placeholders().length).toBe(2);
+    expect(page.placeholders().length).toBe(0);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(shareOff()).toBe(false);
   });
 
   it.each([
-    ['its items as a text', { images: 'photo.png' }],
-    ['null', null],
-  ])('applies no answer of a batch when one answer is %s, and keeps the waiting tiles', async (_case, odd) => {
-    const { page, uploads } = await open();
-    media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg')];
+    ['fails with an error status', (req: TestRequest) => req.flush('{"error":true,"msg":"Erreur serveur"}', { status: 500, statusText: 'Server Error' })],
+    ['gets no answer', (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 })],
+    ['answers its items as a text', (req: TestRequest) => req.flush(JSON.stringify({ images: 'photo.png' }))],
+    ['answers null', (req: TestRequest) => req.flush('null')],
+  ])('in a batch of three where the second %s, the others land and sharing comes back once all have settled', async (_case, fail) => {
+    const { page, uploads, shareOff } = await open();
+    media.nextImages = [fakeMedia('a.jpg'), fakeMedia('b.jpg'), fakeMedia('c.jpg')];
     await page.openGalleryPhoto();
-    const [a, b] = uploads();
+    const [a, b, c] = uploads();
     answerWith(a, 10);
-    b.flush(JSON.stringify(odd));
+    fail(b);
     await settle();
     expect(page.album().images).toEqual([]);
-    expect(page.placeholders().length).toBe(2);
+    expect(shareOff()).toBe(true);
+    answerWith(c, 30);
+    await settle();
+    expect(page.album().images!.map((i) => i.id)).toEqual([10, 30]);
+    expect(page.placeholders().length).toBe(0);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(shareOff()).toBe(false);
+  });
+
+  it.each([
+    ['a taken photo', 'photo'],
+    ['a taken video', 'video'],
+    ['a library video', 'library'],
+  ])('%s whose upload fails drops its tile and lets the album be shared', async (_case, way) => {
+    const { page, uploads, shareOff } = await open();
+    const clip = way === 'photo' ? fakeMedia('photo.jpg') : fakeMedia('clip.mp4', 'video/mp4');
+    media.nextImage = media.nextVideo = media.nextLibraryVideo = clip;
+    const done = way === 'photo' ? page.captureImage() : way === 'video' ? page.captureVideo() : page.openGalleryVideo();
+    await settle();
+    expect(shareOff()).toBe(true);
+    uploads()[0].flush('{"error":true,"msg":"Fichier trop lourd"}', { status: 413, statusText: 'Payload Too Large' });
+    await done;
+    expect(page.placeholders().length).toBe(0);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(shareOff()).toBe(false);
   });
 
   it('without texts keeps the back icon and labels the share button', async () => {

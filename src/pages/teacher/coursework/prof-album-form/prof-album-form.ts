@@ -16,7 +16,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { forkJoin } from 'rxjs';
+import { forkJoin, of } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
 import { injectNav } from '../../../../app/nav';
 import { pickerHasPupils } from '../../../../components/eleves-modal/picker-opening';
 import { openImagesPreview } from '../../../../components/images-preview-modal/images-preview-modal';
@@ -81,6 +82,8 @@ export class ProfAlbumFormPage implements OnInit {
   readonly album = signal<ProfAlbum>({ id: null, classes: [], images: [] });
   readonly _result = signal<AlbumFormAnswer | undefined>(undefined);
   readonly placeholders = signal<number[]>([]);
+  /** Uploads still on their way (a gallery batch counts once): sharing waits for them. */
+  readonly uploading = signal(0);
   readonly inscriptions = signal<Inscription[]>([]);
   all_inscriptions: Inscription[] = [];
   /** The tagged item's own id list, edited in place. */
@@ -93,7 +96,7 @@ export class ProfAlbumFormPage implements OnInit {
   loading?: Promise<HTMLIonLoadingElement>;
 
   protected readonly shareDisabled = computed(
-    () => !Array.isArray(this.album().classes) || !this.album().label || this.placeholders().length > 0,
+    () => !Array.isArray(this.album().classes) || !this.album().label || this.placeholders().length > 0 || this.uploading() > 0,
   );
   /** The album trash: only for an album the backend sent that is not shared yet. */
   protected readonly canDeleteAlbum = computed(() => !!this._result()?.album && !isPublished(this.album().public));
@@ -177,14 +180,15 @@ export class ProfAlbumFormPage implements OnInit {
       return;
     }
     this.addImagePlaceholder();
+    this.uploading.update((n) => n + 1);
     try {
       const form = this.uploadForm(await clip.read(), clip, video);
       const answer = readAnswer(await this.api.asyncPost(form, UPLOAD));
       this.applyUploadAnswer(answer);
     } catch (e) {
-      // The waiting tile stays: the upload did not land.
-      console.log('Error :: ' + errorText(e));
-      this.overlays.failed(e, WRITE_FAILED);
+      this.uploadFailed(e);
+    } finally {
+      this.uploading.update((n) => n - 1);
     }
   }
 
@@ -197,15 +201,19 @@ export class ProfAlbumFormPage implements OnInit {
     }
     if (!clip) return;
     this.addImagePlaceholder();
+    this.uploading.update((n) => n + 1);
+    let answered = false;
     try {
       const form = this.uploadForm(await clip.read(), clip, true);
-      const answer = readAnswer(await this.api.asyncPost(form, UPLOAD));
+      const response = await this.api.asyncPost(form, UPLOAD);
       // A library video's tile goes with any answer.
+      answered = true;
       this.removePlaceholder();
-      this.applyUploadAnswer(answer, false);
+      this.applyUploadAnswer(readAnswer(response), false);
     } catch (e) {
-      console.log('Error :: ' + errorText(e));
-      this.overlays.failed(e, WRITE_FAILED);
+      this.uploadFailed(e, answered ? 0 : 1);
+    } finally {
+      this.uploading.update((n) => n - 1);
     }
   }
 
@@ -219,32 +227,38 @@ export class ProfAlbumFormPage implements OnInit {
     }
     if (picks.length === 0) return;
     this.addImagePlaceholder(picks.length);
+    this.uploading.update((n) => n + 1);
     const forms: FormData[] = [];
     try {
       // Read one after the other; nothing leaves before every picture is read.
       for (const pick of picks) forms.push(this.uploadForm(await pick.read(), pick, false));
     } catch (e) {
-      console.log('Error :: ' + errorText(e));
+      // Nothing was sent: the batch's tiles go, so that it can be chosen again.
+      this.uploadFailed(e, picks.length);
+      this.uploading.update((n) => n - 1);
       return;
     }
-    forkJoin(forms.map((form) => this.api.postFD(form, UPLOAD))).subscribe({
-      next: (responses) => {
-        let answers: (UploadAnswer | undefined)[];
-        try {
-          answers = responses.map(readAnswer);
-        } catch (e) {
-          // One unfit answer fails the batch: none of it is applied, its tiles stay.
-          console.log('Error :: ' + errorText(e));
-          this.overlays.failed(e, WRITE_FAILED);
-          return;
-        }
-        for (const answer of answers) this.applyUploadAnswer(answer);
-      },
-      error: (e) => {
-        console.log('Error :: ' + errorText(e));
-        this.overlays.failed(e, WRITE_FAILED);
-      },
+    // Each upload settles on its own: one that fails takes only its own tile with it.
+    const settled = forms.map((form) =>
+      this.api.postFD(form, UPLOAD).pipe(
+        map((response): Settled => ({ answer: readAnswer(response) })),
+        catchError((e: unknown) => of<Settled>({ failure: e })),
+      ),
+    );
+    forkJoin(settled).subscribe((results) => {
+      for (const result of results) {
+        if ('failure' in result) this.uploadFailed(result.failure);
+        else this.applyUploadAnswer(result.answer);
+      }
+      this.uploading.update((n) => n - 1);
     });
+  }
+
+  /** An upload that did not land drops its waiting tiles (none when they went already) and says so. */
+  private uploadFailed(e: unknown, tiles = 1): void {
+    console.log('Error :: ' + errorText(e));
+    this.removePlaceholder(tiles);
+    this.overlays.failed(e, WRITE_FAILED);
   }
 
   private uploadForm(bytes: Blob, clip: PickedMedia, video: boolean): FormData {
@@ -459,6 +473,9 @@ function readAnswer(response: HttpResponse<string> | null | undefined): UploadAn
   }
   return check(uploadAnswer, parsed);
 }
+
+/** What became of one upload of a gallery batch. */
+type Settled = { answer: UploadAnswer | undefined } | { failure: unknown };
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
