@@ -9,6 +9,8 @@ export const AR: WordTable = {
   menu: 'القائمة',
   close: 'إغلاق',
   screenComing: 'جارٍ تحميل الشاشة…',
+  loading: 'جارٍ التحميل…',
+  menuComing: 'جارٍ تحميل القائمة…',
   loginTitle: 'مرحبًا',
   loginField: 'اسم المستخدم',
   passwordField: 'كلمة المرور',

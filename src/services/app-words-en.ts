@@ -9,6 +9,8 @@ export const EN: WordTable = {
   menu: 'Menu',
   close: 'Close',
   screenComing: 'Loading the screen…',
+  loading: 'Loading…',
+  menuComing: 'Loading the menu…',
   loginTitle: 'Welcome',
   loginField: 'Login',
   passwordField: 'Password',

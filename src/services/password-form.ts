@@ -35,7 +35,7 @@ export class PasswordForm {
     this.fields = fields;
     const request = this.api.getData(fields, this.endpoint, passwordPageAnswer);
     const loading = await this.overlays.loading();
-    request.subscribe({
+    request.pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.page.set(res);
         void loading.dismiss();
