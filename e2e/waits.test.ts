@@ -166,3 +166,21 @@ test('after a fresh login the side menu shows a loading row until the account ch
   await expect(menu.locator('ion-item', { hasText: 'Cahier de texte' })).toBeVisible({ timeout: 5000 });
   await expect(menu.getByRole('status', { name: 'Chargement du menu…' })).toHaveCount(0);
 });
+
+test('a hanging save shows its overlay, then a bar while it is on its way, with back free, until its failure is told', async ({ page, backend }) => {
+  const skills = await reach(page, ROLES.teacher, 'page-prof-competences-details');
+  await expect(skills.locator('.btn-save')).toBeVisible();
+  backend.fail('prof-competences-details', 'hang', 'POST');
+  await skills.locator('.btn-save').click();
+  const bar = page.getByRole('progressbar', { name: 'Envoi en cours…' });
+  await expect(page.locator('ion-loading .custom-spinner-box')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  // The overlay's limit: the bar takes over, and the screen answers again.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+  await expect(bar).toBeVisible();
+  await expect(skills.locator(BACK_BUTTON)).toBeVisible();
+  await expect(page.locator('ion-toast.toast-error')).toContainText('L’envoi a échoué', { timeout: 6000 });
+  await expect(bar).toHaveCount(0);
+  await skills.locator(BACK_BUTTON).click();
+  await expect(onTop(page, 'page-prof-competences').locator('.competence-row').first()).toBeVisible();
+});

@@ -96,6 +96,8 @@ export class AppComponent implements AfterViewInit {
   protected readonly word = word;
   /** Until the first screen is on show: the launch picture with its loading sign. */
   protected readonly launching = signal(true);
+  /** A write is on its way and no overlay tells it: a thin bar does, until its answer or failure. */
+  protected readonly writing = computed(() => ApiService.writing() && !OverlaysService.loadingShown());
   /** An account check is on its way: the menu shows that its entries are coming. */
   protected readonly checking = computed(() => Session.accountChecks() > 0);
 

@@ -11,6 +11,7 @@ export const AR: WordTable = {
   screenComing: 'جارٍ تحميل الشاشة…',
   loading: 'جارٍ التحميل…',
   menuComing: 'جارٍ تحميل القائمة…',
+  sending: 'جارٍ الإرسال…',
   loginTitle: 'مرحبًا',
   loginField: 'اسم المستخدم',
   passwordField: 'كلمة المرور',

@@ -11,6 +11,7 @@ export const EN: WordTable = {
   screenComing: 'Loading the screen…',
   loading: 'Loading…',
   menuComing: 'Loading the menu…',
+  sending: 'Sending…',
   loginTitle: 'Welcome',
   loginField: 'Login',
   passwordField: 'Password',

@@ -17,6 +17,7 @@ const FR = {
   screenComing: 'Chargement de l’écran…',
   loading: 'Chargement…',
   menuComing: 'Chargement du menu…',
+  sending: 'Envoi en cours…',
   // The login screen's own labels, while its texts are on their way or did not come.
   loginTitle: 'Bienvenue',
   loginField: 'Identifiant',
