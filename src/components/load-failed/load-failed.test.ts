@@ -84,23 +84,30 @@ describe('LoadFailed while the load is on its way', () => {
       const sign = el.querySelector('loading-sign');
       return [sign?.getAttribute('role') ?? null, sign?.getAttribute('aria-label') ?? null, !!el.querySelector('.load-failed-block')];
     };
-    return { fixture, answer, seen, overlays: TestBed.inject(OverlaysService), closeOverlay: () => overlay.dismiss() };
+    /** The sign comes at once, not after the moment that keeps a quick answer from flashing it. */
+    const atOnce = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector('loading-sign')?.classList.contains('at-once');
+    };
+    return { fixture, answer, seen, atOnce, overlays: TestBed.inject(OverlaysService), closeOverlay: () => overlay.dismiss() };
   };
 
   it('shows its named sign until the answer, and nothing after it', async () => {
-    const { answer, seen } = setUp();
+    const { answer, seen, atOnce } = setUp();
     expect(await seen()).toEqual(['status', 'Chargement…', false]);
+    expect(await atOnce()).toBe(false);
     answer.next({});
     answer.complete();
     expect(await seen()).toEqual([null, null, false]);
   });
 
   it('waits under a loading overlay and shows the sign once it has gone', async () => {
-    const { seen, overlays, closeOverlay } = setUp();
+    const { seen, atOnce, overlays, closeOverlay } = setUp();
     await overlays.loading();
     expect(await seen()).toEqual([null, null, false]);
     await closeOverlay();
     expect(await seen()).toEqual(['status', 'Chargement…', false]);
+    expect(await atOnce()).toBe(true);
   });
 
   it('gives way to the failure block, and in the account’s language', async () => {

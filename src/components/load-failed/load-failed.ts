@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MonoTypeOperatorFunction, Observable, defer, finalize } from 'rxjs';
 import { LoadingSign } from '../loader/loader';
@@ -17,8 +17,8 @@ import { WordKey, word, wordOr } from '../../services/app-words';
   selector: 'load-failed',
   encapsulation: ViewEncapsulation.None,
   imports: [IonButton, LoadingSign],
-  template: `@if (waiting()) {
-    <loading-sign class="load-pending"></loading-sign>
+  template: `@if (sign(); as sign) {
+    <loading-sign class="load-pending" [class.at-once]="sign.atOnce"></loading-sign>
   } @else if (shown()) {
     <div class="load-failed-block">
       <!-- The empty block's look, drawn here: its text is the app's own, not markup, so the welcome
@@ -59,10 +59,19 @@ export class LoadFailed {
     const when = this.when();
     return typeof when === 'boolean' ? when : when.shown();
   });
-  protected readonly waiting = computed(() => {
+  private readonly loadPending = computed(() => {
     const when = this.when();
-    const pending = typeof when === 'boolean' ? this.pending() : when.pending();
-    return pending && !this.shown() && !OverlaysService.loadingShown();
+    return typeof when === 'boolean' ? this.pending() : when.pending();
+  });
+  /** The sign takes over from an overlay at once; shown from the start, it waits a moment so a quick answer does not flash it. */
+  private readonly afterOverlay = linkedSignal<{ pending: boolean; overlay: boolean }, boolean>({
+    source: () => ({ pending: this.loadPending(), overlay: OverlaysService.loadingShown() }),
+    computation: ({ pending, overlay }, before) => pending && (overlay || (before?.value ?? false)),
+  });
+  protected readonly sign = computed(() => {
+    // Read while the overlay shows too, so that it is seen.
+    const atOnce = this.afterOverlay();
+    return this.loadPending() && !this.shown() && !OverlaysService.loadingShown() ? { atOnce } : undefined;
   });
   protected readonly word = word;
 

@@ -48,6 +48,9 @@ export class LoaderComponent {}
       clip-path: inset(50%);
       white-space: nowrap;
     }
+    loading-sign.at-once {
+      animation: none;
+    }
     @keyframes loading-sign-in {
       from { opacity: 0; }
       to { opacity: 1; }
