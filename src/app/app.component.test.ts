@@ -81,6 +81,22 @@ describe('start-up', () => {
   });
 });
 
+describe('account checks on their way', () => {
+  it('are counted from the request until its answer or its failure, each on its own', async () => {
+    const { app, http } = setup();
+    ApiService.userId = 101;
+    ApiService.keyToken = 'tok';
+    await app.checkAccount();
+    await app.checkAccount();
+    expect(Session.accountChecks()).toBe(2);
+    const [first, second] = http.match((r) => r.url.includes('compte_check'));
+    first.flush(JSON.stringify({ _acces: 'parent', userId: 101, keyToken: 'tok', parentId: 1, eleves: [yasmine], translation: { menu: {} } }));
+    expect(Session.accountChecks()).toBe(1);
+    second.flush('', { status: 500, statusText: 'Server Error' });
+    expect(Session.accountChecks()).toBe(0);
+  });
+});
+
 describe('account check answer', () => {
   const answer = { _acces: 'parent', userId: 1, keyToken: 't', parentId: 1, eleves: [yasmine], updateApp: true, lang: 'ar', translation: { versionAr: true, menu: {} } };
 

@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { finalize } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +32,7 @@ import { LoginRecords } from './login-records';
 import { followIonicNames } from './ionic-names';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
+import { LoadingSign } from '../components/loader/loader';
 import { OverlaysService } from '../services/overlays.service';
 import { setWordsLanguage, word } from '../services/app-words';
 import { setDateLanguage } from '../services/date-language';
@@ -39,7 +41,7 @@ import { setDateLanguage } from '../services/date-language';
 @Component({
   selector: 'app-root',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonLabel, IonNav, IonGrid, IonRow, IonCol, LoadingSign],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -93,6 +95,12 @@ export class AppComponent implements AfterViewInit {
   /** Once a login fills the menu its code is fetched (else when the app is idle). */
   protected readonly menuWanted = computed(() => this.menuPages().length > 0 || this.activeEleve() !== undefined);
   protected readonly word = word;
+  /** Until the first screen is on show: the launch picture with its loading sign. */
+  protected readonly launching = signal(true);
+  /** A write is on its way and no overlay tells it: a thin bar does, until its answer or failure. */
+  protected readonly writing = computed(() => ApiService.writing() && !OverlaysService.loadingShown());
+  /** An account check is on its way: the menu shows that its entries are coming. */
+  protected readonly checking = computed(() => Session.accountChecks() > 0);
 
   _resultCompte: LoginInfo | undefined;
   private _rootPage: ScreenName | undefined;
@@ -105,9 +113,17 @@ export class AppComponent implements AfterViewInit {
       this.versionAr.set(false);
       this.menuSide.set('left');
     };
-    // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it.
-    // Ionic's navigation event does not bubble, so it is caught on its way down.
-    inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
+    // A failure toast belongs to the screen that raised it: leaving that screen (any stack) closes it,
+    // and so does a loading overlay that has left the header to the user. Ionic's navigation event
+    // does not bubble, so it is caught on its way down.
+    inject(DOCUMENT).addEventListener(
+      'ionNavWillChange',
+      () => {
+        this.overlays.dismissFailures();
+        this.overlays.dismissLeftLoadings();
+      },
+      { capture: true },
+    );
     // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
     followIonicNames(inject(DOCUMENT).body);
     this.versionAr.set(ApiService.versionAr);
@@ -231,10 +247,14 @@ export class AppComponent implements AfterViewInit {
     void this.prefetchHome();
     const native = isNative();
     const version = native ? await this.appInfo.version() : '';
-    this.api.getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check').subscribe({
-      next: (answer) => this.onAccountChecked(answer, native),
-      error: () => this.checkFailed(),
-    });
+    Session.accountChecks.update((n) => n + 1);
+    this.api
+      .getData([...ApiService.fields('user_id', 'key'), ['app_version', version]], 'compte_check')
+      .pipe(finalize(() => Session.accountChecks.update((n) => n - 1)))
+      .subscribe({
+        next: (answer) => this.onAccountChecked(answer, native),
+        error: () => this.checkFailed(),
+      });
   }
 
   /** While the check is on its way: the code of the home the stored login most likely opens. */

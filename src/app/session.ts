@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../environments/environment';
 import { ApiService, formBody } from '../services/api.service';
@@ -59,6 +59,8 @@ export const DISCONNECT_KEYS = [
 export class Session {
   /** True under the development server, where no push token exists and nothing is sent. */
   static onDev = environment.onDev;
+  /** Account checks on their way: the menu and the no-network screen show that an answer is coming. */
+  static readonly accountChecks = signal(0);
   private readonly api = inject(ApiService);
   private readonly storage = inject(KeyValueStorage);
   private readonly push = inject(PushMessaging);

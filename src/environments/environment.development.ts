@@ -9,5 +9,6 @@ export const environment: Settings = {
   mapScriptUrl: '',
   maxReadBytes: 20 * 1024 * 1024,
   timerScale: 1,
+  overlayScale: 1,
   testHooks: false,
 };

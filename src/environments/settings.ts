@@ -13,6 +13,8 @@ export interface Settings {
   maxReadBytes: number;
   /** Multiplies the fixed screen timers (quiz countdown and pauses); 1 in every shipped build. */
   timerScale: number;
+  /** Multiplies the loading overlays' limits (how long one covers a screen before the screen's own sign); 1 in every shipped build. */
+  overlayScale: number;
   /** End-to-end build only: lets tests open a screen by its registry name (`window.__openScreen`). */
   testHooks: boolean;
 }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, untracked } from '@angular/core';
 import { AsyncSubject, Observable, TimeoutError, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
 import { environment } from '../environments/environment';
@@ -146,8 +146,16 @@ export class ApiService {
   static set versionAr(value: boolean) {
     ApiService.arabic.set(value);
   }
+  private static readonly busy = signal(false);
   /** Busy flag of `postData` and `post`: one write at a time. */
-  static urlLoadingPost = false;
+  static get urlLoadingPost(): boolean {
+    return untracked(ApiService.busy);
+  }
+  static set urlLoadingPost(value: boolean) {
+    ApiService.busy.set(value);
+  }
+  /** A write is on its way (the busy flag, followed): the shell shows it once no overlay does. */
+  static readonly writing = ApiService.busy.asReadonly();
 
   static readonly loaderHtml =
     '<div class="custom-spinner-container"><div class="custom-spinner-box">' +

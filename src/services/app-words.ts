@@ -15,6 +15,9 @@ const FR = {
   menu: 'Menu',
   close: 'Fermer',
   screenComing: 'Chargement de l’écran…',
+  loading: 'Chargement…',
+  menuComing: 'Chargement du menu…',
+  sending: 'Envoi en cours…',
   // The login screen's own labels, while its texts are on their way or did not come.
   loginTitle: 'Bienvenue',
   loginField: 'Identifiant',

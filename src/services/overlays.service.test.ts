@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString, ToastController } from '@ionic/angular';
+import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 import { sameId } from './flags';
 import { ApiError } from './api.service';
-import { ChoiceRequest, LOAD_FAILED, OverlaysService, WRITE_FAILED, failureText } from './overlays.service';
+import { ChoiceRequest, LOAD_FAILED, LOADING_MS, OverlaysService, WRITE_FAILED, failureText } from './overlays.service';
 import { setWordsLanguage } from './app-words';
 import { ALL_WORDS } from './app-words-all';
 
@@ -208,5 +208,64 @@ describe('OverlaysService backend texts', () => {
     await overlays.infoToast(backend);
     const cleaned = 'Demande <b>envoyée</b><img src="x"> <a>app</a> <a href="https://ecole.example/" target="_blank" rel="noopener noreferrer">site</a>';
     expect(shown.map((o) => (o.message as IonicSafeString).value)).toEqual([cleaned, cleaned, cleaned]);
+  });
+});
+
+/** A loading overlay as the controller makes it: an element that closes when told to. */
+function fakeLoadings() {
+  const made: HTMLIonLoadingElement[] = [];
+  const create = async (options: { duration: number }) => {
+    const el = document.createElement('ion-loading') as HTMLIonLoadingElement & { duration: number };
+    el.duration = options.duration;
+    let closed!: () => void;
+    const gone = new Promise<void>((r) => (closed = r));
+    Object.assign(el, {
+      present: async () => undefined,
+      dismiss: async () => (closed(), true),
+      onWillDismiss: () => gone,
+      onDidDismiss: () => gone,
+    });
+    made.push(el);
+    return el;
+  };
+  return { made, provider: { provide: LoadingController, useValue: { create } } };
+}
+
+describe('OverlaysService loading', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the usual one', undefined, false],
+    ['one a screen keeps longer', 3000000, true],
+  ])('%s covers the whole screen for the usual limit; only a longer one then leaves the header', async (_, duration, leaves) => {
+    vi.useFakeTimers();
+    const { made, provider } = fakeLoadings();
+    TestBed.configureTestingModule({ providers: [provider] });
+    const overlays = TestBed.inject(OverlaysService);
+    const loading = await overlays.loading(duration);
+    expect(loading.duration).toBe(duration ?? LOADING_MS);
+    expect(OverlaysService.loadingShown()).toBe(true);
+    vi.advanceTimersByTime(LOADING_MS - 1);
+    expect(loading.classList.contains('zenu-loading-content')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(loading.classList.contains('zenu-loading-content')).toBe(leaves);
+    // Leaving the screen takes only an overlay that has left the header with it.
+    overlays.dismissLeftLoadings();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(OverlaysService.loadingShown()).toBe(!leaves);
+    await made[0].dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(OverlaysService.loadingShown()).toBe(false);
+  });
+
+  it('closes an answered overlay before the usual limit without touching it', async () => {
+    vi.useFakeTimers();
+    const { provider } = fakeLoadings();
+    TestBed.configureTestingModule({ providers: [provider] });
+    const loading = await TestBed.inject(OverlaysService).loading(3000000);
+    await loading.dismiss();
+    vi.advanceTimersByTime(LOADING_MS);
+    expect(loading.classList.contains('zenu-loading-content')).toBe(false);
+    expect(OverlaysService.loadingShown()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -7,6 +7,7 @@ import { AnswerText, textOf } from './answer-check';
 import { ApiService, isRefused, platformRefusal } from './api.service';
 import type { MarkupService } from './markup.service';
 import { FRENCH_WORDS, WordKey, word, wordFor } from './app-words';
+import { environment } from '../environments/environment';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -27,6 +28,9 @@ export interface ChoiceRequest<T> {
 }
 
 const exact = (a: unknown, b: unknown): boolean => a === b;
+
+/** The usual limit of a loading overlay, in ms. */
+export const LOADING_MS = 10000;
 
 /** Told when a screen's content could not be loaded (in the account's language when shown). */
 export const LOAD_FAILED = FRENCH_WORDS.loadFailed;
@@ -64,6 +68,10 @@ export class OverlaysService {
   private readonly injector = inject(Injector);
   private readonly failureShown = new Set<string>();
   private readonly failureToasts = new Set<HTMLIonToastElement>();
+  private readonly underHeader = new Set<HTMLIonLoadingElement>();
+  private static readonly loadingCount = signal(0);
+  /** A loading overlay is on its way or on show: a screen's own loading sign waits under it. */
+  static readonly loadingShown = computed(() => OverlaysService.loadingCount() > 0);
   private parts?: Promise<OverlayParts>;
   private gone = false;
 
@@ -97,18 +105,54 @@ export class OverlaysService {
     this.kit().catch(() => undefined);
   }
 
-  /** Loading overlay with the shared content; closes by itself after `duration` ms. */
-  async loading(duration = 10000): Promise<HTMLIonLoadingElement> {
-    const { loadingCtrl } = await this.kit();
-    const loading = await loadingCtrl.create({
-      spinner: null,
-      // Our own fixed markup: kept whole, so the picture keeps its empty alt and stays silent for screen readers.
-      message: new IonicSafeString(ApiService.loaderHtml),
-      duration,
-      cssClass: 'zenu-loading',
+  /**
+   * Loading overlay with the shared content; closes by itself after `duration` ms. One kept longer
+   * than the usual limit covers the whole screen only for that limit, and then the content alone,
+   * so that the back button and the menu answer again while it waits for its answer.
+   */
+  async loading(duration = LOADING_MS): Promise<HTMLIonLoadingElement> {
+    OverlaysService.loadingCount.update((n) => n + 1);
+    let loading: HTMLIonLoadingElement;
+    try {
+      const { loadingCtrl } = await this.kit();
+      loading = await loadingCtrl.create({
+        spinner: null,
+        // Our own fixed markup: kept whole, so the picture keeps its empty alt and stays silent for screen readers.
+        message: new IonicSafeString(ApiService.loaderHtml),
+        duration: duration * environment.overlayScale,
+        cssClass: 'zenu-loading',
+      });
+    } catch (e) {
+      OverlaysService.loadingCount.update((n) => n - 1);
+      throw e;
+    }
+    void loading.onDidDismiss().then(() => {
+      OverlaysService.loadingCount.update((n) => n - 1);
+      this.underHeader.delete(loading);
     });
+    if (duration > LOADING_MS) {
+      const timer = setTimeout(() => this.leaveHeader(loading), LOADING_MS * environment.overlayScale);
+      void loading.onWillDismiss().then(() => clearTimeout(timer));
+    }
     await loading.present();
     return loading;
+  }
+
+  /** Moves an overlay off the header of the screen it covers and under the side menu. */
+  private leaveHeader(loading: HTMLIonLoadingElement): void {
+    const header = visibleHeader();
+    loading.style.top = `${header ? header.getBoundingClientRect().bottom : 0}px`;
+    // Below the side menu (1000), above the screens.
+    loading.style.zIndex = '999';
+    // Ionic keeps the focus inside an overlay unless the element says otherwise.
+    (loading as HTMLIonLoadingElement & { focusTrap?: boolean }).focusTrap = false;
+    loading.classList.add('zenu-loading-content');
+    this.underHeader.add(loading);
+  }
+
+  /** The screen under an overlay that no longer covers its header is being left: the overlay goes with it. */
+  dismissLeftLoadings(): void {
+    for (const l of this.underHeader) void l.dismiss();
   }
 
   /** Result toast of a write: the answer's text, in the middle, 100000 ms, closed by "Ok". */

@@ -44,7 +44,7 @@ export class PasswordForm {
     const loading = await this.overlays.loading();
     this.loading = loading;
     if (this.gone) void loading.dismiss();
-    request.subscribe({
+    request.pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.page.set(res);
         void loading.dismiss();

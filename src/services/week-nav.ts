@@ -1,5 +1,5 @@
 import { Signal, computed, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ApiService, LoginFieldName } from './api.service';
 import type { Translation } from './models';
 import { OverlaysService } from './overlays.service';
@@ -72,6 +72,9 @@ export class WeekNav<D extends WeekDay = WeekDay> {
   readonly error = signal<unknown>(undefined);
   /** A request failed with no week on screen: the screen shows its fallback title and the failure block. */
   readonly failed = computed(() => this.errored() && !this.answered());
+  private readonly inFlight = signal(0);
+  /** A week is on its way: once the overlay has gone, the screen shows its loading sign. */
+  readonly pending = computed(() => this.inFlight() > 0);
 
   /** The open day: the tab whose id is the open id, else the first tab. */
   readonly openDay: Signal<D | undefined> = computed(() => {
@@ -127,7 +130,8 @@ export class WeekNav<D extends WeekDay = WeekDay> {
     // A new try hides the failure block; the overlay covers the wait.
     this.errored.set(false);
     const answer$: Observable<WeekAnswer<D>> = this.schema ? (this.api.getData(fields, this.endpoint, this.schema) as Observable<WeekAnswer<D>>) : this.api.getData(fields, this.endpoint);
-    answer$.subscribe({
+    this.inFlight.update((n) => n + 1);
+    answer$.pipe(finalize(() => this.inFlight.update((n) => n - 1))).subscribe({
       next: (res) => {
         void loading.dismiss();
         // A later tap has asked for another week: this answer is out of date.

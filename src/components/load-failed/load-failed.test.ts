@@ -1,4 +1,7 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { OverlaysService } from '../../services/overlays.service';
 import { ApiError } from '../../services/api.service';
 import { setWordsLanguage } from '../../services/app-words';
@@ -67,5 +70,82 @@ describe('LoadFailure', () => {
     failure.fail(error);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('h3')?.textContent).toBe(text);
+  });
+});
+
+@Component({
+  imports: [LoadFailed],
+  template: `<load-failed [when]="failure"></load-failed>`,
+})
+class Screen {
+  content: unknown;
+  readonly failure = new LoadFailure(undefined, () => this.content);
+}
+
+describe('LoadFailed while the load is on its way', () => {
+  /** A screen whose load is waited on through its failure, and an overlay it may show meanwhile. */
+  const setUp = () => {
+    let close!: () => void;
+    const overlay = {
+      present: async () => undefined,
+      dismiss: async () => (close(), true),
+      onDidDismiss: () => new Promise<void>((r) => (close = r)),
+      onWillDismiss: () => new Promise<void>(() => undefined),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create: async () => overlay } }] });
+    const fixture = TestBed.createComponent(Screen);
+    const answer = new Subject<unknown>();
+    answer.pipe(fixture.componentInstance.failure.watch()).subscribe({ error: () => undefined });
+    const seen = async () => {
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      const sign = el.querySelector('loading-sign');
+      return [sign?.getAttribute('role') ?? null, sign?.getAttribute('aria-label') ?? null, !!el.querySelector('.load-failed-block')];
+    };
+    /** The sign comes at once, not after the moment that keeps a quick answer from flashing it. */
+    const atOnce = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).querySelector('loading-sign')?.classList.contains('at-once');
+    };
+    return { fixture, answer, seen, atOnce, overlays: TestBed.inject(OverlaysService), closeOverlay: () => overlay.dismiss() };
+  };
+
+  it('shows its named sign until the answer, and nothing after it', async () => {
+    const { answer, seen, atOnce } = setUp();
+    expect(await seen()).toEqual(['status', 'Chargement…', false]);
+    expect(await atOnce()).toBe(false);
+    answer.next({});
+    answer.complete();
+    expect(await seen()).toEqual([null, null, false]);
+  });
+
+  it('waits under a loading overlay and shows the sign once it has gone', async () => {
+    const { seen, atOnce, overlays, closeOverlay } = setUp();
+    await overlays.loading();
+    expect(await seen()).toEqual([null, null, false]);
+    await closeOverlay();
+    expect(await seen()).toEqual(['status', 'Chargement…', false]);
+    expect(await atOnce()).toBe(true);
+  });
+
+  it('gives way to the failure block, and in the account’s language', async () => {
+    const { fixture, answer, seen } = setUp();
+    await setWordsLanguage('ar');
+    try {
+      expect(await seen()).toEqual(['status', 'جارٍ التحميل…', false]);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const error = new Error('x');
+      fixture.componentInstance.failure.fail(error);
+      answer.error(error);
+      expect(await seen()).toEqual([null, null, true]);
+    } finally {
+      await setWordsLanguage(undefined);
+    }
+  });
+
+  it('shows no sign over earlier content kept on show while it reloads', async () => {
+    const { fixture, seen } = setUp();
+    fixture.componentInstance.content = { data: [] };
+    expect(await seen()).toEqual([null, null, false]);
   });
 });

@@ -46,7 +46,7 @@ export class ConfidentialitePage implements AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData({}, 'confidentialite', confidentialiteAnswer).subscribe({
+    this.api.getData({}, 'confidentialite', confidentialiteAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

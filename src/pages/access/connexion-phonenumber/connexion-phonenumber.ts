@@ -68,7 +68,7 @@ export class ConnexionPhonenumberPage implements OnInit {
   }
 
   load(): void {
-    this.api.getData({}, 'connexion_phonenumber', phoneAnswer).subscribe({
+    this.api.getData({}, 'connexion_phonenumber', phoneAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._resultPage.set(res),
       error: (e) => this.failure.fail(e),
     });

@@ -65,7 +65,7 @@ export class MiseAJourPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const request = this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'enseignant_id', 'key'), 'mise-a-jour', updateAnswer);
     const loading = await this.overlays.loading();
-    request.subscribe({
+    request.pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         void loading.dismiss();

@@ -1,14 +1,16 @@
-import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../app/events';
+import { Session } from '../../../app/session';
+import { LoadingSign } from '../../../components/loader/loader';
 import { isSet } from '../../../services/flags';
 
 /** Shown when the connection is missing, or in its error form when the account check failed. */
 @Component({
   selector: 'page-no-network',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, LoadingSign],
   template: `
     <ion-content class="ion-padding">
       <div class="no-network" [class.error-form]="error()" [class.offline-form]="!error()">
@@ -21,7 +23,11 @@ import { isSet } from '../../../services/flags';
           <h2>Dommage.</h2>
         }
         <p>Absence de connexion internet. Veuillez vérifier votre connexion et réessayer.</p>
-        <ion-button class="retry" (click)="ressayer()">RÉESSAYER</ion-button>
+        @if (checking()) {
+          <loading-sign class="retry-pending"></loading-sign>
+        } @else {
+          <ion-button class="retry" (click)="ressayer()">RÉESSAYER</ion-button>
+        }
       </div>
     </ion-content>
   `,
@@ -33,6 +39,8 @@ export class NoNetworkPage {
   readonly error = input(false, { transform: isSet });
   /** Set by the navigation when this screen covers the user's place: the retry tries to go back there. */
   readonly retry = input<() => void>();
+  /** The retry's account check is on its way: its sign stands in the button's place until it answers. */
+  protected readonly checking = computed(() => Session.accountChecks() > 0);
 
   ressayer(): void {
     const retry = this.retry();

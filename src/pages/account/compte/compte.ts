@@ -93,7 +93,7 @@ export class ComptePage implements OnInit {
 
   load(): void {
     this.loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'key'), 'compte', compteAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'key'), 'compte', compteAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         console.log('Compte loaded');

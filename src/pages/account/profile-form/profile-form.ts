@@ -112,7 +112,7 @@ export abstract class ProfileFormPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(this.loadFields(), this.endpoint, profileLoadAnswer).subscribe({
+    this.api.getData(this.loadFields(), this.endpoint, profileLoadAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.answer.set(res);
         this.onLoaded(res);

@@ -83,7 +83,7 @@ export class DemandeList {
 export function loadDemandes(api: ApiService, overlays: OverlaysService, fields: Fields, endpoint: string, next: (res: DemandesAnswer) => void, failure: LoadFailure): void {
   const answer = api.getData(fields, endpoint, demandesAnswer);
   const loading = overlays.loading();
-  answer.subscribe({
+  answer.pipe(failure.watch()).subscribe({
     next: (res) => {
       next(res);
       void loading.then((l) => l.dismiss());

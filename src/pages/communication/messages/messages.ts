@@ -51,7 +51,7 @@ export class MessagesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages', messagesAnswer).subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'messages', messagesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         const resource = this.resource();

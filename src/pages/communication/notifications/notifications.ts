@@ -51,7 +51,7 @@ export class NotificationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications', notificationsAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'notifications', notificationsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });

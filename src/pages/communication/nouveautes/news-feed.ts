@@ -24,7 +24,7 @@ export class NewsFeed {
   load(fields: Fields, endpoint: string, linked: () => unknown, open: (item: NewsPost) => void): void {
     this.last = () => this.load(fields, endpoint, linked, open);
     this.answered = false;
-    this.api.getData(fields, endpoint, newsAnswer).subscribe({
+    this.api.getData(fields, endpoint, newsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.answered = true;
         this.result.set(res);

@@ -50,7 +50,7 @@ export class NouvelleDemandePage implements OnInit {
       return;
     }
     const loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande', nouvelleDemandeAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'nouvelle-demande', nouvelleDemandeAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());

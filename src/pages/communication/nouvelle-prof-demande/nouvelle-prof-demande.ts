@@ -35,7 +35,7 @@ export class NouvelleProfDemandePage implements OnInit {
 
   ngOnInit(): void {
     const loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-nouvelle-demande', nouvelleDemandeAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-nouvelle-demande', nouvelleDemandeAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());

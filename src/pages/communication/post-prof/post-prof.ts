@@ -43,7 +43,7 @@ export class PostProfPage implements OnInit {
   /** Sent with the parent's login fields as the login state holds them, also for a teacher. */
   getData(): void {
     const fields = [...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['post', this.post().id] as const];
-    this.api.getData(fields, 'post_view', postViewAnswer).subscribe({
+    this.api.getData(fields, 'post_view', postViewAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this.answer.set(res),
       error: (e) => this.failure.fail(e),
     });

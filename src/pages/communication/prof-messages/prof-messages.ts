@@ -50,7 +50,7 @@ export class ProfMessagesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_messages', profMessagesAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_messages', profMessagesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         const reference = this.reference();

@@ -49,7 +49,7 @@ export class ProfNotificationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'notifications', notificationsAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'notifications', notificationsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });

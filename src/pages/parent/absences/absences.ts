@@ -124,7 +124,7 @@ export class AbsencesPage implements OnInit {
 
   load(): void {
     const loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'absences', absencesAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'absences', absencesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.then((l) => l.dismiss());

@@ -52,7 +52,7 @@ export class BibliothequePage implements OnInit {
 
   ngOnInit(): void {
     const loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'bibliotheque', bibliothequeAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'bibliotheque', bibliothequeAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         void loading.then((l) => l.dismiss());

@@ -67,7 +67,7 @@ export class CompetencesPage implements OnInit {
     const loading = this.overlays.loading();
     this.api
       .getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'competences', competencesAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this.result.set(res);
           void loading.then((l) => l.dismiss());

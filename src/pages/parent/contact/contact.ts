@@ -92,7 +92,7 @@ export class ContactPage implements OnInit {
   private loading?: Promise<HTMLIonLoadingElement>;
 
   getData(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'contact', contactAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'contact', contactAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         void this.loading?.then((l) => l.dismiss());

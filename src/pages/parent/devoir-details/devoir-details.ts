@@ -63,7 +63,7 @@ export class DevoirDetailsPage implements OnInit {
   ngOnInit(): void {
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['devoir', this.id()]], 'devoirs_date_v2', devoirSchema)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           res.devoir_fait = { ...(res.devoir_fait ?? {}) };
           if (!Array.isArray(res.devoir_fait.files)) res.devoir_fait.files = [];

@@ -50,7 +50,7 @@ export class DevoirsPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const loading = await this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'devoirs_date_v2', devoirsAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'devoirs_date_v2', devoirsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         void loading.dismiss();

@@ -63,7 +63,7 @@ export class DisciplinePage {
   }
 
   load(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline', disciplineAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'discipline', disciplineAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this.record.set(Array.isArray(res) ? res[0] : undefined),
       error: (e) => this.failure.fail(e),
     });

@@ -88,7 +88,7 @@ export class EtatPaiementPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'paiements', paiementsAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'paiements', paiementsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.open.set(new Set());
         this._result.set(res);

@@ -100,7 +100,7 @@ export class ExamensPage implements OnInit {
   protected readonly hasCopy = hasCopy;
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'examens_v2', examensAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'examens_v2', examensAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.openGroup.set(undefined);
         this._result.set(res);

@@ -104,7 +104,7 @@ export class ObjectsPerdus implements OnInit {
   }
 
   getTypes(): void {
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'objects', objectsAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'objects', objectsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.categories.set(res.types);
         this.allObjects.set(res.all_objects);

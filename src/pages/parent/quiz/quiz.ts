@@ -51,7 +51,7 @@ export class QuizPage implements OnInit, OnDestroy {
     const loading = this.overlays.loading();
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['matiere_id', matiereId], ['quiz_id', quizId]], 'ressources_v2', quizAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this.engine.load(res.data);
           this._result.set(res);

@@ -49,7 +49,7 @@ export class RessourcesQuizPage implements OnInit {
   ngOnInit(): void {
     // The overlay may still be opening when the answer comes: dismiss it once it is there.
     const loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'ressources_v2', quizListAnswer).subscribe({
+    this.api.getData(ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), 'ressources_v2', quizListAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         void loading.then((l) => l.dismiss());

@@ -139,7 +139,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   load(): void {
     const loading = this.overlays.loading();
     const unite = this.unite();
-    this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque', ressourcesUniteAnswer).subscribe({
+    this.api.getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['unite', unite]], 'bibliotheque', ressourcesUniteAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.ressources.set(res.data);

@@ -50,7 +50,7 @@ export class RessourcesPage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'ressources']], 'translations', ressourcesTextsAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           if (res.translation) this.tabTranslation.set(res.translation);
           this.answered.set(true);

@@ -90,7 +90,7 @@ export class SuiviPedagogiqueTabsPage implements OnInit, AfterViewInit {
   load(): void {
     this.api
       .getData([...ApiService.fields('user_id', 'parent_id', 'eleve_id', 'key'), ['pageKey', 'suivi_pedagogique']], 'suivi_pedagogique', suiviAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this.tabTranslation.set(res.translation ?? {});
           if (res.show_tabs === undefined || res.show_tabs === null) return;

@@ -77,7 +77,7 @@ export class TransmissionPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'transmission', transmissionAnswer).subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'transmission', transmissionAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this.result.set(res),
       error: (e) => this.failure.fail(e),
     });

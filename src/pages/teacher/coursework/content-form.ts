@@ -159,7 +159,7 @@ export abstract class ContentFormBase implements OnInit, AfterViewInit {
       ['add', this.record.id === null || this.record.id === undefined],
       ['content', this.record.id],
     ];
-    this.api.getData(fields, 'prof_content', profContentForm).subscribe({
+    this.api.getData(fields, 'prof_content', profContentForm).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         const classes = res.data.classes ?? [];
         const held = this.record.classes;

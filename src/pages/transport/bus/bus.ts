@@ -126,7 +126,7 @@ export class BusPage implements OnInit {
     const loadedAt = Date.now();
     this.api
       .getData([...ApiService.fields('pick_id', 'eleve_id', 'key'), ['trajet', this.trajet()], ['ordre', this.ordre()]], 'pick_trajets_tst_absent', busAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           // Actions still on their way (tapped on an earlier visit) land on this screen's cards.
           res.eleves?.forEach((e) => this.queue.watch(this.eleveKey(e), this.viewOf(e), loadedAt));

@@ -186,7 +186,7 @@ export class CheckoutEnfantPage implements OnInit, OnDestroy {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'pick_enfants', pickEnfantsAnswer).subscribe({
+    this.api.getData(ApiService.fields('parent_id', 'eleve_id', 'key'), 'pick_enfants', pickEnfantsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.en_route.set(res.en_route);

@@ -77,7 +77,7 @@ export class TrajetsPage implements OnInit {
 
   load(): void {
     this.loading = this.overlays.loading();
-    this.api.getData(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent', trajetsAnswer).subscribe({
+    this.api.getData(ApiService.fields('pick_id', 'key'), 'pick_trajets_tst_absent', trajetsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.tripleAccount.set(res.acces_enseignant);

@@ -72,7 +72,7 @@ export class CompetencesLegendePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences', legendeAnswer).subscribe({
+    this.api.getData([['legende', true], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences', legendeAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

@@ -125,7 +125,7 @@ export class ProfAlbumFormPage implements OnInit {
 
   getData(): void {
     const fields = [...ApiService.fields('enseignant_id', 'key'), ['form', true], ['id', this.album().id ?? null]] as const;
-    this.api.getData(fields, ENDPOINT, albumFormAnswer).subscribe({
+    this.api.getData(fields, ENDPOINT, albumFormAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.all_inscriptions = res.data.inscriptions ?? [];

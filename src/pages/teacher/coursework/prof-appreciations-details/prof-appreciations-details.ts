@@ -56,7 +56,7 @@ export class ProfAppreciationsDetailsPage implements OnInit {
     this.presentLoadingCustom();
     this.api
       .getData([['appreciation', this.examen()], ...ApiService.fields('enseignant_id', 'key')], 'evaluations_releves', appreciationsDetailsAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());

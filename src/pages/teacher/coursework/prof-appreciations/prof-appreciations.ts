@@ -59,7 +59,7 @@ export class ProfAppreciationsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves', appreciationsListAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'evaluations_releves', appreciationsListAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

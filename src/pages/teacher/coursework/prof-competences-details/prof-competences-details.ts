@@ -72,7 +72,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
     this.presentLoadingCustom();
     this.api
       .getData([['examen_id', this.examen().id], ...ApiService.fields('enseignant_id', 'key')], 'prof-competences-details', profCompetencesDetailsAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this._result.set(res);
           void this.loading?.then((l) => l.dismiss());

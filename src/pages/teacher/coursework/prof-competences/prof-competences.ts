@@ -37,7 +37,7 @@ export class ProfCompetencesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-competences', profCompetencesAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof-competences', profCompetencesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

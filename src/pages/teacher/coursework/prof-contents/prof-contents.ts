@@ -50,7 +50,7 @@ export class ProfContentsPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_album_photo', albumListAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_album_photo', albumListAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         void this.loading?.then((l) => l.dismiss());

@@ -69,7 +69,7 @@ export class ProfDevoirDetailsPage implements OnInit {
   getData(): void {
     this.api
       .getData([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()], ['devoir', this.result()?.id]], 'prof_devoir_details', profDevoirDetailsAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this.translation.set(res.translation ?? undefined);
           this.description.set(String(res.data.description ?? ''));

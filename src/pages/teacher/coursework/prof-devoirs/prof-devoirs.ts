@@ -70,7 +70,7 @@ export class ProfDevoirsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()]], 'prof_contents', profContentsAnswer).subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['type', this.type()]], 'prof_contents', profContentsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.answered = true;

@@ -108,7 +108,7 @@ export class ProfExamenFormPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['id', this.examen().id]], 'prof_examen_form', profExamenFormAnswer).subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['id', this.examen().id]], 'prof_examen_form', profExamenFormAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         const data = res.data;

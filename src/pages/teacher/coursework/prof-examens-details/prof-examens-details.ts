@@ -155,7 +155,7 @@ export class ProfExamensDetailsPage implements OnInit {
     const loading = await this.overlays.loading();
     this.api
       .getData([['examen_id', this.examen()?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_examens_details', profExamensDetailsAnswer)
-      .subscribe({
+      .pipe(this.failure.watch()).subscribe({
         next: (res) => {
           this.noteForm = noteFormOf(res.data.eleves);
           this._result.set(res);

@@ -62,7 +62,7 @@ export class ProfExamensPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_examens', profExamensAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_examens', profExamensAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

@@ -131,7 +131,7 @@ export class ProfAbsencesPage implements OnInit {
     const date = this.register.date();
     const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', date]] as const;
     const loadedAt = Date.now();
-    this.api.getData(params, 'prof_absences', profAbsencesAnswer).subscribe({
+    this.api.getData(params, 'prof_absences', profAbsencesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         // Marks still on their way (made on an earlier visit) are shown over the answer.
         for (const eleve of res.eleves) {

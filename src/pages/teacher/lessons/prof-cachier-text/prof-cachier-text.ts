@@ -98,7 +98,7 @@ export class ProfCachierTextPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text', cahierTextResult).subscribe({
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cachier_text', cahierTextResult).pipe(this.failure.watch()).subscribe({
       next: (res) => this.apply(res),
       error: (e) => this.failure.fail(e),
     });

@@ -86,7 +86,7 @@ export class ProfClasseDetailsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes', classeDetailsAnswer).subscribe({
+    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_classes', classeDetailsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         this.dismiss();

@@ -51,7 +51,7 @@ export class ProfClassesPage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_classes', profClassesAnswer).subscribe({
+    this.api.getData(ApiService.fields('enseignant_id', 'key'), 'prof_classes', profClassesAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

@@ -89,7 +89,7 @@ export class ProfCoursDetailTabsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['pageKey', 'prof_cours_details']], 'translations', lessonTabsAnswer).subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['pageKey', 'prof_cours_details']], 'translations', lessonTabsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.translation.set({ absence: res.absence, cahier_texte: res.cahier_texte });
         this.tabs.set({ can_see_absence: res.can_see_absence, can_see_cdt: res.can_see_cdt });

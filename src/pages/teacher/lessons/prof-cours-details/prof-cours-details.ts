@@ -147,7 +147,7 @@ export class ProfCoursDetailsPage implements OnInit, AfterViewInit {
 
   getData(): void {
     const loadedAt = Date.now();
-    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details', coursDetailsResult).subscribe({
+    this.api.getData([['cours_id', this.cours?.id], ...ApiService.fields('enseignant_id', 'key')], 'prof_cours_details', coursDetailsResult).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         const list = res.data.eleves;
         // Changes still on their way (made on an earlier visit) are shown over the answer.

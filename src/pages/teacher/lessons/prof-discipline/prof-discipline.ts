@@ -81,7 +81,7 @@ export class ProfDisciplinePage implements OnInit {
   }
 
   getData(): void {
-    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline', profDisciplineAnswer).subscribe({
+    this.api.getData([['classe_id', this.classe()], ...ApiService.fields('enseignant_id', 'key')], 'prof_discipline', profDisciplineAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => this._result.set(res),
       error: (e) => this.failure.fail(e),
     });

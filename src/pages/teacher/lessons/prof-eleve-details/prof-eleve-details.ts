@@ -56,7 +56,7 @@ export class ProfEleveDetailsPage implements OnInit, AfterViewInit {
   }
 
   getData(): void {
-    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve()]], 'prof_eleve_details', eleveDetailsAnswer).subscribe({
+    this.api.getData([...ApiService.fields('enseignant_id', 'key'), ['eleve', this.eleve()]], 'prof_eleve_details', eleveDetailsAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.result.set(res);
         this.dismiss();

@@ -85,7 +85,7 @@ export class ProfTransmissionPage implements OnInit {
 
   getData(): void {
     const params = [...ApiService.fields('enseignant_id', 'key'), ['classe_id', this.classe()], ['date', this.register.date()]] as const;
-    this.api.getData(params, 'prof_transmission', transmissionAnswer).subscribe({
+    this.api.getData(params, 'prof_transmission', transmissionAnswer).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this._result.set(res);
         // The pager keeps its slide, unless the new answer has fewer rubrics.

@@ -49,7 +49,7 @@ export class QrBadgingHistoryPage {
 
   load(): void {
     const loading = this.overlays.loading();
-    this.apiSerivce.getData(ApiService.fields('enseignant_id', 'key'), 'pointage?history', pointageHistory).subscribe({
+    this.apiSerivce.getData(ApiService.fields('enseignant_id', 'key'), 'pointage?history', pointageHistory).pipe(this.failure.watch()).subscribe({
       next: (res) => {
         this.results.set(res);
         void loading.then((l) => l.dismiss());
