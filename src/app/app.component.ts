@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, effect, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +32,8 @@ import { followIonicNames } from './ionic-names';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
-import { setWordsLanguage, word } from '../services/app-words';
+import { setWordsLanguage, word, wordsLanguage } from '../services/app-words';
+import { TapShield } from '../services/tap-shield';
 import { setDateLanguage } from '../services/date-language';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
@@ -109,6 +110,14 @@ export class AppComponent implements AfterViewInit {
     inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
     // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
     followIonicNames(inject(DOCUMENT).body);
+    inject(TapShield).watchOverlays();
+    // Screen readers pick their voice by the document's language; the overlays, which lie outside the
+    // navigation, take its direction. Both follow the account from its check on, and go back at logout.
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      root.lang = wordsLanguage();
+      root.dir = this.versionAr() ? 'rtl' : 'ltr';
+    });
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();
