@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, effect, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewChild, ViewEncapsulation, computed, effect, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -110,7 +110,7 @@ export class AppComponent implements AfterViewInit {
     inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
     // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
     followIonicNames(inject(DOCUMENT).body);
-    inject(TapShield).watchOverlays();
+    inject(DestroyRef).onDestroy(inject(TapShield).watchOverlays());
     // Screen readers pick their voice by the document's language; the overlays, which lie outside the
     // navigation, take its direction. Both follow the account from its check on, and go back at logout.
     const root = inject(DOCUMENT).documentElement;

@@ -67,7 +67,7 @@ export class SheetOpen implements OnDestroy {
 
   /** Drawn on screen: not in a screen or tab that is hidden. */
   onShow(): boolean {
-    return this.el.isConnected && this.el.getClientRects().length > 0 && !this.el.closest('.ion-page-hidden, [hidden]');
+    return this.el.isConnected && !this.el.closest('.ion-page-hidden, [hidden]');
   }
 
   close(): void {

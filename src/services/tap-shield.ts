@@ -28,7 +28,6 @@ export class TapShield {
   /** Overlays on their way out, with the time their closing began. */
   private readonly closing = new Map<EventTarget, number>();
   private timer?: ReturnType<typeof setTimeout>;
-  private watching = false;
 
   /** Swallows taps from now for `ms` (or longer, when already held longer). */
   hold(ms: number): void {
@@ -41,28 +40,29 @@ export class TapShield {
     return !!this.cover?.isConnected;
   }
 
-  /** Covers each Ionic overlay's and the side menu's closing, from its start to a short while after its end. */
-  watchOverlays(): void {
-    if (this.watching) return;
-    this.watching = true;
+  /** Covers each Ionic overlay's and the side menu's closing, from its start to a short while after its end; gives the way to stop. */
+  watchOverlays(): () => void {
+    const listeners: [string, (e: Event) => void][] = [];
     for (const [will, did] of Object.entries(CLOSING)) {
-      this.doc.addEventListener(
+      listeners.push([
         will,
         (e) => {
           if (e.target) this.closing.set(e.target, now());
           this.update();
         },
-        true,
-      );
-      this.doc.addEventListener(
+      ]);
+      listeners.push([
         did,
         (e) => {
           if (e.target) this.closing.delete(e.target);
           this.hold(CLOSE_GUARD_MS);
         },
-        true,
-      );
+      ]);
     }
+    for (const [name, listener] of listeners) this.doc.addEventListener(name, listener, true);
+    return () => {
+      for (const [name, listener] of listeners) this.doc.removeEventListener(name, listener, true);
+    };
   }
 
   private update(): void {
