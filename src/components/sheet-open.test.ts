@@ -6,6 +6,7 @@ import { OpenSheets, SheetOpen } from './sheet-open';
 @Component({
   imports: [SheetOpen],
   template: `
+    <button type="button" class="opener">Profil</button>
     <div class="first" [sheetOpen]="first()" (sheetClose)="first.set(false)"><button type="button">Fermer</button></div>
     <div class="second" [sheetOpen]="second()" (sheetClose)="second.set(false)"><button type="button">Envoyer</button></div>
     @if (drawn()) {
@@ -45,6 +46,18 @@ describe('an in-page sheet', () => {
     expect(el('.first')!.hasAttribute('inert')).toBe(false);
     expect(el('.first')!.hasAttribute('aria-hidden')).toBe(false);
     expect(el('.second')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('hands the focus back to what opened it, never keeping it inside once closed', async () => {
+    const { fixture, host, el } = await setup();
+    el('.opener')!.focus();
+    host.first.set(true);
+    await fixture.whenStable();
+    el('.first button')!.focus();
+    host.first.set(false);
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(el('.opener'));
+    expect(el('.first')!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('is closed by the system back or Escape last opened first, and holds taps as each closes', async () => {

@@ -28,13 +28,7 @@ export class OpenSheets {
  * open, the system back and Escape close it as its own close control does (`sheetClose`).
  * A dialog drawn only while open is given `[sheetOpen]="true"`.
  */
-@Directive({
-  selector: '[sheetOpen]',
-  host: {
-    '[attr.inert]': 'sheetOpen() ? null : ""',
-    '[attr.aria-hidden]': 'sheetOpen() ? null : "true"',
-  },
-})
+@Directive({ selector: '[sheetOpen]' })
 export class SheetOpen implements OnDestroy {
   readonly sheetOpen = input.required<boolean>();
   /** The user asked to close it another way than its own controls (system back, Escape). */
@@ -43,20 +37,35 @@ export class SheetOpen implements OnDestroy {
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   private readonly sheets = inject(OpenSheets);
   private readonly shield = inject(TapShield);
-  private wasOpen = false;
+  private wasOpen?: boolean;
+  /** What had the focus when it opened: the focus goes back there when it closes. */
+  private opener?: Element | null;
 
   constructor() {
     effect(() => {
       const open = this.sheetOpen();
       if (open === this.wasOpen) return;
+      const closing = this.wasOpen === true;
       this.wasOpen = open;
       if (open) {
+        this.opener = this.el.ownerDocument.activeElement;
         this.sheets.add(this);
       } else {
         this.sheets.remove(this);
-        this.shield.hold(closingTime(this.el) + CLOSE_GUARD_MS);
+        // Focus never stays inside what leaves the accessibility tree.
+        if (this.el.contains(this.el.ownerDocument.activeElement)) this.giveFocusBack();
+        if (closing) this.shield.hold(closingTime(this.el) + CLOSE_GUARD_MS);
       }
+      this.el.toggleAttribute('inert', !open);
+      if (open) this.el.removeAttribute('aria-hidden');
+      else this.el.setAttribute('aria-hidden', 'true');
     });
+  }
+
+  private giveFocusBack(): void {
+    const opener = this.opener;
+    if (opener instanceof HTMLElement && opener.isConnected && !this.el.contains(opener)) opener.focus();
+    if (this.el.contains(this.el.ownerDocument.activeElement)) (this.el.ownerDocument.activeElement as HTMLElement).blur();
   }
 
   ngOnDestroy(): void {
