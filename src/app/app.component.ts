@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewChild, ViewEncapsulation, computed, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewChild, ViewEncapsulation, computed, effect, signal, inject, AfterViewInit, ElementRef } from '@angular/core';
 import { finalize } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -34,7 +34,8 @@ import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './sessio
 import { DecorativeIcon } from '../components/decorative-icon';
 import { LoadingSign } from '../components/loader/loader';
 import { OverlaysService } from '../services/overlays.service';
-import { setWordsLanguage, word } from '../services/app-words';
+import { setWordsLanguage, word, wordsLanguage } from '../services/app-words';
+import { TapShield } from '../services/tap-shield';
 import { setDateLanguage } from '../services/date-language';
 
 /** The shell: side menu, root navigation, start-up, account check and the login's people records. */
@@ -126,6 +127,14 @@ export class AppComponent implements AfterViewInit {
     );
     // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
     followIonicNames(inject(DOCUMENT).body);
+    inject(DestroyRef).onDestroy(inject(TapShield).watchOverlays());
+    // Screen readers pick their voice by the document's language; the overlays, which lie outside the
+    // navigation, take its direction. Both follow the account from its check on, and go back at logout.
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      root.lang = wordsLanguage();
+      root.dir = this.versionAr() ? 'rtl' : 'ltr';
+    });
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();

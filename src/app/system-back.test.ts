@@ -2,12 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { SystemBack } from '../platform/system-back';
 import { FakeSystemBack } from '../platform/testing';
+import { OpenSheets } from '../components/sheet-open';
 import { RootNav } from './nav';
 import { BackNavigation } from './system-back';
 
 interface State {
-  overlays?: { tag: string; hidden?: boolean }[];
+  overlays?: { tag: string; hidden?: boolean; leaving?: boolean }[];
   menuOpen?: boolean;
+  /** An in-page sheet or dialog on show. */
+  sheet?: boolean;
   /** Depth of each tab stack of the screen on top; the first is on show, the others are hidden. */
   tabs?: number[];
   rootDepth?: number;
@@ -28,12 +31,15 @@ async function setup(state: State) {
     const el = document.body.appendChild(document.createElement(o.tag)) as any;
     await el.componentOnReady?.();
     if (!o.hidden) el.classList.remove('overlay-hidden');
+    // Ionic lets taps through an overlay on its way out.
+    if (o.leaving) el.style.pointerEvents = 'none';
     el.dismiss = async (_: unknown, role: string) => done.push(`${o.tag} dismiss ${role}`);
   }
   const back = new FakeSystemBack();
   TestBed.configureTestingModule({
     providers: [
       { provide: SystemBack, useValue: back },
+      { provide: OpenSheets, useValue: { top: () => (state.sheet ? { close: () => done.push('sheet close') } : undefined) } },
       { provide: MenuController, useValue: { isOpen: async () => !!state.menuOpen, close: async () => done.push('menu close') } },
       {
         provide: RootNav,
@@ -56,6 +62,8 @@ describe('system back', () => {
   it.each<[string, State, string[]]>([
     ['closes the top overlay before anything else', { overlays: [{ tag: 'ion-modal' }, { tag: 'ion-alert' }], menuOpen: true, tabs: [2], rootDepth: 2 }, ['ion-alert dismiss backdrop']],
     ['keeps a loading overlay and the screen under it', { overlays: [{ tag: 'ion-loading' }], rootDepth: 2 }, []],
+    ['closes the sheet on show before the menu', { sheet: true, menuOpen: true, rootDepth: 2 }, ['sheet close']],
+    ['passes over a loading overlay on its way out to the sheet', { overlays: [{ tag: 'ion-loading', leaving: true }], sheet: true }, ['sheet close']],
     ['passes over dismissed overlays and toasts to the open menu', { overlays: [{ tag: 'ion-modal', hidden: true }, { tag: 'ion-toast' }], menuOpen: true, tabs: [2], rootDepth: 2 }, ['menu close']],
     ['goes back in the tab on show before the root stack', { tabs: [2, 3], rootDepth: 2 }, ['tab 0 pop']],
     ['leaves a hidden tab alone and pops the root stack', { tabs: [1, 3], rootDepth: 2 }, ['root pop']],
@@ -66,6 +74,22 @@ describe('system back', () => {
     await nav.start();
     back.press();
     await flush();
+    if (back.exits) done.push('exit');
+    expect(done).toEqual(expected);
+  });
+
+  it.each<[string, State, string[]]>([
+    // Ionic closes its own overlays on Escape: once, and nothing under them goes.
+    ['leaves an overlay to close itself', { overlays: [{ tag: 'ion-alert' }], sheet: true, menuOpen: true }, ['ion-alert dismiss backdrop']],
+    ['closes the sheet on show', { sheet: true, menuOpen: true, rootDepth: 2 }, ['sheet close']],
+    ['closes the menu', { menuOpen: true, rootDepth: 2 }, ['menu close']],
+    ['never leaves a screen or the app', { tabs: [2], rootDepth: 2 }, []],
+  ])('Escape %s', async (_, state, expected) => {
+    const { nav, back, done } = await setup(state);
+    const stop = await nav.start();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await flush();
+    stop();
     if (back.exits) done.push('exit');
     expect(done).toEqual(expected);
   });

@@ -174,6 +174,17 @@ const FR = {
   bus: 'Bus',
   personN: 'Personne {}',
   otherPupils: 'Autres enfants',
+  titleAlbum: 'Album photos',
+  titleCompetences: 'Compétences',
+  searchPupils: 'Rechercher un élève',
+  // The profile form's hint under a disabled save, and the entries it names when the answer has no label.
+  toFillBeforeSaving: 'À renseigner avant d’enregistrer : {}',
+  fieldSex: 'Sexe',
+  fieldPhone: 'Téléphone',
+  fieldLastName: 'Nom',
+  fieldFirstName: 'Prénom',
+  fieldBirthDate: 'Date de naissance',
+  fieldLanguage: 'Langue',
 } as const;
 
 export type WordKey = keyof typeof FR;

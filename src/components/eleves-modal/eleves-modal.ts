@@ -3,6 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { sameId } from '../../services/flags';
 import { cssUrl } from '../../services/css-url';
+import { word } from '../../services/app-words';
+import { SheetOpen } from '../sheet-open';
+import { SearchName } from '../search-name';
 
 /** A pupil as the teacher's pickers list it. */
 export interface Inscription {
@@ -38,13 +41,13 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
 @Component({
   selector: 'eleves-modal',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSearchbar, IonButton],
+  imports: [IonSearchbar, IonButton, SheetOpen, SearchName],
   template: `
-    <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [attr.inert]="open() ? null : ''" [class.with-background]="!!background()">
+    <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [sheetOpen]="open()" (sheetClose)="closed.emit()" [class.with-background]="!!background()">
       <div class="eleves-modal-backdrop" (click)="closed.emit()"></div>
       <div class="eleves-modal-panel" [style.background-image]="backgroundStyle()">
         <div class="eleves-modal-header">
-          <ion-searchbar placeholder="Rechercher" (ionInput)="searchChange.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
+          <ion-searchbar placeholder="Rechercher" [searchName]="word('searchPupils')" (ionInput)="searchChange.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
           <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" (click)="closed.emit()" />
         </div>
         <div class="eleves-modal-grid">
@@ -65,6 +68,7 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
   styleUrl: './eleves-modal.scss',
 })
 export class ElevesModal {
+  protected readonly word = word;
   /** The pupils shown, in their order. */
   readonly inscriptions = input<readonly Inscription[] | undefined>([]);
   /** Ids of the selected pupils; a number and the same digits as text are one pupil. */

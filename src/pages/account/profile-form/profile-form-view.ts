@@ -11,7 +11,7 @@ import type { Translation } from '../../../services/models';
 import { OverlaysService } from '../../../services/overlays.service';
 import type { ProfileFormPage } from './profile-form';
 import { DecorativeIcon } from '../../../components/decorative-icon';
-import { word } from '../../../services/app-words';
+import { WordKey, word, wordFor } from '../../../services/app-words';
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
 export function displayDate(value: unknown): string {
@@ -22,7 +22,14 @@ export function displayDate(value: unknown): string {
 
 /** Where a missing entry's label comes from, and what stands in when the answer lacks it. */
 const MISSING_KEYS: Record<string, string> = { sexe: 'sexe', tel: 'tel', nom: 'nom_fr', prenom: 'prenom_fr', datenaissance: 'date_naissance' };
-const MISSING_FALLBACKS: Record<string, string> = { sexe: 'Sexe', tel: 'Téléphone', nom: 'Nom', prenom: 'Prénom', datenaissance: 'Date de naissance', lang: 'Langue' };
+const MISSING_FALLBACKS: Record<string, WordKey> = {
+  sexe: 'fieldSex',
+  tel: 'fieldPhone',
+  nom: 'fieldLastName',
+  prenom: 'fieldFirstName',
+  datenaissance: 'fieldBirthDate',
+  lang: 'fieldLanguage',
+};
 
 /** The entries of a profile screen, drawn from its page. */
 @Component({
@@ -42,15 +49,16 @@ export class ProfileFormView {
     addIcons({ 'ios-camera': camera });
   }
 
-  /** The names of the required entries still empty, as their labels read. */
-  protected missingLabels(): string {
+  /** The hint naming the required entries still empty, as their labels read, in the account's language. */
+  protected missingHint(): string {
     const tr = this.t();
     const label = (name: string): string => {
       const key = MISSING_KEYS[name];
       const text = key ? tr?.[key] : undefined;
-      return typeof text === 'string' && text.trim() !== '' ? text : (MISSING_FALLBACKS[name] ?? name);
+      const fallback = MISSING_FALLBACKS[name];
+      return typeof text === 'string' && text.trim() !== '' ? text : fallback ? word(fallback) : name;
     };
-    return this.page().missing().map(label).join(', ');
+    return wordFor('toFillBeforeSaving', this.page().missing().map(label).join(', '));
   }
 
   protected t(): Translation | undefined {

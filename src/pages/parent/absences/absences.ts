@@ -19,6 +19,7 @@ import { Markup } from '../../../components/markup/markup';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { word } from '../../../services/app-words';
+import { SheetOpen } from '../../../components/sheet-open';
 
 export const absenceSeance = record({
   matiere: maybe(text),
@@ -86,7 +87,7 @@ export function countKind(nombre: unknown): 'one' | 'many' | 'none' {
 @Component({
   selector: 'page-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup, LoadFailed],
+  imports: [IonContent, IonButton, IonIcon, DecorativeIcon, IonTextarea, EmptyState, NgTemplateOutlet, Markup, LoadFailed, SheetOpen],
   templateUrl: './absences.html',
   styleUrl: './absences.scss',
 })

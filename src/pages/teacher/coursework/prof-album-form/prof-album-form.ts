@@ -49,6 +49,8 @@ import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { word } from '../../../../services/app-words';
+import { SheetOpen } from '../../../../components/sheet-open';
+import { SearchName } from '../../../../components/search-name';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -59,7 +61,7 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed, SheetOpen, SearchName],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })

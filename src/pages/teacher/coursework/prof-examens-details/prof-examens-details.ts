@@ -23,6 +23,7 @@ import { FRENCH_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
 export const examenEleve = record({
@@ -124,7 +125,7 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed, SheetOpen],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })

@@ -1,12 +1,13 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { MonthCalendar } from '../../../../components/month-calendar/month-calendar';
 import { RegisterDate } from './register-date';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 /** The date sheet of a class register: a month calendar, "Annuler" and "Enregistrer". */
 @Component({
   selector: 'date-modal',
   encapsulation: ViewEncapsulation.None,
-  imports: [MonthCalendar],
+  imports: [MonthCalendar, SheetOpen],
   templateUrl: './date-modal.html',
   styleUrl: './date-modal.scss',
 })

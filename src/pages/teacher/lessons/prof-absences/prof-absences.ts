@@ -12,6 +12,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import * as v from 'valibot';
 import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../../services/schemas';
 import { word, wordFor } from '../../../../services/app-words';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 export const periode = record({ id, label: maybe(text) });
 export type Periode = Answer<typeof periode>;
@@ -85,7 +86,7 @@ export interface MarkState {
 @Component({
   selector: 'page-prof-absences',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, RegisterHeader, DateModal, UnsyncedMark, LoadFailed],
+  imports: [IonContent, RegisterHeader, DateModal, UnsyncedMark, LoadFailed, SheetOpen],
   templateUrl: './prof-absences.html',
   styleUrl: './prof-absences.scss',
 })

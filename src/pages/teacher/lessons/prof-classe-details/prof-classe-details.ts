@@ -20,6 +20,7 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { shellIcon } from '../../../../app/shell-icons';
 import { word, wordFor } from '../../../../services/app-words';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 export const classeEleve = record({ id, nom: maybe(text), photo: maybe(v.string()), showDetails: maybe(any) });
 export type ClasseEleve = Answer<typeof classeEleve>;
@@ -44,7 +45,7 @@ export function messageBody(eleve: unknown, message: string | null, sujet: strin
 @Component({
   selector: 'page-prof-classe-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed, SheetOpen],
   templateUrl: './prof-classe-details.html',
   styleUrl: './prof-classe-details.scss',
 })

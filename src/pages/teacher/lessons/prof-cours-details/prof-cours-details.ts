@@ -12,6 +12,7 @@ import { WriteQueue } from '../../../../services/write-queue.service';
 import type { Seance } from '../prof-planning/prof-planning';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { word, wordFor } from '../../../../services/app-words';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 /** One kind of conduct mark: below 0 a blame, above 0 a praise. */
 export const disciplineType = record({
@@ -97,7 +98,7 @@ export function putRow(row: CoursEleve, value: CoursEleve): void {
 @Component({
   selector: 'page-prof-cours-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, UnsyncedMark, LoadFailed],
+  imports: [IonContent, UnsyncedMark, LoadFailed, SheetOpen],
   templateUrl: './prof-cours-details.html',
   styleUrl: './prof-cours-details.scss',
 })

@@ -29,12 +29,13 @@ import {
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { word, wordFor } from '../../../../services/app-words';
+import { SheetOpen } from '../../../../components/sheet-open';
 
 /** The daily transmissions log of one class for one date, one slide per rubric. */
 @Component({
   selector: 'page-prof-transmission',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal, LoadFailed],
+  imports: [IonContent, IonIcon, DecorativeIcon, RegisterHeader, NgTemplateOutlet, DateModal, LoadFailed, SheetOpen],
   templateUrl: './prof-transmission.html',
   styleUrl: './prof-transmission.scss',
 })

@@ -16,6 +16,7 @@ import { OverlaysService } from '../../../../services/overlays.service';
 import { word } from '../../../../services/app-words';
 import { QrBadgingHistoryPage } from '../qr-badging-history/qr-badging-history';
 import { Markup } from '../../../../components/markup/markup';
+import { SheetOpen } from '../../../../components/sheet-open';
 import { Answer, any, envelope, flag, maybe, record, text } from '../../../../services/schemas';
 
 /** The backend's verdict on a scanned code: without `success` there is no verdict to show. */
@@ -39,7 +40,7 @@ export function pointageForm(code: string): FormData {
 @Component({
   selector: 'qr-badging',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonContent, Markup],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonContent, Markup, SheetOpen],
   templateUrl: './qr-badging.html',
   styleUrl: './qr-badging.scss',
 })
