@@ -76,7 +76,11 @@ const HANGS: { role: Role; screen: string; endpoint: string; overlay: boolean; h
 
 for (const c of HANGS) {
   test(`${c.screen} under a hanging load shows its wait at every moment until its failure block`, async ({ page, backend }) => {
-    const screen = await reach(page, c.role, c.screen, () => backend.fail(c.endpoint, 'hang', 'GET'));
+    const screen = await reach(page, c.role, c.screen, async () => {
+      // The screen before may still be fading its own overlay out: it is not this screen's wait.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      backend.fail(c.endpoint, 'hang', 'GET');
+    });
     expectShownWait(await watchWait(page, screen, c.header), c.overlay);
     await expect(screen.getByRole('button', { name: /réessayer/i })).toBeVisible();
   });
