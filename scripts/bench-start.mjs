@@ -58,22 +58,21 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// In the page: the moment (since navigation start) the element first shows, told to the benchmark
+// In the page: the first frame that draws the element (since navigation start), told to the benchmark
 // through a binding (polling from outside would run the test tool's own scripts in the page while it
-// starts), and the main thread's long tasks.
+// starts; looking at every change of the page would itself slow the start), and the main thread's
+// long tasks.
 const watch = (selector) => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const seen = () => {
+  const frame = (now) => {
     const el = document.querySelector(selector);
-    if (el && el.getBoundingClientRect().height > 0 && !window.__shown) {
-      window.__shown = performance.now();
-      window.__reportShown(window.__shown);
-    }
+    if (el && el.getBoundingClientRect().height > 0) window.__reportShown(now);
+    else requestAnimationFrame(frame);
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(frame);
 };
 
 /** After `from`: the end of the long tasks that follow one another with less than 50 ms between them. */
