@@ -1,8 +1,8 @@
 // Start-up benchmark (not a test): builds the optimised app, serves it from the development backend and
 // loads it cold in Chromium at 390×844 with the CPU slowed 4×, printing the medians of
 //  - the welcome screen: when its login button is drawn, and when the page first answers after that
-//    (the main thread free: the end of the work that follows the drawing, up to the first 50 ms
-//    without a long task, which is when a tap on the button starts being handled);
+//    (the main thread free: a task posted as the button is drawn has run, and no long task follows
+//    within 50 ms; a tap on the button is handled from then on);
 //  - a stored parent login to the first news card, with a 10-post and a 3000-post feed;
 //  - the initial payload: what the start page names (scripts, module preloads, stylesheets) and the
 //    scripts those import statically, raw and gzip -9.
@@ -69,13 +69,15 @@ const watch = (selector) => {
   }).observe({ type: 'longtask', buffered: true });
   const frame = (now) => {
     const el = document.querySelector(selector);
-    if (el && el.getBoundingClientRect().height > 0) window.__reportShown(now);
-    else requestAnimationFrame(frame);
+    if (!el || el.getBoundingClientRect().height === 0) return void requestAnimationFrame(frame);
+    window.__reportShown(now);
+    // A task posted as the frame draws runs once the work already queued is done, as a tap would.
+    setTimeout(() => (window.__answered = performance.now()), 0);
   };
   requestAnimationFrame(frame);
 };
 
-/** After `from`: the end of the long tasks that follow one another with less than 50 ms between them. */
+/** From `from`: the end of the long tasks that follow one another with less than 50 ms between them. */
 function firstFree(from, longTasks) {
   let free = from;
   for (const [start, end] of [...longTasks].sort((a, b) => a[0] - b[0])) {
@@ -112,9 +114,9 @@ async function time(build, selector, { login, posts, settle } = {}) {
   const shown = await Promise.race([shownAt, new Promise((_, fail) => setTimeout(() => fail(new Error(`${selector} did not show`)), 60_000))]);
   // Long enough for the work the drawing sets off to have started.
   if (settle) await new Promise((resolve) => setTimeout(resolve, 1500));
-  const longTasks = settle ? await page.evaluate(() => window.__longTasks) : [];
+  const { longTasks, answered } = settle ? await page.evaluate(() => ({ longTasks: window.__longTasks, answered: window.__answered })) : {};
   await context.close();
-  return { shown, free: firstFree(shown, longTasks) };
+  return { shown, free: settle ? firstFree(Math.max(shown, answered), longTasks) : undefined };
 }
 
 const parent = ACCOUNTS.find((a) => a.login === 'parent@zenu.test');
