@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openAs } from './fixtures';
 import { onTop, openMenu } from './walk';
+import { names } from './code';
 
 /**
  * Holds back the script of the area that draws `screen` (told apart by the screen's element name)
@@ -14,7 +15,7 @@ async function holdArea(page: Page, screen: string) {
   await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (!body.includes(`"${screen}"`)) return route.fulfill({ response, body });
+    if (!names(body, screen)) return route.fulfill({ response, body });
     await released;
     await route.fulfill({ response, body });
     delivered();
@@ -166,7 +167,7 @@ async function cutParentArea(page: Page) {
     const response = await route.fetch().catch(() => undefined);
     if (!response) return route.abort('internetdisconnected');
     const body = await response.text();
-    if (!body.includes('"page-devoir-details"')) return route.fulfill({ response, body });
+    if (!names(body, 'page-devoir-details')) return route.fulfill({ response, body });
     if (state.cut) return route.abort('internetdisconnected');
     state.served++;
     return route.fulfill({ response, body });

@@ -7,7 +7,7 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['development backend tests', 'node', ['--test', 'dev-backend/**/*.test.mjs']],
   ['phone projects check', 'node', ['--test', 'scripts/phone/**/*.test.mjs']],
-  ['end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
+  ['end-to-end build', 'node', ['scripts/build.mjs', '--configuration', 'e2e']],
   ['end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ];
 

@@ -1,13 +1,13 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * Ionic's setup as `provideIonicAngular` makes it, without the router's input binding: screens live in
  * `ion-nav` stacks, never in a router outlet, and the binding would bring the whole router into the
- * first bundle.
+ * first bundle. Nor its modal and popover controllers, which would bring those components there: no
+ * screen opens a popover of its own, and the modal controller comes with the screens that open one
+ * (`Modals`).
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -18,7 +18,5 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT, ElementRef, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NetworkInfo } from '../platform/network';
 import { word } from '../services/app-words';
+import { afterPaintWhenIdle } from './idle';
 import type { ScreenName } from './screen-names';
 
 type Params = Record<string, unknown> | undefined;
@@ -15,6 +16,9 @@ export interface ScreenLoader {
   loadAll(): void;
 }
 export const SCREEN_LOADER = new InjectionToken<ScreenLoader>('SCREEN_LOADER');
+
+/** How long after the first screen shows the code of the other screens starts coming. */
+const REST_AFTER_MS = 1000;
 
 /** How long a screen's code may take before the app says it is coming. */
 export const COMING_AFTER_MS = 150;
@@ -105,15 +109,16 @@ export class RootNav {
     for (const name of screens) this.loader?.load(name).catch(() => undefined);
   }
 
-  /** Once the first screen is on show, the rest of the code comes while the app is idle. */
+  /**
+   * Once the first screen is on show, the rest of the code comes while the app is idle, a while
+   * after what that screen fetches for itself (its answer, the code of its next screen).
+   */
   private prefetchRestWhenIdle(): void {
     if (this.restRequested || !this.loader) return;
     this.restRequested = true;
     this.watchConnection();
     const loader = this.loader;
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
-    if (idle) idle(() => loader.loadAll(), { timeout: 5000 });
-    else setTimeout(() => loader.loadAll(), 2000);
+    setTimeout(() => afterPaintWhenIdle(() => loader.loadAll(), 5000), REST_AFTER_MS);
   }
 
   /** Makes `screen` the root; a call made before the view exists takes effect once it does. */

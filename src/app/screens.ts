@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { NoNetworkPage } from '../pages/access/no-network/no-network';
 import { HomePage } from '../pages/access/home/home';
+import { afterPaintWhenIdle } from './idle';
 import type { ScreenName } from './screen-names';
 
 export type { ScreenName } from './screen-names';
@@ -124,7 +125,16 @@ export async function loadScreen(name: ScreenName): Promise<Type<unknown>> {
   return (await loadArea(area))[name] as Type<unknown>;
 }
 
-/** Every area's code, fetched without waiting; a failure shows only when a screen of it is opened. */
+/**
+ * Every area's code not yet loaded, fetched without waiting, one area at a time when the app is idle:
+ * a tap meanwhile waits for one area's compiling at most. A failure shows only when a screen of the
+ * area is opened.
+ */
 export function loadAll(): void {
-  for (const area of Object.keys(AREAS) as Area[]) loadArea(area).catch(() => undefined);
+  const areas = (Object.keys(AREAS) as Area[]).filter((area) => !loaded.has(area));
+  const next = (): void => {
+    const area = areas.shift();
+    if (area) void loadArea(area).catch(() => undefined).finally(() => afterPaintWhenIdle(next, 2000));
+  };
+  next();
 }

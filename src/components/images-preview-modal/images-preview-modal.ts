@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../services/modals';
 import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline, close } from 'ionicons/icons';
 import { DecorativeIcon } from '../decorative-icon';
@@ -41,7 +42,7 @@ export function prevIndex(index: number, length: number): number {
 })
 export class ImagesPreviewModal {
   protected readonly word = word;
-  private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly modalCtrl = inject(Modals, { optional: true });
   /** The opening parameters. */
   readonly images = input<MediaItem[], MediaItem[] | undefined>([], { transform: (v) => v ?? [] });
   readonly imageIdx = input<number, unknown>(0, { transform: (v) => Number(v) || 0 });

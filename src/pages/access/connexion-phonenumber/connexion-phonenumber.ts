@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../services/modals';
 import { addIcons } from 'ionicons';
 import { shellIcon } from '../../../app/shell-icons';
 import { injectNav } from '../../../app/nav';
@@ -46,7 +46,7 @@ export type PhoneAnswer = Answer<typeof phoneAnswer>;
 export class ConnexionPhonenumberPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly nav = injectNav();
   protected readonly _resultPage = signal<PhoneAnswer | undefined>(undefined);
   // The steps stay usable without the answer: the block only tells and offers the load again.

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../services/modals';
 import { addIcons } from 'ionicons';
 import { shellIcon } from '../../../app/shell-icons';
 import { Events } from '../../../app/events';
@@ -54,7 +54,7 @@ export class ConnexionPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly nav = injectNav();
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);

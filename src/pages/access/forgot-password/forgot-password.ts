@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../services/modals';
 import { addIcons } from 'ionicons';
 import { shellIcon } from '../../../app/shell-icons';
 import { ApiService, formBody } from '../../../services/api.service';
@@ -42,7 +42,7 @@ import { word } from '../../../services/app-words';
 })
 export class ForgotPasswordPage implements OnInit {
   protected readonly word = word;
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   _result: PasswordAnswer | undefined;
   readonly formGroup = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   protected readonly form = new PasswordForm('forgot-password', this.formGroup, () => this.closeModal());

@@ -1,12 +1,16 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { afterPaintWhenIdle } from '../../../app/idle';
 import { RootNav, injectNav } from '../../../app/nav';
 import { ApiService } from '../../../services/api.service';
 import { OverlaysService } from '../../../services/overlays.service';
 import { cssUrl } from '../../../services/css-url';
 import { SlidesAnswer, slidesAnswer } from './home-answer';
 import { LoadFailed } from '../../../components/load-failed/load-failed';
+
+/** At the latest this long after the answer is drawn, the login screen's code is asked for. */
+const PREFETCH_BY_MS = 500;
 
 /** Welcome screen: the backend's illustration and slides, and the way to the login screen. */
 @Component({
@@ -40,12 +44,15 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * The login screen and the overlays, fetched once the answer is in: none of them is needed to draw
-   * this screen, and a tap on the login button, which shows with the answer, then finds them there.
+   * The login screen and the overlays, fetched once the answer is drawn and the app is idle: none of
+   * them is needed to draw this screen, and compiling them as it draws would hold up the first tap.
+   * They come well before a tap on the login button needs them; a tap made sooner fetches them itself.
    */
   private prefetchNext(): void {
-    this.rootNav.prefetch(['ConnexionPage']);
-    this.overlays.prefetch();
+    afterPaintWhenIdle(() => {
+      this.rootNav.prefetch(['ConnexionPage']);
+      this.overlays.prefetch();
+    }, PREFETCH_BY_MS);
   }
 
   getData(): void {

@@ -11,7 +11,7 @@ import { MenuButtonName } from '../../../components/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../services/modals';
 import { injectNav } from '../../../app/nav';
 import { openImagesPreview } from '../../../components/images-preview-modal/images-preview-modal';
 import { ApiService, formBody, isRefused } from '../../../services/api.service';
@@ -60,7 +60,7 @@ export class PostPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly downloads = inject(DownloadService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly nav = injectNav();
 
   readonly result = input<PostRecord>();

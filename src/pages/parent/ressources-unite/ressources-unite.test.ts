@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { Events } from '../../../app/events';
 import { RootNav } from '../../../app/nav';
 import { AudioPlayer } from '../../../platform/audio';
@@ -9,6 +9,7 @@ import { InAppBrowser } from '../../../platform/browser';
 import { FakeAudioPlayer, FakeBrowser, provideDeviceFakes } from '../../../platform/testing';
 import { ApiService } from '../../../services/api.service';
 import { DownloadService } from '../../../services/download.service';
+import { Modals } from '../../../services/modals';
 import { OverlaysService } from '../../../services/overlays.service';
 import { RessourceItem, RessourcesUnitePage, lookAction } from './ressources-unite';
 
@@ -56,7 +57,7 @@ describe('RessourcesUnitePage', () => {
         provideHttpClientTesting(),
         provideIonicAngular(),
         provideDeviceFakes(),
-        { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: Modals, useValue: { create: modalCreate } },
         { provide: OverlaysService, useValue: { loading: async () => ({ dismiss: async () => true }), failed: vi.fn() } },
         { provide: DownloadService, useValue: { downloadFile: vi.fn() } },
       ],

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../services/modals';
 import { addIcons } from 'ionicons';
 import { download, eye, play, square } from 'ionicons/icons';
 import { Events } from '../../../app/events';
@@ -111,7 +111,7 @@ export class RessourcesUnitePage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.load());
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly download = inject(DownloadService);
   private readonly audio = inject(AudioPlayer);
   private readonly browser = inject(InAppBrowser);

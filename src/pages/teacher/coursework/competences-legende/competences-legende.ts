@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../../services/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../../../services/api.service';
@@ -64,7 +64,7 @@ export class CompetencesLegendePage implements OnInit {
   protected readonly word = word;
   private readonly api = inject(ApiService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   readonly _result = signal<LegendeAnswer | undefined>(undefined);
 
   static {

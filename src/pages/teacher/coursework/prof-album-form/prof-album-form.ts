@@ -12,7 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../../services/modals';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -74,7 +74,7 @@ export class ProfAlbumFormPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly markup = inject(MarkupService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly platform = inject(Platform);
   private readonly media = inject(MediaCapture);
   private readonly nav = injectNav();

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../../../services/modals';
 import { addIcons } from 'ionicons';
 import { caretBackCircle, caretForwardCircle, helpCircle } from 'ionicons/icons';
 import { ApiService, formBody, isRefused } from '../../../../services/api.service';
@@ -46,7 +46,7 @@ export class ProfCompetencesDetailsPage implements OnInit {
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   protected readonly failure = new LoadFailure(() => this.ngOnInit());
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   readonly examen = input<ProfCompetenceExamen, ProfCompetenceExamen | undefined>({ id: '' }, { transform: (e) => e ?? { id: '' } });
   readonly _result = signal<ProfCompetencesDetailsAnswer | undefined>(undefined);
   /** Position of the slide shown, from 1. */
