@@ -72,11 +72,16 @@ export class OverlaysService {
   private static readonly loadingCount = signal(0);
   /** A loading overlay is on its way or on show: a screen's own loading sign waits under it. */
   static readonly loadingShown = computed(() => OverlaysService.loadingCount() > 0);
+  /** This app's overlays counted above: a torn-down app takes them with it (a test's end). */
+  private loadingMine = 0;
   private parts?: Promise<OverlayParts>;
   private gone = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.countLoading(-this.loadingMine);
+      this.gone = true;
+    });
   }
 
   /** The overlays' code, fetched once; a failed fetch is forgotten so that the next overlay asks again. */
@@ -100,6 +105,12 @@ export class OverlaysService {
     return this.parts;
   }
 
+  private countLoading(by: number): void {
+    if (this.gone) return;
+    this.loadingMine += by;
+    OverlaysService.loadingCount.update((n) => n + by);
+  }
+
   /** Starts fetching the overlays' code, so that the first one shows without waiting for it. */
   prefetch(): void {
     this.kit().catch(() => undefined);
@@ -111,7 +122,7 @@ export class OverlaysService {
    * so that the back button and the menu answer again while it waits for its answer.
    */
   async loading(duration = LOADING_MS): Promise<HTMLIonLoadingElement> {
-    OverlaysService.loadingCount.update((n) => n + 1);
+    this.countLoading(1);
     let loading: HTMLIonLoadingElement;
     try {
       const { loadingCtrl } = await this.kit();
@@ -123,11 +134,11 @@ export class OverlaysService {
         cssClass: 'zenu-loading',
       });
     } catch (e) {
-      OverlaysService.loadingCount.update((n) => n - 1);
+      this.countLoading(-1);
       throw e;
     }
     void loading.onDidDismiss().then(() => {
-      OverlaysService.loadingCount.update((n) => n - 1);
+      this.countLoading(-1);
       this.underHeader.delete(loading);
     });
     if (duration > LOADING_MS) {

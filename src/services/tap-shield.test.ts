@@ -3,7 +3,11 @@ import { CLOSE_GUARD_MS, TapShield } from './tap-shield';
 
 describe('the tap shield', () => {
   let stop: (() => void) | undefined;
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Another file's shield may still cover this shared document.
+    document.body.replaceChildren();
+  });
   afterEach(() => {
     stop?.();
     stop = undefined;
