@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { sameId } from '../../services/flags';
 import { cssUrl } from '../../services/css-url';
+import { word } from '../../services/app-words';
+import { TapControl } from '../tap-control';
 
 /** A pupil as the teacher's pickers list it. */
 export interface Inscription {
@@ -38,18 +40,18 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
 @Component({
   selector: 'eleves-modal',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSearchbar, IonButton],
+  imports: [IonSearchbar, IonButton, TapControl],
   template: `
     <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [attr.inert]="open() ? null : ''" [class.with-background]="!!background()">
-      <div class="eleves-modal-backdrop" (click)="closed.emit()"></div>
+      <div class="eleves-modal-backdrop" aria-hidden="true" (click)="closed.emit()"></div>
       <div class="eleves-modal-panel" [style.background-image]="backgroundStyle()">
         <div class="eleves-modal-header">
           <ion-searchbar placeholder="Rechercher" (ionInput)="searchChange.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
-          <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" (click)="closed.emit()" />
+          <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" tapControl [attr.aria-label]="word('close')" (click)="closed.emit()" />
         </div>
         <div class="eleves-modal-grid">
           @for (pupil of inscriptions(); track $index) {
-            <div class="eleve-tile" [class.active]="isSelected(pupil)" (click)="pick.emit(pupil)">
+            <div class="eleve-tile" tapControl="checkbox" [attr.aria-checked]="isSelected(pupil)" [class.active]="isSelected(pupil)" (click)="pick.emit(pupil)">
               <div class="eleve-picture">
                 <img class="eleve-photo" [src]="pupil.photo ?? pupil.img ?? ''" alt="" />
                 <img class="eleve-check" src="assets/icon/checked.svg" alt="" />
@@ -65,6 +67,7 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
   styleUrl: './eleves-modal.scss',
 })
 export class ElevesModal {
+  protected readonly word = word;
   /** The pupils shown, in their order. */
   readonly inscriptions = input<readonly Inscription[] | undefined>([]);
   /** Ids of the selected pupils; a number and the same digits as text are one pupil. */

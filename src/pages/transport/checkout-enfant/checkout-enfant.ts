@@ -19,6 +19,7 @@ import { wordOr } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { word, wordFor } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 /** A person allowed to fetch the child. */
 export const personneAutorisee = record({
@@ -89,7 +90,7 @@ const scaled = (ms: number) => ms * environment.timerScale;
 @Component({
   selector: 'page-checkout_enfant',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed],
+  imports: [TapControl, ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed],
   templateUrl: './checkout-enfant.html',
   styleUrl: './checkout-enfant.scss',
 })

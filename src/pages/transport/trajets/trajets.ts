@@ -18,6 +18,7 @@ import { Answer, envelope, flag, id, list, maybe, record, text } from '../../../
 import { OverlaysService } from '../../../services/overlays.service';
 import { FRENCH_WORDS, word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One trip of the transport staff member. */
 export const trajet = record({
@@ -46,7 +47,7 @@ export const NO_TEACHER_SPACE = FRENCH_WORDS.noTeacherSpace;
 @Component({
   selector: 'page-trajets',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './trajets.html',
   styleUrl: './trajets.scss',
 })

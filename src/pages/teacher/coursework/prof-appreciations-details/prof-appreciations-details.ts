@@ -19,12 +19,13 @@ import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { word } from '../../../../services/app-words';
+import { TapControl } from '../../../../components/tap-control';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })

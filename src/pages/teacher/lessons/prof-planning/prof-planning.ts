@@ -15,6 +15,7 @@ import { ProfCoursDetailTabsPage } from '../prof-cours-detail-tabs/prof-cours-de
 import { QrBadgingPage } from '../qr-badging/qr-badging';
 import { LoadFailed } from '../../../../components/load-failed/load-failed';
 import { WordKey, word } from '../../../../services/app-words';
+import { TapControl } from '../../../../components/tap-control';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
 export const seance = record({
@@ -98,7 +99,7 @@ export function textOr(translation: Translation | null | undefined, key: string,
 @Component({
   selector: 'page-prof-planning',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, LoadFailed],
+  imports: [TapControl, IonContent, LoadFailed],
   templateUrl: './prof-planning.html',
   styleUrl: './prof-planning.scss',
 })
