@@ -16,6 +16,8 @@ export interface Stop {
   root?: { menuButton: boolean };
   /** A tab of a tab screen: neither pushed nor a root. */
   tab?: true;
+  /** A sheet or dialog opened over the screen (which stays the one on top): closed again by this control. */
+  sheet?: { close: string };
   /** The screen's own back control, when it is not the header's back button. */
   back?: string;
   /** The screen that the back control shows, when it is not the one before (a fresh list or planning). */
@@ -26,6 +28,8 @@ export interface Stop {
 export interface Role {
   login: string;
   password: string;
+  /** The account's language. */
+  lang: 'fr' | 'ar';
   home: Stop['screen'];
   /** The home screen's side-menu button: shown for a parent, absent on the teacher's and transport homes. */
   homeMenuButton: boolean;
@@ -46,6 +50,7 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   parent: {
     login: 'parent@zenu.test',
     password: 'parent123',
+    lang: 'fr',
     home: 'page-nouveautes',
     homeMenuButton: true,
     stops: [
@@ -122,9 +127,12 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   teacher: {
     login: 'prof@zenu.test',
     password: 'prof123',
+    lang: 'fr',
     home: 'page-prof-planning',
     homeMenuButton: false,
     stops: [
+      { tap: '.bar-actions', screen: 'page-prof-planning', sheet: { close: '.tiles-sheet .close' } },
+      { tap: '.bar-profil', screen: 'page-prof-planning', sheet: { close: '.profil-sheet .close' } },
       {
         tap: '.seance-card',
         screen: 'page-prof-cours-detail-tabs',
@@ -170,7 +178,15 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
         screen: 'page-prof-contents',
         back: '.back-icon',
         backTo: 'page-prof-planning',
-        next: [{ tap: '.album-card', screen: 'page-album_photo', back: '.back-icon', backTo: 'page-prof-contents' }],
+        next: [
+          {
+            tap: '.album-card',
+            screen: 'page-album_photo',
+            back: '.back-icon',
+            backTo: 'page-prof-contents',
+            next: [{ tap: '.tag-strip', screen: 'page-album_photo', sheet: { close: '.eleves-close' } }],
+          },
+        ],
       },
       {
         tap: tile('examens'),
@@ -205,9 +221,11 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   transport: {
     login: 'transport@zenu.test',
     password: 'transport123',
+    lang: 'fr',
     home: 'page-trajets',
     homeMenuButton: false,
     stops: [
+      { tap: '.btn-circle', screen: 'page-trajets', sheet: { close: '.close' } },
       { tap: '.btn-large-trajet', screen: 'page-bus' },
       // The transport profile shares the teacher profile's element name.
       { tap: ['.btn-circle', '.entry-compte'], screen: 'page-compte-prof' },
@@ -216,6 +234,7 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   double: {
     login: 'double@zenu.test',
     password: 'double123',
+    lang: 'fr',
     home: 'page-nouveautes',
     homeMenuButton: true,
     stops: [
@@ -237,6 +256,7 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   arabic: {
     login: 'arabe@zenu.test',
     password: 'arabe123',
+    lang: 'ar',
     home: 'page-nouveautes',
     homeMenuButton: true,
     stops: [
@@ -268,6 +288,7 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   arabicTeacher: {
     login: 'prof-arabe@zenu.test',
     password: 'prof-arabe123',
+    lang: 'ar',
     home: 'page-prof-planning',
     homeMenuButton: false,
     get stops() {
@@ -320,7 +341,7 @@ async function tapAll(page: Page, from: string, taps: string | string[]): Promis
 }
 
 async function checkHeader(page: Page, stop: Stop, screen: Locator): Promise<void> {
-  if (stop.tab) return;
+  if (stop.tab || stop.sheet) return;
   if (stop.root) {
     const button = rootTop(page).locator('ion-header ion-menu-button').filter({ visible: true });
     await expect(button).toHaveCount(stop.root.menuButton ? 1 : 0);
@@ -338,6 +359,10 @@ async function visit(page: Page, stop: Stop, from: string, onScreen?: OnScreen):
   await checkHeader(page, stop, screen);
   await onScreen?.(page, stop.screen);
   for (const next of stop.next ?? []) await visit(page, next, stop.screen, onScreen);
+  if (stop.sheet) {
+    await onTop(page, stop.screen).locator(stop.sheet.close).filter({ visible: true }).first().click();
+    return;
+  }
   if (stop.root || stop.tab) return;
   await onTop(page, stop.screen).locator(stop.back ?? 'ion-header ion-back-button').first().click();
   const back = stop.backTo ?? from;
@@ -361,6 +386,8 @@ export async function walk(page: Page, role: Role, onScreen?: OnScreen): Promise
 /** The stops leading to a screen of the role's table, first to last. */
 function pathTo(stops: Stop[], screen: string): Stop[] | undefined {
   for (const stop of stops) {
+    // A sheet leaves its screen as it was: never a way to another.
+    if (stop.sheet) continue;
     if (stop.screen === screen) return [stop];
     const rest = pathTo(stop.next ?? [], screen);
     if (rest) return [stop, ...rest];

@@ -29,6 +29,7 @@ import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { followIonicNames } from './ionic-names';
+import { releaseFocusOnNavigation } from './navigation-focus';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { OverlaysService } from '../services/overlays.service';
@@ -109,6 +110,7 @@ export class AppComponent implements AfterViewInit {
     inject(DOCUMENT).addEventListener('ionNavWillChange', () => this.overlays.dismissFailures(), { capture: true });
     // Names that follow the account's language reach the inner buttons Ionic drew with the old ones.
     followIonicNames(inject(DOCUMENT).body);
+    releaseFocusOnNavigation(inject(DOCUMENT));
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();

@@ -146,7 +146,7 @@ export const EN: WordTable = {
   moreActions: 'More actions',
   moreActionsFor: 'More actions for {}',
   markOf: 'Mark for {}',
-  absenceAt: 'Absence {}, {}',
+  absenceAt: 'Absence of {}, {}',
   lateAt: 'Late {}, {}',
   downloadNamed: 'Download {}',
   playVoice: 'Play the voice message',
