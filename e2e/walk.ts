@@ -46,6 +46,35 @@ const PARENT_POSTS: Stop[] = [
   { tap: 'ion-fab-button', screen: 'page-checkout_enfant', back: '.quit' },
 ];
 
+/** The parent's menu entries as an Arabic account's menu labels them; the lost-property entry is hidden there. */
+const ARABIC_MENU: Record<string, string | undefined> = {
+  'Cahier de texte': 'دفتر النصوص',
+  'Suivi pédagogique': 'التتبع التربوي',
+  'Cahier de liaison': 'دفتر المراسلة',
+  Compétences: 'الكفايات',
+  'Album photos': 'ألبوم الصور',
+  Ressources: 'الموارد',
+  'Menu cantine': 'قائمة المطعم',
+  Messages: 'الرسائل',
+  Demandes: 'الطلبات',
+  'État de paiement': 'وضعية الأداء',
+  'Mon compte': 'حسابي',
+  'Objets perdus': undefined,
+  Contact: 'اتصل بنا',
+};
+
+/** The parent's walk for the Arabic account: Arabic menu labels, and no other pupil to switch to. */
+function inArabic(stops: Stop[]): Stop[] {
+  return stops.flatMap((stop) => {
+    const taps = Array.isArray(stop.tap) ? stop.tap : [stop.tap];
+    if (taps.some((t) => t.includes('.menu-eleve-card'))) return [];
+    const label = taps.map((t) => /^menu:ion-item:has-text\("(.*)"\)$/.exec(t)?.[1]).find((l) => l !== undefined);
+    if (label === undefined) return [stop];
+    const arabic = ARABIC_MENU[label];
+    return arabic ? [{ ...stop, tap: menu(arabic) }] : [];
+  });
+}
+
 export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher', Role> = {
   parent: {
     login: 'parent@zenu.test',
@@ -259,30 +288,10 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
     lang: 'ar',
     home: 'page-nouveautes',
     homeMenuButton: true,
-    stops: [
-      ...PARENT_POSTS,
-      {
-        tap: menu('دفتر النصوص'),
-        screen: 'page-devoirs',
-        root: { menuButton: true },
-        next: [{ tap: ['ion-accordion ion-item[slot=header]', '.devoir-card'], screen: 'page-devoir-details' }],
-      },
-      {
-        tap: menu('الرسائل'),
-        screen: 'page-messages',
-        root: { menuButton: true },
-        next: [{ tap: '.fixed-bottom', screen: 'page-nouveau-message' }],
-      },
-      {
-        tap: menu('حسابي'),
-        screen: 'page-compte',
-        root: { menuButton: true },
-        next: [
-          { tap: '.edit-eleve', screen: 'page-compte-eleve' },
-          { tap: '.edit-parent', screen: 'page-compte-parent' },
-        ],
-      },
-    ],
+    // The parent's screens, reached by the Arabic labels of the same menu entries.
+    get stops() {
+      return inArabic(ROLES.parent.stops);
+    },
   },
   // The teacher's screens, with the same data in Arabic.
   arabicTeacher: {
