@@ -38,7 +38,7 @@ describe('releaseFocusOnNavigation', () => {
 
   it('reaches a focus held inside a shadow root', () => {
     const { nav } = setUp();
-    const host = doc.createElement('ion-button');
+    const host = doc.createElement('focus-host');
     const inner = doc.createElement('button');
     host.attachShadow({ mode: 'open' }).append(inner);
     nav.append(host);
