@@ -75,7 +75,7 @@ function inArabic(stops: Stop[]): Stop[] {
   });
 }
 
-export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher', Role> = {
+export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher' | 'arabicTransport', Role> = {
   parent: {
     login: 'parent@zenu.test',
     password: 'parent123',
@@ -291,6 +291,17 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
     // The parent's screens, reached by the Arabic labels of the same menu entries.
     get stops() {
       return inArabic(ROLES.parent.stops);
+    },
+  },
+  // The transport screens, with the same trips in Arabic.
+  arabicTransport: {
+    login: 'transport-arabe@zenu.test',
+    password: 'transport-arabe123',
+    lang: 'ar',
+    home: 'page-trajets',
+    homeMenuButton: false,
+    get stops() {
+      return ROLES.transport.stops;
     },
   },
   // The teacher's screens, with the same data in Arabic.
