@@ -36,6 +36,21 @@ describe('releaseFocusOnNavigation', () => {
     expect(doc.activeElement === parts[focused]).toBe(kept);
   });
 
+  it.each([
+    ['a row of the screens', 'row', false],
+    ['an entry of the menu itself', 'entry', true],
+  ] as const)('lets go of the focus on %s as the side menu opens only when it lies outside the menu', (_, focused, kept) => {
+    const { row } = setUp();
+    const menu = doc.createElement('ion-menu');
+    const entry = doc.createElement('button');
+    menu.append(entry);
+    doc.body.append(menu);
+    const parts = { row, entry };
+    parts[focused].focus();
+    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    expect(doc.activeElement === parts[focused]).toBe(kept);
+  });
+
   it('reaches a focus held inside a shadow root', () => {
     const { nav } = setUp();
     const host = doc.createElement('focus-host');

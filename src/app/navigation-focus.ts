@@ -6,16 +6,22 @@ function deepActive(doc: Document): HTMLElement | null {
 }
 
 /**
- * When a screen gives way to another, the control that opened it lets the focus go: Ionic hides the
- * screen it leaves from screen readers, and a focus kept in it would be read nowhere.
+ * When a screen gives way to another, or the side menu slides over the screens, the control that
+ * did it lets the focus go: Ionic hides what lies behind from screen readers, and a focus kept there
+ * would be read nowhere.
  */
 export function releaseFocusOnNavigation(doc: Document): () => void {
   const release = (event: Event) => {
     const outer = doc.activeElement;
-    if (!outer || outer === doc.body || !(event.target instanceof Node) || !event.target.contains(outer)) return;
-    deepActive(doc)?.blur();
+    const target = event.target;
+    if (!outer || outer === doc.body || !(target instanceof Element)) return;
+    // A stack that changes hides what it held; an opening menu hides everything but itself.
+    const hidden = event.type === 'ionNavWillChange' ? target.contains(outer) : target.tagName === 'ION-MENU' && !target.contains(outer);
+    if (hidden) deepActive(doc)?.blur();
   };
-  // Ionic's navigation event does not bubble: caught on its way down.
-  doc.addEventListener('ionNavWillChange', release, { capture: true });
-  return () => doc.removeEventListener('ionNavWillChange', release, { capture: true });
+  // Ionic's navigation event does not bubble: both are caught on their way down.
+  for (const type of ['ionNavWillChange', 'ionWillOpen']) doc.addEventListener(type, release, { capture: true });
+  return () => {
+    for (const type of ['ionNavWillChange', 'ionWillOpen']) doc.removeEventListener(type, release, { capture: true });
+  };
 }
