@@ -170,3 +170,65 @@ for (const [who, lang] of [
     await expect.poll(() => spokenButtons(page)).not.toContain(words.moreMinutes);
   });
 }
+
+// Tappable rows, cards and chips that cannot be buttons: a role, the focus, and the keys of a button.
+const KEYBOARD: {
+  who: Who;
+  screen: string;
+  control: string;
+  role: "button" | "checkbox";
+  key: "Enter" | "Space";
+  /** The screen the key opens; none for a checkbox, which flips instead. */
+  opens?: string;
+}[] = [
+  { who: "parent", screen: "page-messages", control: ".card-other", role: "button", key: "Enter", opens: "page-conversation" },
+  { who: "teacher", screen: "page-prof-messages", control: ".contact-row", role: "button", key: "Space", opens: "page-prof-conversation" },
+  { who: "teacher", screen: "page-prof-competences", control: ".competence-row", role: "button", key: "Space", opens: "page-prof-competences-details" },
+  { who: "teacher", screen: "page-prof-contents", control: ".album-card", role: "button", key: "Enter", opens: "page-album_photo" },
+  { who: "arabicTeacher", screen: "page-prof-appreciations", control: ".releve-row", role: "button", key: "Enter", opens: "page-prof-appreciations-details" },
+  { who: "teacher", screen: "page-album_photo", control: ".class-chip", role: "checkbox", key: "Space" },
+];
+
+for (const { who, screen, control, role, key, opens } of KEYBOARD) {
+  test(`${who}: ${control} of ${screen} is a ${role} that the keyboard reaches, ${key} ${opens ? `opening ${opens}` : "flipping it"}`, async ({ page }) => {
+    const shown = await open(page, who, screen);
+    const first = shown.locator(control).first();
+    await expect(first).toHaveRole(role);
+    await expect(first).toHaveAttribute("tabindex", "0");
+    const checked = await first.getAttribute("aria-checked");
+    await first.focus();
+    await page.keyboard.press(key);
+    if (opens) await expect(onTop(page, opens)).toBeVisible();
+    else await expect(first).toHaveAttribute("aria-checked", checked === "true" ? "false" : "true");
+  });
+}
+
+for (const [who, lang] of [
+  ["teacher", "fr"],
+  ["arabicTeacher", "ar"],
+] as const) {
+  test(`${lang}: each mark of the attendance register names its pupil and its period`, async ({ page }) => {
+    const screen = await open(page, who, "page-prof-absences");
+    const periods = (await screen.locator(".register-grid thead th").allTextContents()).slice(1).map((p) => p.trim());
+    const row = screen.locator(".register-grid tbody tr").first();
+    const pupil = (await row.locator(".eleve-cell").textContent())!.trim();
+    expect(periods.length).toBeGreaterThan(1);
+    for (const period of periods) {
+      await expect(row.getByRole("button", { name: `${ALL_WORDS[lang].absenceAt.replace("{}", pupil).replace("{}", period)}`, exact: true })).toHaveCount(1);
+    }
+  });
+}
+
+test("each mark field and each row's actions of the marks entry name their pupil", async ({ page }) => {
+  const screen = await open(page, "teacher", "page-prof-examens-details");
+  const rows = screen.locator(".note-nom");
+  await expect(rows.first()).toBeVisible();
+  const pupils = (await rows.allTextContents()).map((n) => n.trim());
+  for (const pupil of pupils) {
+    await expect(screen.getByRole("textbox", { name: `Note de ${pupil}`, exact: true })).toHaveCount(1);
+  }
+  // Pupils marked absent have no actions; the others have theirs, each named.
+  const actions = await screen.getByRole("button", { name: /^Plus d'actions pour / }).all();
+  expect(actions.length).toBeGreaterThan(0);
+  for (const button of actions) expect(pupils.map((p) => `Plus d'actions pour ${p}`)).toContain(await button.getAttribute("aria-label"));
+});

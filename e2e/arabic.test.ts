@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ALL_WORDS } from '../src/services/app-words-all';
+import { notArabic, spokenControls } from './controls';
 import { ROLES, onTop, reach, walk } from './walk';
 
 /** Screens that keep the left-to-right order their rules give them in Arabic too. */
@@ -12,32 +13,11 @@ async function rightEdge(l: Locator): Promise<number> {
   return box.x + box.width;
 }
 
-/** Button texts that a screen fixes in French whatever the language (the teacher's picture slider). */
-const FIXED_FRENCH = new Set(['Télécharger']);
-/** French texts that the school sends on the Arabic teacher's coursework screens and that match a word of the app's. */
-const SCHOOL_FRENCH = new Set(['Ajouter une photo']);
-
-/** The app's own French names, and the framework's English ones, that an Arabic screen must not carry. */
-const NOT_ARABIC = [
-  ...Object.entries(ALL_WORDS.fr)
-    .filter(([key, fr]) => fr !== ALL_WORDS.ar[key as keyof typeof ALL_WORDS.ar] && !FIXED_FRENCH.has(fr) && !SCHOOL_FRENCH.has(fr))
-    .map(([, fr]) => fr.split('{}')[0]),
-  'back',
-  'menu',
-  'user',
-];
-
-/** The names of the controls and pictures of a screen, as its accessibility snapshot gives them. */
-async function controlNames(screen: Locator): Promise<string[]> {
-  const snapshot = await screen.ariaSnapshot();
-  return [...snapshot.matchAll(/- (?:button|link|img|checkbox|radio|textbox|combobox) "((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]);
-}
-
 /** On every screen of an Arabic walk: a right-to-left header, mirrored rows, backend texts in their own direction. */
 async function rightToLeft(page: Page, name: string): Promise<void> {
   const screen = onTop(page, name);
-  // The names the app gives its controls are Arabic too.
-  const french = (await controlNames(screen)).filter((n) => NOT_ARABIC.some((word) => (word.endsWith(' ') ? n.startsWith(word) : n === word)));
+  // The names the app gives its controls are Arabic too, on the screen and in whatever is open over it.
+  const french = notArabic((await spokenControls(page)).map((s) => s.name));
   expect(french, `${name}: controls named in French or English`).toEqual([]);
   const header = screen.locator('ion-header').first();
   if ((await header.count()) && !LEFT_TO_RIGHT.has(name)) {

@@ -68,10 +68,12 @@ test.describe('transport home: plates and role switches', () => {
     await login(page, 'transport-prof@zenu.test', 'transport-prof123');
     const trips = onTop(page, 'page-trajets');
     await expect(trips.locator('.card-trajet')).toHaveCount(2);
-    const buses = trips.locator('.badge-trajet ion-icon[name="bus-outline"]');
+    // The bus picture is named once, by its box; the icon inside is not read again.
+    const buses = trips.locator('.badge-trajet .bus:has(ion-icon[name="bus-outline"][aria-hidden="true"])');
     await expect(buses).toHaveCount(2);
     for (const bus of await buses.all()) {
       await expect(bus).toBeVisible();
+      await expect(bus).toHaveRole('img');
       await expect(bus).toHaveAccessibleName('Bus');
     }
     expect(await pageText(page)).not.toMatch(EMOJI);

@@ -1,11 +1,16 @@
 import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
+import { expectControls, recordTapListeners } from './controls';
 import { ROLES, onTop, openMenu, walk } from './walk';
 
 for (const [name, role] of Object.entries(ROLES)) {
-  test(`a ${name} reaches and leaves every screen of the role by tapping, each free of serious accessibility faults`, async ({ page }) => {
+  test(`a ${name} reaches and leaves every screen of the role by tapping, each free of serious accessibility faults, whatever answers a tap a named control`, async ({ page }) => {
     test.setTimeout(240_000);
-    await walk(page, role, (p, screen) => expectNoSeriousA11yViolations(p, `${name}: ${screen}`));
+    await recordTapListeners(page);
+    await walk(page, role, async (p, screen) => {
+      await expectNoSeriousA11yViolations(p, `${name}: ${screen}`);
+      await expectControls(p, `${name}: ${screen}`, role.lang);
+    });
   });
 }
 

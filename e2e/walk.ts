@@ -16,6 +16,8 @@ export interface Stop {
   root?: { menuButton: boolean };
   /** A tab of a tab screen: neither pushed nor a root. */
   tab?: true;
+  /** A sheet or dialog opened over the screen (which stays the one on top): closed again by this control. */
+  sheet?: { close: string };
   /** The screen's own back control, when it is not the header's back button. */
   back?: string;
   /** The screen that the back control shows, when it is not the one before (a fresh list or planning). */
@@ -26,6 +28,8 @@ export interface Stop {
 export interface Role {
   login: string;
   password: string;
+  /** The account's language. */
+  lang: 'fr' | 'ar';
   home: Stop['screen'];
   /** The home screen's side-menu button: shown for a parent, absent on the teacher's and transport homes. */
   homeMenuButton: boolean;
@@ -42,10 +46,40 @@ const PARENT_POSTS: Stop[] = [
   { tap: 'ion-fab-button', screen: 'page-checkout_enfant', back: '.quit' },
 ];
 
-export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher', Role> = {
+/** The parent's menu entries as an Arabic account's menu labels them; the lost-property entry is hidden there. */
+const ARABIC_MENU: Record<string, string | undefined> = {
+  'Cahier de texte': 'دفتر النصوص',
+  'Suivi pédagogique': 'التتبع التربوي',
+  'Cahier de liaison': 'دفتر المراسلة',
+  Compétences: 'الكفايات',
+  'Album photos': 'ألبوم الصور',
+  Ressources: 'الموارد',
+  'Menu cantine': 'قائمة المطعم',
+  Messages: 'الرسائل',
+  Demandes: 'الطلبات',
+  'État de paiement': 'وضعية الأداء',
+  'Mon compte': 'حسابي',
+  'Objets perdus': undefined,
+  Contact: 'اتصل بنا',
+};
+
+/** The parent's walk for the Arabic account: Arabic menu labels, and no other pupil to switch to. */
+function inArabic(stops: Stop[]): Stop[] {
+  return stops.flatMap((stop) => {
+    const taps = Array.isArray(stop.tap) ? stop.tap : [stop.tap];
+    if (taps.some((t) => t.includes('.menu-eleve-card'))) return [];
+    const label = taps.map((t) => /^menu:ion-item:has-text\("(.*)"\)$/.exec(t)?.[1]).find((l) => l !== undefined);
+    if (label === undefined) return [stop];
+    const arabic = ARABIC_MENU[label];
+    return arabic ? [{ ...stop, tap: menu(arabic) }] : [];
+  });
+}
+
+export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arabic' | 'arabicTeacher' | 'arabicTransport', Role> = {
   parent: {
     login: 'parent@zenu.test',
     password: 'parent123',
+    lang: 'fr',
     home: 'page-nouveautes',
     homeMenuButton: true,
     stops: [
@@ -122,9 +156,12 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   teacher: {
     login: 'prof@zenu.test',
     password: 'prof123',
+    lang: 'fr',
     home: 'page-prof-planning',
     homeMenuButton: false,
     stops: [
+      { tap: '.bar-actions', screen: 'page-prof-planning', sheet: { close: '.tiles-sheet .close' } },
+      { tap: '.bar-profil', screen: 'page-prof-planning', sheet: { close: '.profil-sheet .close' } },
       {
         tap: '.seance-card',
         screen: 'page-prof-cours-detail-tabs',
@@ -170,7 +207,15 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
         screen: 'page-prof-contents',
         back: '.back-icon',
         backTo: 'page-prof-planning',
-        next: [{ tap: '.album-card', screen: 'page-album_photo', back: '.back-icon', backTo: 'page-prof-contents' }],
+        next: [
+          {
+            tap: '.album-card',
+            screen: 'page-album_photo',
+            back: '.back-icon',
+            backTo: 'page-prof-contents',
+            next: [{ tap: '.tag-strip', screen: 'page-album_photo', sheet: { close: '.eleves-close' } }],
+          },
+        ],
       },
       {
         tap: tile('examens'),
@@ -205,9 +250,11 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   transport: {
     login: 'transport@zenu.test',
     password: 'transport123',
+    lang: 'fr',
     home: 'page-trajets',
     homeMenuButton: false,
     stops: [
+      { tap: '.btn-circle', screen: 'page-trajets', sheet: { close: '.close' } },
       { tap: '.btn-large-trajet', screen: 'page-bus' },
       // The transport profile shares the teacher profile's element name.
       { tap: ['.btn-circle', '.entry-compte'], screen: 'page-compte-prof' },
@@ -216,6 +263,7 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   double: {
     login: 'double@zenu.test',
     password: 'double123',
+    lang: 'fr',
     home: 'page-nouveautes',
     homeMenuButton: true,
     stops: [
@@ -237,37 +285,30 @@ export const ROLES: Record<'parent' | 'teacher' | 'transport' | 'double' | 'arab
   arabic: {
     login: 'arabe@zenu.test',
     password: 'arabe123',
+    lang: 'ar',
     home: 'page-nouveautes',
     homeMenuButton: true,
-    stops: [
-      ...PARENT_POSTS,
-      {
-        tap: menu('دفتر النصوص'),
-        screen: 'page-devoirs',
-        root: { menuButton: true },
-        next: [{ tap: ['ion-accordion ion-item[slot=header]', '.devoir-card'], screen: 'page-devoir-details' }],
-      },
-      {
-        tap: menu('الرسائل'),
-        screen: 'page-messages',
-        root: { menuButton: true },
-        next: [{ tap: '.fixed-bottom', screen: 'page-nouveau-message' }],
-      },
-      {
-        tap: menu('حسابي'),
-        screen: 'page-compte',
-        root: { menuButton: true },
-        next: [
-          { tap: '.edit-eleve', screen: 'page-compte-eleve' },
-          { tap: '.edit-parent', screen: 'page-compte-parent' },
-        ],
-      },
-    ],
+    // The parent's screens, reached by the Arabic labels of the same menu entries.
+    get stops() {
+      return inArabic(ROLES.parent.stops);
+    },
+  },
+  // The transport screens, with the same trips in Arabic.
+  arabicTransport: {
+    login: 'transport-arabe@zenu.test',
+    password: 'transport-arabe123',
+    lang: 'ar',
+    home: 'page-trajets',
+    homeMenuButton: false,
+    get stops() {
+      return ROLES.transport.stops;
+    },
   },
   // The teacher's screens, with the same data in Arabic.
   arabicTeacher: {
     login: 'prof-arabe@zenu.test',
     password: 'prof-arabe123',
+    lang: 'ar',
     home: 'page-prof-planning',
     homeMenuButton: false,
     get stops() {
@@ -320,7 +361,7 @@ async function tapAll(page: Page, from: string, taps: string | string[]): Promis
 }
 
 async function checkHeader(page: Page, stop: Stop, screen: Locator): Promise<void> {
-  if (stop.tab) return;
+  if (stop.tab || stop.sheet) return;
   if (stop.root) {
     const button = rootTop(page).locator('ion-header ion-menu-button').filter({ visible: true });
     await expect(button).toHaveCount(stop.root.menuButton ? 1 : 0);
@@ -338,6 +379,10 @@ async function visit(page: Page, stop: Stop, from: string, onScreen?: OnScreen):
   await checkHeader(page, stop, screen);
   await onScreen?.(page, stop.screen);
   for (const next of stop.next ?? []) await visit(page, next, stop.screen, onScreen);
+  if (stop.sheet) {
+    await onTop(page, stop.screen).locator(stop.sheet.close).filter({ visible: true }).first().click();
+    return;
+  }
   if (stop.root || stop.tab) return;
   await onTop(page, stop.screen).locator(stop.back ?? 'ion-header ion-back-button').first().click();
   const back = stop.backTo ?? from;
@@ -361,6 +406,8 @@ export async function walk(page: Page, role: Role, onScreen?: OnScreen): Promise
 /** The stops leading to a screen of the role's table, first to last. */
 function pathTo(stops: Stop[], screen: string): Stop[] | undefined {
   for (const stop of stops) {
+    // A sheet leaves its screen as it was: never a way to another.
+    if (stop.sheet) continue;
     if (stop.screen === screen) return [stop];
     const rest = pathTo(stop.next ?? [], screen);
     if (rest) return [stop, ...rest];

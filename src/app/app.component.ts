@@ -30,6 +30,7 @@ import type { ScreenName } from './screen-names';
 import { environment } from '../environments/environment';
 import { LoginRecords } from './login-records';
 import { followIonicNames } from './ionic-names';
+import { releaseFocusOnNavigation } from './navigation-focus';
 import { DISCONNECT_KEYS, Session, carriesLogin, isAnswerObject } from './session';
 import { DecorativeIcon } from '../components/decorative-icon';
 import { LoadingSign } from '../components/loader/loader';
@@ -135,6 +136,7 @@ export class AppComponent implements AfterViewInit {
       root.lang = wordsLanguage();
       root.dir = this.versionAr() ? 'rtl' : 'ltr';
     });
+    releaseFocusOnNavigation(inject(DOCUMENT));
     this.versionAr.set(ApiService.versionAr);
     this.menuSide.set('left');
     this.initializeApp();

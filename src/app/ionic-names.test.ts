@@ -32,6 +32,22 @@ describe('followIonicNames', () => {
     observer?.disconnect();
   });
 
+  it.each([
+    ['a text field', 'ion-input', 'input'],
+    ['a text area', 'ion-textarea', 'textarea'],
+  ] as const)('hands a later name of %s on to its field', async (_, tag, fieldTag) => {
+    const observer = followIonicNames(doc.body);
+    const host = doc.createElement(tag);
+    const field = doc.createElement(fieldTag);
+    field.setAttribute('aria-label', '');
+    host.append(field);
+    doc.body.append(host);
+    host.setAttribute('aria-label', 'Votre commentaire ...');
+    await flush();
+    expect(field.getAttribute('aria-label')).toBe('Votre commentaire ...');
+    observer?.disconnect();
+  });
+
   it('leaves other elements alone, and an inner button whose host name was taken away (as Ionic does when it takes it over)', async () => {
     const observer = followIonicNames(doc.body);
     const { host, inner } = button('my-widget');

@@ -85,10 +85,14 @@ describe('the app’s own words', () => {
     ['en', 'writeTo', 'Yasmine Benali', 'Write to Yasmine Benali'],
     ['ar', 'writeTo', 'Yasmine Benali', 'مراسلة Yasmine Benali'],
     ['fr', 'absenceOf', null, 'Absence'],
+    // Two names, each in its place and in order.
+    ['fr', 'absenceAt', ['Yasmine Benali', '08:00 - 09:00'], 'Absence Yasmine Benali, 08:00 - 09:00'],
+    ['ar', 'lateAt', ['يوسف', 'الحصة 2'], 'تأخر يوسف، الحصة 2'],
     // An unknown language is French.
     ['de', 'newRequest', undefined, 'Nouvelle demande'],
   ])('in %s, %s of %j reads %j', async (lang, key, name, expected) => {
     await setWordsLanguage(lang);
-    expect(name === undefined ? word(key as WordKey) : wordFor(key as WordKey, name)).toBe(expected);
+    const names = Array.isArray(name) ? name : [name];
+    expect(name === undefined ? word(key as WordKey) : wordFor(key as WordKey, ...names)).toBe(expected);
   });
 });

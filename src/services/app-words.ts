@@ -161,6 +161,20 @@ const FR = {
   classNeeded: 'Choisissez d’abord une classe pour voir ses élèves.',
   suggestedRemarks: 'Appréciations proposées',
   moreActions: "Plus d'actions",
+  moreActionsFor: "Plus d'actions pour {}",
+  markOf: 'Note de {}',
+  absenceAt: 'Absence {}, {}',
+  lateAt: 'Retard {}, {}',
+  downloadNamed: 'Télécharger {}',
+  playVoice: 'Écouter le message vocal',
+  stopVoice: 'Arrêter le message vocal',
+  attachFile: 'Joindre un fichier',
+  viewPicture: 'Voir la photo {}',
+  deletePicture: 'Supprimer la photo {}',
+  pupilsOfPicture: 'Élèves de la photo {}',
+  deleteAlbum: 'Supprimer l’album',
+  addMedia: 'Ajouter des photos ou des vidéos',
+  changePhoto: 'Changer la photo',
   actions: 'Actions',
   pause: 'Mettre en pause',
   resume: 'Reprendre',
@@ -246,8 +260,16 @@ export function counted(key: WordKey, n: number): string {
   return wordFor(key, n);
 }
 
-/** A word that names someone or something ("Écrire à {}"): the name takes the place of "{}". */
-export function wordFor(key: WordKey, name: unknown): string {
-  // A function, so that "$&" or "$1" in a name stays as written.
-  return word(key).replace('{}', () => (name == null ? '' : String(name))).trim();
+/**
+ * A word that names someone or something ("Écrire à {}"): the name takes the place of "{}"; a word
+ * with two ("Absence {}, {}") takes two, in order.
+ */
+export function wordFor(key: WordKey, ...names: unknown[]): string {
+  let i = 0;
+  return word(key)
+    .replace(/\{\}/g, () => {
+      const name = names[i++];
+      return name == null ? '' : String(name);
+    })
+    .trim();
 }

@@ -64,6 +64,13 @@ describe('ElevesModal', () => {
     expect(el.querySelector('.modal_eleves')!.classList).toContain('show-modal');
     const tiles = el.querySelectorAll<HTMLElement>('.eleve-tile');
     expect([...tiles].map((t) => t.classList.contains('active'))).toEqual([false, true]);
+    // Read out as checkboxes, checked as drawn; the close picture is a named button.
+    expect([...tiles].map((t) => [t.getAttribute('role'), t.getAttribute('aria-checked')])).toEqual([
+      ['checkbox', 'false'],
+      ['checkbox', 'true'],
+    ]);
+    const close = el.querySelector<HTMLElement>('.eleves-modal-close')!;
+    expect([close.getAttribute('role'), close.getAttribute('aria-label')]).toEqual(['button', 'Fermer']);
     tiles[0].click();
     el.querySelector<HTMLElement>('.eleves-modal-close')!.click();
     el.querySelector<HTMLElement>('.eleves-modal-save')!.click();

@@ -6,6 +6,7 @@ import { cssUrl } from '../../services/css-url';
 import { word } from '../../services/app-words';
 import { SheetOpen } from '../sheet-open';
 import { SearchName } from '../search-name';
+import { TapControl } from '../tap-control';
 
 /** A pupil as the teacher's pickers list it. */
 export interface Inscription {
@@ -41,18 +42,18 @@ export function toggleId<T>(ids: readonly T[], id: T): T[] {
 @Component({
   selector: 'eleves-modal',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSearchbar, IonButton, SheetOpen, SearchName],
+  imports: [IonSearchbar, IonButton, TapControl, SheetOpen, SearchName],
   template: `
     <div class="action-small-modal modal_eleves" [class.show-modal]="open()" [sheetOpen]="open()" (sheetClose)="closed.emit()" [class.with-background]="!!background()">
-      <div class="eleves-modal-backdrop" (click)="closed.emit()"></div>
+      <div class="eleves-modal-backdrop" aria-hidden="true" (click)="closed.emit()"></div>
       <div class="eleves-modal-panel" [style.background-image]="backgroundStyle()">
         <div class="eleves-modal-header">
           <ion-searchbar placeholder="Rechercher" [searchName]="word('searchPupils')" (ionInput)="searchChange.emit({ value: $any($event).target.value ?? '' })"></ion-searchbar>
-          <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" (click)="closed.emit()" />
+          <img class="eleves-modal-close" src="assets/icon/close_white.svg" alt="" tapControl [attr.aria-label]="word('close')" (click)="closed.emit()" />
         </div>
         <div class="eleves-modal-grid">
           @for (pupil of inscriptions(); track $index) {
-            <div class="eleve-tile" [class.active]="isSelected(pupil)" (click)="pick.emit(pupil)">
+            <div class="eleve-tile" tapControl="checkbox" [attr.aria-checked]="isSelected(pupil)" [class.active]="isSelected(pupil)" (click)="pick.emit(pupil)">
               <div class="eleve-picture">
                 <img class="eleve-photo" [src]="pupil.photo ?? pupil.img ?? ''" alt="" />
                 <img class="eleve-check" src="assets/icon/checked.svg" alt="" />

@@ -54,6 +54,7 @@ export function monthGrid(year: number, month: number, min: string, max: string)
             type="button"
             class="calendar-day"
             [class.selected]="cell.value === chosen()"
+            [attr.aria-pressed]="cell.value === chosen()"
             [disabled]="cell.disabled"
             [attr.data-day]="cell.value"
             (click)="pick(cell.value)"

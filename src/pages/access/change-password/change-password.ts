@@ -28,9 +28,9 @@ import { word } from '../../../services/app-words';
           <h2>{{ page.translation['title'] }}</h2>
           <p>{{ page.translation['intro'] }}</p>
           <form [formGroup]="formGroup" (ngSubmit)="valider()">
-            <ion-item lines="full"><ion-input formControlName="actuel" type="password" [placeholder]="page.translation['actuel'] ?? ''"></ion-input></ion-item>
-            <ion-item lines="full"><ion-input formControlName="nouveau" type="password" [placeholder]="page.translation['nouveau'] ?? ''"></ion-input></ion-item>
-            <ion-item lines="full"><ion-input formControlName="confirmer" type="password" [placeholder]="page.translation['confirmer'] ?? ''"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="actuel" type="password" [placeholder]="page.translation['actuel'] ?? ''" [attr.aria-label]="page.translation['actuel'] ?? ''"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="nouveau" type="password" [placeholder]="page.translation['nouveau'] ?? ''" [attr.aria-label]="page.translation['nouveau'] ?? ''"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="confirmer" type="password" [placeholder]="page.translation['confirmer'] ?? ''" [attr.aria-label]="page.translation['confirmer'] ?? ''"></ion-input></ion-item>
             <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation['enregistrer'] || 'Enregistrer' }}</ion-button>
           </form>
         </div>

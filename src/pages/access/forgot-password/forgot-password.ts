@@ -29,7 +29,7 @@ import { word } from '../../../services/app-words';
           <p>{{ page.translation['intro'] }}</p>
           <form [formGroup]="formGroup" (ngSubmit)="valider()">
             <ion-item lines="full">
-              <ion-input formControlName="email" type="email" inputmode="email" [placeholder]="page.translation['email'] ?? ''"></ion-input>
+              <ion-input formControlName="email" type="email" inputmode="email" [placeholder]="page.translation['email'] ?? ''" [attr.aria-label]="page.translation['email'] ?? ''"></ion-input>
             </ion-item>
             <ion-button type="submit" expand="block" class="text-uppercase" [disabled]="!form.valid()">{{ page.translation['valider'] || 'Valider' }}</ion-button>
           </form>

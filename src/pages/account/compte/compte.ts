@@ -23,6 +23,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { shellIcon } from '../../../app/shell-icons';
 import { word, wordFor } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 /** A child as this screen draws it; the profile form reads the rest of the record. */
 const compteEleve = record({
@@ -62,7 +63,7 @@ export function flagClass(lang: unknown): string | undefined {
 @Component({
   selector: 'page-compte',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './compte.html',
   styleUrl: './compte.scss',
 })

@@ -12,6 +12,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import type { ProfileFormPage } from './profile-form';
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { WordKey, word, wordFor } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; any other value as it came. */
 export function displayDate(value: unknown): string {
@@ -35,7 +36,7 @@ const MISSING_FALLBACKS: Record<string, WordKey> = {
 @Component({
   selector: 'profile-form',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonIcon, DecorativeIcon, IonInput, IonRadioGroup, IonRadio, IonTextarea],
+  imports: [TapControl, ReactiveFormsModule, IonIcon, DecorativeIcon, IonInput, IonRadioGroup, IonRadio, IonTextarea],
   templateUrl: './profile-form-view.html',
   styleUrl: './profile-form.scss',
 })

@@ -16,11 +16,12 @@ import { Markup } from '../../../components/markup/markup';
 
 /** The photo albums the school shares with the parent of the active pupil. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-post-photo-eleve',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
+  imports: [TapControl, MoreOnScroll, ParentHeader, EmptyState, LoadFailed, IonContent, IonCard, IonCardContent, Markup],
   templateUrl: './album-photo.html',
   styleUrl: './album-photo.scss',
 })

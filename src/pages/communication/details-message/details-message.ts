@@ -22,17 +22,19 @@ import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
 import { DecorativeIcon } from '../../../components/decorative-icon';
-import { word } from '../../../services/app-words';
+import { word, wordFor } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 /** One parent thread with the school, and the reply bar that answers in it. */
 @Component({
   selector: 'page-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
   templateUrl: './details-message.html',
   styleUrl: './details-message.scss',
 })
 export class DetailsMessagePage implements OnInit, OnDestroy {
+  protected readonly wordFor = wordFor;
   protected readonly word = word;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);

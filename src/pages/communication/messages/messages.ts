@@ -23,11 +23,12 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 /** The parent's message threads with the school. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
+  imports: [TapControl, MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, EmptyState, LoadFailed],
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
 })

@@ -24,11 +24,12 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 /** The parent's news feed: the parent role's home screen. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-nouveautes',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
+  imports: [TapControl, MoreOnScroll, ParentHeader, EmptyState, LoadFailed, NewsItem, IonContent, IonFab, IonFabButton, IonIcon, DecorativeIcon],
   templateUrl: './nouveautes.html',
   styleUrl: './nouveautes.scss',
 })

@@ -1,12 +1,14 @@
 import { Component, ViewEncapsulation, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { PostImage } from './news-post';
+import { TapControl } from '../../../components/tap-control';
+import { wordFor } from '../../../services/app-words';
 
 /** Swiped row of a post's pictures with page dots; the pinch zooms the picture under the fingers. */
 @Component({
   selector: 'photo-slider',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton],
+  imports: [IonButton, TapControl],
   template: `
     <div class="photo-slides" [attr.dir]="dir()" (scroll)="onScroll($event)">
       @for (item of images(); track $index) {
@@ -14,7 +16,7 @@ import type { PostImage } from './news-post';
           @if (downloadFirst()) {
             <ion-button class="slide-download" dir="auto" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
           }
-          <img [src]="item.image_path" alt="" (click)="picture.emit({ index: $index, event: $event })" />
+          <img [src]="item.image_path" alt="" tapControl [attr.aria-label]="wordFor('viewPicture', $index + 1)" (click)="picture.emit({ index: $index, event: $event })" />
           @if (!downloadFirst()) {
             <ion-button class="slide-download" dir="auto" size="small" (click)="download.emit(item)">{{ downloadLabel() }}</ion-button>
           }
@@ -59,6 +61,7 @@ import type { PostImage } from './news-post';
   `,
 })
 export class PhotoSlider {
+  protected readonly wordFor = wordFor;
   readonly images = input<PostImage[]>([]);
   readonly dir = input<'ltr' | 'rtl' | undefined>(undefined);
   readonly downloadLabel = input<string | undefined>('');

@@ -65,7 +65,7 @@ export class PostHead {
       }
       @if (withForm()) {
         <form class="comment-form" (submit)="$event.preventDefault(); send.emit()">
-          <ion-textarea class="typed-text" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
+          <ion-textarea class="typed-text" name="commentaire" [autoGrow]="true" [value]="text()" [placeholder]="placeholder() ?? ''" [attr.aria-label]="placeholder() ?? ''" (ionInput)="text.set($event.detail.value ?? '')"></ion-textarea>
           <ion-button [attr.aria-label]="word('sendComment')" class="comment-send" type="submit" shape="round" [disabled]="text() === ''">
             <ion-icon slot="icon-only" name="paper-plane"></ion-icon>
           </ion-button>

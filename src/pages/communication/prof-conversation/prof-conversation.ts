@@ -21,16 +21,19 @@ import { ThreadReply } from '../voice/thread-reply';
 import { ReplyPart, VoiceMessaging, replyParts, replyReady, repliesSomething } from '../voice/voice-messaging';
 import { VoiceBlock } from '../voice/voice-parts';
 import { DecorativeIcon } from '../../../components/decorative-icon';
+import { wordFor } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 /** One of the teacher's threads; a reply makes the planning the root again. */
 @Component({
   selector: 'page-prof-conversation',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonFooter, IonIcon, DecorativeIcon, ThreadReply, VoiceBlock],
   templateUrl: './prof-conversation.html',
   styleUrl: './prof-conversation.scss',
 })
 export class ProfConversationPage implements OnDestroy {
+  protected readonly wordFor = wordFor;
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly download = inject(DownloadService);

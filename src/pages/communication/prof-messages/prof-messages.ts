@@ -23,11 +23,12 @@ import { DecorativeIcon } from '../../../components/decorative-icon';
 /** The teacher's message threads; opened for one thread, it opens that thread at once. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-prof-messages',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
+  imports: [TapControl, MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, Markup, LoadFailed],
   templateUrl: './prof-messages.html',
   styleUrl: './prof-messages.scss',
 })

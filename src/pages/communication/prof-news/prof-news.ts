@@ -21,11 +21,12 @@ import { PostProfPage } from '../post-prof/post-prof';
 
 /** The teacher's news feed. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-prof-news',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, MenuButtonName, IonTitle, IonContent],
+  imports: [TapControl, MoreOnScroll, EmptyState, LoadFailed, NewsItem, IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, MenuButtonName, IonTitle, IonContent],
   templateUrl: './prof-news.html',
   styleUrl: './prof-news.scss',
 })

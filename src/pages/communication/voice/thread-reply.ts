@@ -27,7 +27,7 @@ import { word } from '../../../services/app-words';
           <ng-content></ng-content>
           <label class="attach-btn" [class.color-main]="!!file()">
             <ion-icon name="md-attach"></ion-icon>
-            <input type="file" hidden (change)="updateFile($event)" />
+            <input type="file" class="visually-hidden" [attr.aria-label]="word('attachFile')" (change)="updateFile($event)" />
           </label>
           <ion-input class="reply-input typed-text" placeholder="Taper un message" aria-label="Taper un message" [(ngModel)]="text"></ion-input>
           <button type="button" class="icon-button" [attr.aria-label]="word('recordVoice')" (click)="voice().toggleRecordAudio()"><ion-icon class="mic-btn" name="ios-mic"></ion-icon></button>

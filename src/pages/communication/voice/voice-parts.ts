@@ -48,15 +48,16 @@ export class VoiceStrip {
         audio
       } @else if (clip()?.path) {
         @if (voice().isPlaying(clip())) {
-          <span class="voice-stop" (click)="voice().stopAudio(clip())"><ion-icon name="ios-square"></ion-icon>&nbsp;&nbsp;audio</span>
+          <button type="button" class="plain-button voice-stop" [attr.aria-label]="word('stopVoice')" (click)="voice().stopAudio(clip())"><ion-icon name="ios-square"></ion-icon>&nbsp;&nbsp;audio</button>
         } @else {
-          <span class="voice-play" (click)="voice().playAudio(clip()!)"><ion-icon name="md-play"></ion-icon>&nbsp;&nbsp;audio</span>
+          <button type="button" class="plain-button voice-play" [attr.aria-label]="word('playVoice')" (click)="voice().playAudio(clip()!)"><ion-icon name="md-play"></ion-icon>&nbsp;&nbsp;audio</button>
         }
       }
     </div>
   `,
 })
 export class VoiceBlock {
+  protected readonly word = word;
   readonly clip = input<VoiceClip | undefined>();
   readonly voice = input.required<VoiceMessaging>();
 

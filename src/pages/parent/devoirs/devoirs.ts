@@ -21,11 +21,12 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 /** The parent's homework of the active pupil, grouped by date. */
 import { MoreOnScroll, Windowed } from '../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../services/app-words';
+import { TapControl } from '../../../components/tap-control';
 
 @Component({
   selector: 'page-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol, LoadFailed],
+  imports: [TapControl, MoreOnScroll, ParentHeader, EmptyState, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonGrid, IonRow, IonCol, LoadFailed],
   templateUrl: './devoirs.html',
   styleUrl: './devoirs.scss',
 })

@@ -48,8 +48,8 @@ import type { ContentFormBase } from './content-form';
         ></choice-field>
       </ion-item>
     }
-    <ion-item class="field-titre"><ion-input class="typed-text" formControlName="titre" [placeholder]="t()['titre']"></ion-input></ion-item>
-    <ion-item class="field-description"><ion-textarea class="typed-text" formControlName="description" rows="4" [placeholder]="t()['description']"></ion-textarea></ion-item>
+    <ion-item class="field-titre"><ion-input class="typed-text" formControlName="titre" [placeholder]="t()['titre']" [attr.aria-label]="t()['titre']"></ion-input></ion-item>
+    <ion-item class="field-description"><ion-textarea class="typed-text" formControlName="description" rows="4" [placeholder]="t()['description']" [attr.aria-label]="t()['description']"></ion-textarea></ion-item>
   `,
   styles: `
     content-fields {

@@ -20,6 +20,7 @@ import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-fa
 import { DecorativeIcon } from '../../../components/decorative-icon';
 import { word, wordFor } from '../../../services/app-words';
 import { SheetOpen } from '../../../components/sheet-open';
+import { TapControl } from '../../../components/tap-control';
 
 /** A person allowed to fetch the child. */
 export const personneAutorisee = record({
@@ -90,7 +91,7 @@ const scaled = (ms: number) => ms * environment.timerScale;
 @Component({
   selector: 'page-checkout_enfant',
   encapsulation: ViewEncapsulation.None,
-  imports: [ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed, SheetOpen],
+  imports: [TapControl, ReactiveFormsModule, IonContent, IonIcon, DecorativeIcon, IonInput, LoadFailed, SheetOpen],
   templateUrl: './checkout-enfant.html',
   styleUrl: './checkout-enfant.scss',
 })

@@ -19,6 +19,7 @@ import { OverlaysService } from '../../../services/overlays.service';
 import { FRENCH_WORDS, word } from '../../../services/app-words';
 import { LoadFailed, LoadFailure } from '../../../components/load-failed/load-failed';
 import { SheetOpen } from '../../../components/sheet-open';
+import { DecorativeIcon } from '../../../components/decorative-icon';
 
 /** One trip of the transport staff member. */
 export const trajet = record({
@@ -47,7 +48,7 @@ export const NO_TEACHER_SPACE = FRENCH_WORDS.noTeacherSpace;
 @Component({
   selector: 'page-trajets',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadFailed, SheetOpen],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed, SheetOpen],
   templateUrl: './trajets.html',
   styleUrl: './trajets.scss',
 })

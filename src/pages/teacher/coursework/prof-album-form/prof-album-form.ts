@@ -48,9 +48,10 @@ import { check, writeAnswer } from '../../../../services/schemas';
 import { cssUrl } from '../../../../services/css-url';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
-import { word } from '../../../../services/app-words';
+import { word, wordFor } from '../../../../services/app-words';
 import { SheetOpen } from '../../../../components/sheet-open';
 import { SearchName } from '../../../../components/search-name';
+import { TapControl } from '../../../../components/tap-control';
 
 const ENDPOINT = 'prof_album_photo';
 const UPLOAD = 'prof_album_photo_add';
@@ -61,11 +62,12 @@ const MAX_PICK = 10;
 @Component({
   selector: 'page-album_photo',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed, SheetOpen, SearchName],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon, DecorativeIcon, IonContent, IonTextarea, IonSpinner, IonFooter, IonSearchbar, LoadFailed, SheetOpen, SearchName],
   templateUrl: './prof-album-form.html',
   styleUrl: './prof-album-form.scss',
 })
 export class ProfAlbumFormPage implements OnInit {
+  protected readonly wordFor = wordFor;
   protected readonly word = word;
   protected readonly cssUrl = cssUrl;
   protected readonly api = inject(ApiService);

@@ -20,12 +20,13 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { word } from '../../../../services/app-words';
 import { SheetOpen } from '../../../../components/sheet-open';
+import { TapControl } from '../../../../components/tap-control';
 
 /** The pupils of one report entry, each with an appreciation to write or pick from preset phrases. */
 @Component({
   selector: 'page-prof-appreciations-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed, SheetOpen],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, IonFooter, LoadFailed, SheetOpen],
   templateUrl: './prof-appreciations-details.html',
   styleUrl: './prof-appreciations-details.scss',
 })

@@ -15,12 +15,13 @@ import { AppreciationsListAnswer, ReleveEvaluation, appreciationsListAnswer } fr
 import { upper } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { TapControl } from '../../../../components/tap-control';
 
 /** The report entries for which the teacher writes appreciations. */
 @Component({
   selector: 'page-prof-appreciations',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   template: `
     <ion-header [class.direction_rtl]="api.versionAr">
       <ion-toolbar>
@@ -30,7 +31,7 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
     </ion-header>
     <ion-content class="grey-content">
       @for (entry of _result()?.data ?? []; track $index) {
-        <div class="releve-row" (click)="examenDetails(entry)">
+        <div class="releve-row" tapControl (click)="examenDetails(entry)">
           <div class="date-block">
             <span class="semestre" dir="auto">{{ entry.SemestreLabel }}</span>
             <span class="periode" dir="auto">{{ upper(entry.periodeLabel) }}</span>

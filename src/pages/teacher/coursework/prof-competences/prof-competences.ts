@@ -15,12 +15,13 @@ import { ProfCompetencesDetailsPage } from '../prof-competences-details/prof-com
 import { ProfCompetenceExamen, ProfCompetencesAnswer, emptyBlock, profCompetencesAnswer, upper } from '../competences';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
+import { TapControl } from '../../../../components/tap-control';
 
 /** The assessments in which the teacher evaluates the pupils' skills. */
 @Component({
   selector: 'page-prof-competences',
   encapsulation: ViewEncapsulation.None,
-  imports: [EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
+  imports: [TapControl, EmptyState, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, DecorativeIcon, LoadFailed],
   templateUrl: './prof-competences.html',
   styleUrl: './prof-competences.scss',
 })

@@ -17,11 +17,12 @@ import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load
 /** The teacher's photo albums, shared ones with a green edge, drafts with an orange one. */
 import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../../services/app-words';
+import { TapControl } from '../../../../components/tap-control';
 
 @Component({
   selector: 'page-prof-contents',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, LoadFailed],
+  imports: [TapControl, MoreOnScroll, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFab, IonFabButton, LoadFailed],
   templateUrl: './prof-contents.html',
   styleUrl: './prof-contents.scss',
 })

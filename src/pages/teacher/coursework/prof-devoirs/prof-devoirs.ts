@@ -21,11 +21,12 @@ import { DecorativeIcon } from '../../../../components/decorative-icon';
 /** The teacher's homework or resources, one kind per screen. */
 import { MoreOnScroll, Windowed } from '../../../../components/more-on-scroll/more-on-scroll';
 import { word } from '../../../../services/app-words';
+import { TapControl } from '../../../../components/tap-control';
 
 @Component({
   selector: 'page-prof-devoirs',
   encapsulation: ViewEncapsulation.None,
-  imports: [MoreOnScroll, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
+  imports: [TapControl, MoreOnScroll, IonContent, IonButton, IonIcon, DecorativeIcon, IonGrid, IonRow, IonCol, IonCard, IonChip, IonFab, LoadFailed],
   templateUrl: './prof-devoirs.html',
   styleUrl: './prof-devoirs.scss',
 })

@@ -19,11 +19,12 @@ import { Answer, envelope, flag, list, maybe, record, text, writeAnswer } from '
 import { textOf } from '../../../../services/schemas';
 import { MarkupService } from '../../../../services/markup.service';
 import { OverlaysService, WRITE_FAILED } from '../../../../services/overlays.service';
-import { FRENCH_WORDS, counted, word, wordOr, wordsLanguage } from '../../../../services/app-words';
+import { FRENCH_WORDS, counted, word, wordOr, wordsLanguage, wordFor } from '../../../../services/app-words';
 import type { ProfExamenItem } from '../prof-examens/prof-examens';
 import { LoadFailed, LoadFailure } from '../../../../components/load-failed/load-failed';
 import { DecorativeIcon } from '../../../../components/decorative-icon';
 import { SheetOpen } from '../../../../components/sheet-open';
+import { TapControl } from '../../../../components/tap-control';
 
 /** One pupil's row; fields the screen does not know go back unchanged. */
 export const examenEleve = record({
@@ -125,11 +126,12 @@ export function keptAppreciation(typed: string | null, chosen: string | null): s
 @Component({
   selector: 'page-prof-examens-details',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed, SheetOpen],
+  imports: [TapControl, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton, IonIcon, DecorativeIcon, IonFooter, LoadFailed, SheetOpen],
   templateUrl: './prof-examens-details.html',
   styleUrl: './prof-examens-details.scss',
 })
 export class ProfExamensDetailsPage implements OnInit {
+  protected readonly wordFor = wordFor;
   protected readonly word = word;
   protected readonly api = inject(ApiService);
   private readonly overlays = inject(OverlaysService);

@@ -1,4 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { BackButton } from '../../../../components/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +46,7 @@ export type ProfExamensAnswer = Answer<typeof profExamensAnswer>;
 @Component({
   selector: 'page-prof-examens',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, DecorativeIcon, IonFab, LoadFailed, NgTemplateOutlet],
   templateUrl: './prof-examens.html',
   styleUrl: './prof-examens.scss',
 })

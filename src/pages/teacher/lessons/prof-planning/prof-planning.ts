@@ -16,6 +16,7 @@ import { QrBadgingPage } from '../qr-badging/qr-badging';
 import { LoadFailed } from '../../../../components/load-failed/load-failed';
 import { WordKey, word } from '../../../../services/app-words';
 import { SheetOpen } from '../../../../components/sheet-open';
+import { TapControl } from '../../../../components/tap-control';
 
 /** One lesson slot of the teacher's week, handed whole to the lesson screen. */
 export const seance = record({
@@ -99,7 +100,7 @@ export function textOr(translation: Translation | null | undefined, key: string,
 @Component({
   selector: 'page-prof-planning',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, LoadFailed, SheetOpen],
+  imports: [TapControl, IonContent, LoadFailed, SheetOpen],
   templateUrl: './prof-planning.html',
   styleUrl: './prof-planning.scss',
 })
