@@ -174,6 +174,8 @@ test('after a fresh login the side menu shows a loading row until the account ch
 test('a hanging save shows its overlay, then a bar while it is on its way, with back free, until its failure is told', async ({ page, backend }) => {
   const skills = await reach(page, ROLES.teacher, 'page-prof-competences-details');
   await expect(skills.locator('.btn-save')).toBeVisible();
+  // The screen's own load overlay may still be fading out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   backend.fail('prof-competences-details', 'hang', 'POST');
   await skills.locator('.btn-save').click();
   const bar = page.getByRole('progressbar', { name: 'Envoi en cours…' });
