@@ -264,7 +264,7 @@ export class RootNav {
     if (this.bar?.isConnected) return;
     if (!this.news) {
       this.news = this.document.createElement('div');
-      this.news.className = 'screen-coming-news';
+      this.news.className = 'visually-hidden';
       this.news.setAttribute('role', 'status');
       this.document.body.append(this.news);
     }

@@ -31,7 +31,7 @@ export class LoaderComponent {}
   encapsulation: ViewEncapsulation.None,
   imports: [LoaderComponent],
   host: { role: 'status', '[attr.aria-label]': 'label() || word("loading")', class: 'loading-sign' },
-  template: `<loader></loader><span class="loading-sign-text">{{ label() || word('loading') }}</span>`,
+  template: `<loader></loader><span class="visually-hidden">{{ label() || word('loading') }}</span>`,
   styles: `
     loading-sign {
       display: flex;
@@ -39,14 +39,6 @@ export class LoaderComponent {}
       align-items: center;
       gap: 8px;
       animation: loading-sign-in 0.2s ease-out 0.15s both;
-    }
-    .loading-sign-text {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     loading-sign.at-once {
       animation: none;
