@@ -51,6 +51,16 @@ describe('releaseFocusOnNavigation', () => {
     expect(doc.activeElement === parts[focused]).toBe(kept);
   });
 
+  it.each([
+    ['screens hidden behind the open menu', true, false],
+    ['screens on show', false, true],
+  ] as const)('lets a focus given back to %s go only when they are hidden', (_, hidden, kept) => {
+    const { nav, row } = setUp();
+    if (hidden) nav.setAttribute('aria-hidden', 'true');
+    row.focus();
+    expect(doc.activeElement === row).toBe(kept);
+  });
+
   it('reaches a focus held inside a shadow root', () => {
     const { nav } = setUp();
     const host = doc.createElement('focus-host');

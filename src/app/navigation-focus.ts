@@ -19,9 +19,17 @@ export function releaseFocusOnNavigation(doc: Document): () => void {
     const hidden = event.type === 'ionNavWillChange' ? target.contains(outer) : target.tagName === 'ION-MENU' && !target.contains(outer);
     if (hidden) deepActive(doc)?.blur();
   };
+  // An overlay that closes gives the focus back to what had it when it opened (Ionic's own rule),
+  // even when the menu has since hidden that from screen readers: such a focus is let go at once.
+  const hiddenFocus = (event: Event) => {
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement && target.closest('[aria-hidden="true"]')) target.blur();
+  };
   // Ionic's navigation event does not bubble: both are caught on their way down.
   for (const type of ['ionNavWillChange', 'ionWillOpen']) doc.addEventListener(type, release, { capture: true });
+  doc.addEventListener('focusin', hiddenFocus, { capture: true });
   return () => {
     for (const type of ['ionNavWillChange', 'ionWillOpen']) doc.removeEventListener(type, release, { capture: true });
+    doc.removeEventListener('focusin', hiddenFocus, { capture: true });
   };
 }
