@@ -196,6 +196,8 @@ for (const { who, screen, control, role, key, opens } of KEYBOARD) {
     await expect(first).toHaveRole(role);
     await expect(first).toHaveAttribute("tabindex", "0");
     const checked = await first.getAttribute("aria-checked");
+    // A loading overlay takes the focus while it shows (and gives it back after): the key is pressed once it has gone.
+    await expect(page.locator("ion-loading")).toHaveCount(0);
     await first.focus();
     await page.keyboard.press(key);
     if (opens) await expect(onTop(page, opens)).toBeVisible();

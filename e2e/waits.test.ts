@@ -104,7 +104,11 @@ test('after the overlay’s limit a hanging screen’s menu answers and opens an
 });
 
 test('a screen whose overlay waits longer leaves its back button free after the usual limit', async ({ page, backend }) => {
-  const details = await reach(page, ROLES.teacher, 'page-prof-eleve-details', () => backend.fail('prof_eleve_details', 'hang', 'GET'));
+  const details = await reach(page, ROLES.teacher, 'page-prof-eleve-details', async () => {
+    // The class screen's own overlay may still be fading out: only the details' overlay is watched.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    backend.fail('prof_eleve_details', 'hang', 'GET');
+  });
   const back = details.locator(BACK_BUTTON);
   const reachable = () =>
     back.evaluate((b) => {
