@@ -241,8 +241,13 @@ test('an Arabic teacher hears the pupil picker’s search box in Arabic', async 
   await expect(page.getByRole('searchbox', { name: 'search text' })).toHaveCount(0);
 });
 
-test('a skills list that fails to load keeps an Arabic title', async ({ page, backend }) => {
-  const skills = await reach(page, ROLES.arabicTeacher, 'page-prof-competences', () => backend.fail('prof-competences'));
-  await expect(skills.locator('load-failed')).toBeVisible();
-  await expect(skills.locator('ion-title')).toHaveText(ALL_WORDS.ar.titleCompetences);
-});
+for (const { what, role, screen, endpoint, title } of [
+  { what: 'a skills list', role: ROLES.arabicTeacher, screen: 'page-prof-competences', endpoint: 'prof-competences', title: ALL_WORDS.ar.titleCompetences },
+  { what: 'a parent’s message list', role: ROLES.arabic, screen: 'page-messages', endpoint: 'messages', title: ALL_WORDS.ar.titleMessages },
+]) {
+  test(`${what} that fails to load keeps an Arabic title`, async ({ page, backend }) => {
+    const shown = await reach(page, role, screen, () => backend.fail(endpoint, 'status500', 'GET'));
+    await expect(shown.locator('load-failed')).toBeVisible();
+    await expect(shown.locator('ion-title')).toHaveText(title);
+  });
+}

@@ -183,6 +183,7 @@ export const AR: WordTable = {
   otherPupils: 'الأبناء الآخرون',
   titleAlbum: 'ألبوم الصور',
   titleCompetences: 'الكفايات',
+  titleMessages: 'الرسائل',
   searchPupils: 'البحث عن تلميذ',
   toFillBeforeSaving: 'يجب ملء ما يلي قبل الحفظ: {}',
   fieldSex: 'الجنس',

@@ -183,6 +183,7 @@ export const EN: WordTable = {
   otherPupils: 'Other children',
   titleAlbum: 'Photo album',
   titleCompetences: 'Skills',
+  titleMessages: 'Messages',
   searchPupils: 'Search for a pupil',
   toFillBeforeSaving: 'To fill in before saving: {}',
   fieldSex: 'Sex',

@@ -41,7 +41,7 @@ describe('the app’s own words', () => {
   });
 
   it('gives English its own words, not the French ones copied, save for words both spell alike', () => {
-    const alike = new Set(['Bus', 'Actions', 'Contact', 'Notifications', 'Absences', 'Absent', 'Menu', 'Discipline']);
+    const alike = new Set(['Bus', 'Actions', 'Contact', 'Notifications', 'Absences', 'Absent', 'Menu', 'Discipline', 'Messages']);
     for (const key of keys) if (!alike.has(ALL_WORDS.fr[key])) expect(ALL_WORDS.en[key], key).not.toBe(ALL_WORDS.fr[key]);
   });
 

@@ -190,6 +190,7 @@ const FR = {
   otherPupils: 'Autres enfants',
   titleAlbum: 'Album photos',
   titleCompetences: 'Compétences',
+  titleMessages: 'Messages',
   searchPupils: 'Rechercher un élève',
   // The profile form's hint under a disabled save, and the entries it names when the answer has no label.
   toFillBeforeSaving: 'À renseigner avant d’enregistrer : {}',
